@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { DialogHost } from '../platform/dialog';
+import { ToastHost } from '../platform/toast';
+import { AppNavigation } from './AppNavigation';
+import { store } from './store/store';
+
+/** The root: the app state for every connected screen, the navigator, and the in-app hosts. */
+export function AppRoot() {
+  return (
+    <Provider store={store}>
+      <View style={styles.root}>
+        <AppNavigation />
+        <DialogHost />
+        <ToastHost />
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,129 @@
+import type { RouteEntry, RouteMap } from './types';
+
+// Screens are loaded on first use, so the first screen does not wait for the rest of the app.
+// A route without `load` opens the construction placeholder until its screen is built.
+const todo: RouteEntry = {};
+
+export const firstRoutes: RouteMap = { Index: todo, Mine: todo };
+
+export const mineRoute: RouteMap = {
+  Mine: todo,
+  WalletIndex: todo,
+  SettingInfoScreen: todo,
+  MineWallet: todo,
+  WalletWithdraw: todo,
+  WalletRecharge: todo,
+  WalletBindCard: todo,
+};
+
+export const loginRoute: RouteMap = {
+  LoginInIndex: todo,
+  LoginIndex: todo,
+  RegisterIndex: todo,
+  RegisterSuccessIndex: todo,
+  RegisterWeb: todo,
+  LoginIndexPassword: todo,
+  BingMobileIndex: todo,
+  YinsiIndex: todo,
+  UserXieyi: todo,
+};
+
+export const walletRoute: RouteMap = {
+  WalletIndex: todo,
+  BankDeal: todo,
+  QZWebView: todo,
+  CreateAccount: todo,
+};
+
+export const massageRoute: RouteMap = {
+  MassageIndex: todo,
+  PushNoticeCenter: todo,
+  MessageChat: todo,
+  CustomerScreen: todo,
+  SystemNoticeCenter: todo,
+  MessageCenter: todo,
+  MessageAct: todo,
+  MessageOrder: todo,
+  MessageNotice: todo,
+  MessageHotel: todo,
+  MessageOrderChoubeiMoney: todo,
+};
+
+export const reportRoute: RouteMap = { ReportIndex: todo };
+
+export const orderRoute: RouteMap = {
+  OrderIndex: todo,
+  OrderDetail: todo,
+  ReciptsDetail: todo,
+  ReciptsCancelDetail: todo,
+  TotelDetail: todo,
+  InsuranceDetail: todo,
+};
+
+export const lookHouseSourceRoute: RouteMap = {
+  LookHouseSourceIndex: todo,
+  HouseSourceDetail: todo,
+  TurnTableDrawPage: todo,
+  PrizeAddress: todo,
+  GoLockScreen: todo,
+};
+
+export const lookHouseStateRoute: RouteMap = {
+  LookHouseStateIndex: { options: { gestureEnabled: { ios: false, android: true } } },
+  orderDetails: todo,
+};
+
+export const researchRoute: RouteMap = { satisResearchIndex: todo };
+
+export const fundsRoute: RouteMap = {
+  FundsLoginIndex: todo,
+  CreatAccountIndex: todo,
+  NoneAccountIndex: todo,
+  AccountIndex: todo,
+  CardIndex: todo,
+  AddCardIndex: todo,
+  SettingIndex: todo,
+  SettingPassword: todo,
+  ResetPwordByPassword: todo,
+  ResetPwordByCode: todo,
+};
+
+export const SatisfactionRoute: RouteMap = { Satisfaction: todo };
+
+export const LongRentProtocolRoute: RouteMap = {
+  LongRentProtocol: todo,
+  LongRentNewProtocol: todo,
+  Signature: todo,
+};
+
+export const commonRoute: RouteMap = { CustomWebView: todo };
+
+export const feedBackRoute: RouteMap = { FeedBackIndex: todo };
+
+export const DealModalRoute: RouteMap = { DealList: todo, DealContent: todo };
+
+export const promotionIncomeRouter: RouteMap = { promotionIncome: todo };
+
+export const webView: RouteMap = { webViewPage: todo };
+
+/** The route maps in the order they are merged. */
+export const routeMapsInOrder: RouteMap[] = [
+  firstRoutes,
+  mineRoute,
+  loginRoute,
+  walletRoute,
+  massageRoute,
+  reportRoute,
+  orderRoute,
+  lookHouseSourceRoute,
+  lookHouseStateRoute,
+  researchRoute,
+  fundsRoute,
+  SatisfactionRoute,
+  LongRentProtocolRoute,
+  commonRoute,
+  feedBackRoute,
+  DealModalRoute,
+  promotionIncomeRouter,
+  webView,
+];

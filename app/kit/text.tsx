@@ -1,0 +1,31 @@
+import type { Ref } from 'react';
+import {
+  Text as RNText,
+  TextInput as RNTextInput,
+  type TextInputProps as RNTextInputProps,
+  type TextProps as RNTextProps,
+} from 'react-native';
+import { device } from '../platform/device';
+
+export type TextProps = RNTextProps & { ref?: Ref<RNText> };
+export type TextInputProps = RNTextInputProps & { ref?: Ref<RNTextInput> };
+
+// Android texts get an empty font family in front of their own styles, so a family the caller
+// sets still wins. React 19 ignores defaultProps on function components: the defaults live here.
+const androidFontReset = { fontFamily: '' };
+
+/** The app's one text element: ignores the system font scale unless the caller says otherwise. */
+export function Text({ allowFontScaling = false, style, ...rest }: TextProps) {
+  return (
+    <RNText
+      allowFontScaling={allowFontScaling}
+      style={device.os === 'android' ? [androidFontReset, style] : style}
+      {...rest}
+    />
+  );
+}
+
+/** The app's one text input: ignores the system font scale unless the caller says otherwise. */
+export function TextInput({ allowFontScaling = false, ...rest }: TextInputProps) {
+  return <RNTextInput allowFontScaling={allowFontScaling} {...rest} />;
+}

@@ -1,0 +1,23 @@
+/** A handler answers true when it consumed the key. */
+export type BackKeyHandler = () => boolean;
+
+/** Handlers are asked newest first; the first that answers true consumes the press. */
+export function createBackKeyRegistry() {
+  const handlers: BackKeyHandler[] = [];
+  return {
+    add(handler: BackKeyHandler): () => void {
+      handlers.push(handler);
+      return () => {
+        const at = handlers.lastIndexOf(handler);
+        if (at >= 0) handlers.splice(at, 1);
+      };
+    },
+    /** Asks the handlers; true when one of them consumed the press. */
+    press(): boolean {
+      for (let i = handlers.length - 1; i >= 0; i -= 1) {
+        if (handlers[i]()) return true;
+      }
+      return false;
+    },
+  };
+}

@@ -1,0 +1,121 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../kit/text';
+import { createHostStore } from '../hostStore';
+import type { DialogButton, DialogOptions, ShownDialog } from './types';
+
+export type { DialogButton, DialogOptions, ShownDialog } from './types';
+
+// The system alert, drawn by the app itself: react-native-web has no Alert, and one host keeps
+// the phone and the preview alike and lets tests read and press it.
+const open = createHostStore<ShownDialog[]>([]);
+let nextId = 1;
+
+function close(id: number) {
+  open.set(open.get().filter((d) => d.id !== id));
+}
+
+export const dialog = {
+  /** Same call as the platform alert; one "确定" button when none are given. */
+  alert(title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions) {
+    const shown: ShownDialog = {
+      id: nextId++,
+      title,
+      message,
+      buttons: buttons && buttons.length > 0 ? buttons : [{ text: '确定' }],
+      options,
+    };
+    open.set([...open.get(), shown]);
+  },
+  /** The dialogs on screen, oldest first. */
+  shown: (): ShownDialog[] => open.get(),
+  /** Presses the button with this text on the newest dialog; false when there is none. */
+  press(text: string): boolean {
+    const top = open.get().at(-1);
+    const button = top?.buttons.find((b) => b.text === text);
+    if (!top || !button) return false;
+    pressButton(top, button);
+    return true;
+  },
+};
+
+function pressButton(shown: ShownDialog, button: DialogButton) {
+  close(shown.id);
+  button.onPress?.();
+}
+
+/** Mounted once by the root, above every screen. */
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(open.subscribe, open.get, open.get);
+  const top = dialogs.at(-1);
+  if (!top) return null;
+  return (
+    <View style={styles.backdrop} testID="dialog">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        onPress={() => top.options?.cancelable && close(top.id)}
+      />
+      <View style={styles.box} accessibilityRole="alert">
+        {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
+        {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+        <View style={styles.buttons}>
+          {top.buttons.map((b, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              testID={`dialog-button-${i}`}
+              style={[styles.button, i > 0 && styles.buttonDivider]}
+              onPress={() => pressButton(top, b)}
+            >
+              <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>
+                {b.text ?? '确定'}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: { width: 270, backgroundColor: '#ffffff', borderRadius: 12, overflow: 'hidden' },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: '#000000',
+    textAlign: 'center',
+    marginTop: 20,
+    marginHorizontal: 16,
+  },
+  message: {
+    fontSize: 13,
+    color: '#333333',
+    textAlign: 'center',
+    marginTop: 6,
+    marginHorizontal: 16,
+    lineHeight: 18,
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c8c7cc',
+  },
+  button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#c8c7cc' },
+  buttonText: { fontSize: 17, color: '#007aff' },
+  cancelText: { fontWeight: '600' },
+});

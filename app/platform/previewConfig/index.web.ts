@@ -1,0 +1,12 @@
+import type { PreviewConfig } from './index';
+
+export type { PreviewConfig } from './index';
+
+declare global {
+  var __tamvikPreviewConfig: PreviewConfig | undefined;
+}
+
+/** Set by the page bootstrap from preview-config.json before the app loads. */
+export function previewConfig(): PreviewConfig | null {
+  return globalThis.__tamvikPreviewConfig ?? null;
+}

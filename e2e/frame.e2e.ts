@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { expectTop, hook, stack, useJourney } from './harness';
+
+describe('the app frame in the browser', () => {
+  const { open } = useJourney('android');
+
+  it('opens on Index; the back key on the only screen changes nothing; a pushed route goes back', async () => {
+    const page = await open();
+    await page.getByTestId('placeholder-Index').waitFor();
+    expect(await stack(page)).toEqual(['Index']);
+
+    await page.keyboard.press('Escape');
+    expect(await stack(page)).toEqual(['Index']);
+
+    await hook(page, (h) => h.nav.navigate('MessageCenter'));
+    await page.getByTestId('placeholder-MessageCenter').waitFor();
+    expect(await stack(page)).toEqual(['Index', 'MessageCenter']);
+    await expect.poll(() => page.getByTestId('placeholder-Index').isVisible()).toBe(false);
+
+    await hook(page, (h) => h.backKey.press());
+    await expectTop(page, 'Index');
+    await page.getByTestId('placeholder-Index').waitFor();
+    expect(await stack(page)).toEqual(['Index']);
+  });
+});

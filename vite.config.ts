@@ -1,0 +1,19 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, mergeConfig } from 'vite';
+import { rnLibraries } from './web/rn-libraries.ts';
+import { sharedConfig, webExtensions } from './vite.shared.ts';
+
+export default defineConfig(({ mode }) =>
+  mergeConfig(sharedConfig(mode === 'production' ? 'production' : 'development'), {
+    root: '.',
+    publicDir: 'web/public',
+    plugins: [rnLibraries(), react()],
+    define: { 'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development') },
+    optimizeDeps: {
+      extensions: webExtensions,
+      rolldownOptions: { resolve: { extensions: webExtensions } },
+    },
+    build: { outDir: 'dist/web', emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+    server: { host: '127.0.0.1' },
+  }),
+);
