@@ -1,3 +1,4 @@
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, mergeConfig } from 'vite';
 import { rnLibraries } from './web/rn-libraries.ts';
@@ -5,8 +6,7 @@ import { sharedConfig, webExtensions } from './vite.shared.ts';
 
 export default defineConfig(({ mode }) =>
   mergeConfig(sharedConfig(mode === 'production' ? 'production' : 'development'), {
-    root: '.',
-    publicDir: 'web/public',
+    publicDir: path.resolve('web/public'),
     plugins: [rnLibraries(), react()],
     define: { 'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development') },
     optimizeDeps: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectTop, hook, stack, useJourney } from './harness';
+import { expectTop, hook, navigate, stack, useJourney } from './harness';
 
 describe('the app frame in the browser', () => {
   const { open } = useJourney('android');
@@ -12,7 +12,7 @@ describe('the app frame in the browser', () => {
     await page.keyboard.press('Escape');
     expect(await stack(page)).toEqual(['Index']);
 
-    await hook(page, (h) => h.nav.navigate('MessageCenter'));
+    await navigate(page, 'MessageCenter');
     await page.getByTestId('placeholder-MessageCenter').waitFor();
     expect(await stack(page)).toEqual(['Index', 'MessageCenter']);
     await expect.poll(() => page.getByTestId('placeholder-Index').isVisible()).toBe(false);

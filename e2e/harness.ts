@@ -80,9 +80,23 @@ export function useJourney(os: 'android' | 'ios' = 'android') {
   return { journey, open };
 }
 
-/** The test hook of the preview. */
-export function hook<T>(page: Page, fn: (h: any) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__tamvikPreview)`) as Promise<T>;
+/** Runs `fn` in the page with the preview's test hook and a JSON-safe argument. */
+export function hook<T, A = undefined>(page: Page, fn: (h: any, arg: A) => T, arg?: A): Promise<Awaited<T>> {
+  return page.evaluate(
+    `(${fn.toString()})(window.__tamvikPreview, ${JSON.stringify(arg ?? null)})`,
+  ) as Promise<Awaited<T>>;
+}
+
+/** Opens a route through the test hook. */
+export function navigate(page: Page, routeName: string, params?: unknown) {
+  return hook(
+    page,
+    (h, a: { routeName: string; params: unknown }) => h.nav.navigate(a.routeName, a.params ?? undefined),
+    {
+      routeName,
+      params: params ?? null,
+    },
+  );
 }
 
 /** The route names on the stack, bottom first. */

@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectTop, navigate, stack, useJourney } from './harness';
+
+/** Drags from the left edge of the screen most of the way across, as a thumb would. */
+async function swipeFromEdge(page: Page) {
+  await page.mouse.move(6, 400);
+  await page.mouse.down();
+  for (let x = 30; x <= 300; x += 30) await page.mouse.move(x, 405, { steps: 2 });
+  await page.mouse.up();
+}
+
+async function open(page: Page, route: string) {
+  await navigate(page, route);
+  await page.getByTestId(`placeholder-${route}`).waitFor();
+  await page.waitForTimeout(400);
+}
+
+describe('swipe-back as an iPhone', () => {
+  const { open: openApp } = useJourney('ios');
+
+  it('is off on the room-status calendar only', async () => {
+    const page = await openApp('?os=ios');
+    await page.getByTestId('placeholder-Index').waitFor();
+
+    await open(page, 'LookHouseStateIndex');
+    await swipeFromEdge(page);
+    await page.waitForTimeout(500);
+    expect(await stack(page)).toEqual(['Index', 'LookHouseStateIndex']);
+
+    await open(page, 'MessageCenter');
+    await swipeFromEdge(page);
+    await expectTop(page, 'LookHouseStateIndex');
+  });
+});
+
+describe('swipe-back on Android', () => {
+  const { open: openApp } = useJourney('android');
+
+  it('closes the room-status calendar too', async () => {
+    const page = await openApp('?os=android');
+    await page.getByTestId('placeholder-Index').waitFor();
+    await open(page, 'LookHouseStateIndex');
+    await swipeFromEdge(page);
+    await expectTop(page, 'Index');
+  });
+});
