@@ -1,0 +1,131 @@
+/**
+ * Deployment settings: every absolute address, id and key of the outside world that the app uses.
+ *
+ * A deployment sets its real values by editing `productionSettings` below (or by having its build
+ * replace this file); no other module holds a host, an id of an outside service or a key. The values
+ * shipped here are placeholders: hosts under the reserved ".invalid" domain, keys of the right length.
+ * Keys and pass phrases are never logged or shown.
+ *
+ * In the browser preview every absolute http(s) address is moved onto the sandbox's origin (path and
+ * query kept) and the sandbox becomes the one operator page origin; on a phone the values stand.
+ */
+import { previewConfig } from '../platform/previewConfig';
+import { sandboxSettings } from './const/sandboxSettings';
+
+export const productionSettings = {
+  // Platform REST service, host only: every path under /api/ is appended to it.
+  api: 'https://api.tamvik.invalid',
+  // Finance ("net") REST service, host only.
+  netApi: 'https://net.tamvik.invalid',
+
+  // The operator's mobile web site: its host (the vendor chat's `fromUrl`), the accounting pages and
+  // the house product page, to which a house id is appended.
+  mobileSite: 'https://m.tamvik.invalid',
+  walletApi: 'https://m.tamvik.invalid/newaccounting/wallet/index/',
+  reportApi: 'https://m.tamvik.invalid/newaccounting/income/',
+  sourceApi: 'https://m.tamvik.invalid/m/mall/react-product-show/',
+
+  // The operator's main web site: the fallback page of a shared mini-program card and the app's
+  // universal link handed to the WeChat SDK.
+  webSite: 'https://www.tamvik.invalid',
+  universalLink: 'https://www.tamvik.invalid/app/houseapp/wechat/',
+
+  // H5 pages (wallet, approvals, promotion income, feedback, agreements): host, then "/v/" and a page id.
+  h5Host: 'https://h5.tamvik.invalid',
+  // The hotel briefing page: production page and the page of every other environment.
+  hotelReportUrl: 'https://h5.tamvik.invalid/v/2005251433172',
+  hotelReportTestUrl: 'https://h5.tamvik.invalid/v/2005131425479',
+  // The landlord-introduction page, opened in the system browser for users who are not landlords.
+  landlordIntroUrl: 'https://h5.tamvik.invalid/v/landlord-intro',
+  // Short-link page host (privacy and user-agreement pages), always over https.
+  shortLinkHost: 'https://t.tamvik.invalid',
+
+  // File host: uploaded files (`/UploadFiles/` paths), the Android package, the share card's cover.
+  fileHost: 'https://file.tamvik.invalid',
+  androidUrl: 'https://file.tamvik.invalid/apk/tamvik_house_qz.apk',
+  shareCoverImage: 'https://file.tamvik.invalid/share/cover.png',
+  // Image server (plain server paths) and design-file host (`/temp/` paths).
+  imageServer: 'https://img.tamvik.invalid',
+  designImagePrefix: 'https://design.tamvik.invalid/tamvik',
+  // The app's page in Apple's App Store.
+  iosUrl: 'https://apps.apple.invalid/app/tamvik-house-qz',
+
+  // Object storage: the production bucket (default logo `/logo.png`, pictures under `/upload/`,
+  // bank pictures under `/upload/190306/`), the test bucket, and the published version file.
+  ossBucket: 'https://tamvik-prod.oss.tamvik.invalid',
+  ossTestBucket: 'https://tamvik-test.oss.tamvik.invalid',
+  versionFileUrl: 'https://tamvik-prod.oss.tamvik.invalid/qz/qz_version.json',
+  // Upload client of the object storage: region host name, access key (24 and 30 characters), and
+  // the bucket names for production and for every other environment.
+  oss: {
+    regionEndpoint: 'oss.tamvik.invalid',
+    accessKeyId: 'OSSACCESSKEYID0000000000',
+    accessKeySecret: 'OSSACCESSKEYSECRET000000000000',
+    bucket: 'tamvik-prod',
+    testBucket: 'tamvik-test',
+  },
+
+  // The bank's page reporting the withdrawal-password status: host for "dev", host for every other
+  // environment, and the operator's P2P code at the bank.
+  bankStatusHost: 'https://bank.tamvik.invalid',
+  bankStatusTestHost: 'https://bank-test.tamvik.invalid',
+  bankP2PCode: 'P2P000000',
+  // Collection account numbers of the funds account: production and every other environment.
+  collectionAccount: '0000000000000000',
+  collectionAccountTest: '0000000000000001',
+
+  // Customer-service vendor: its chat page and the operator's access id there (a UUID).
+  customerChatPage: 'https://chat.vendor.invalid/wapchat.html',
+  customerChatAccessId: '00000000-0000-4000-8000-000000000000',
+  // Phone numbers shown in texts: the operator's customer service and the insurer's hotline.
+  customerServicePhone: '400-000-0000',
+  insuranceHotline: '400-000-0001',
+
+  // WeChat: application id, the operator's mini-program user name, and the mini-program code service.
+  wxAppId: 'wx0000000000000000',
+  miniProgramUserName: 'gh_000000000000',
+  wechatCodeService: 'https://wxa.wechat.invalid',
+
+  // Hot updates: deployment keys (37 characters) and the public key that signs the packages.
+  codePushDeploymentKey: {
+    ios: 'CODEPUSH-IOS-DEPLOYMENT-KEY-000000000',
+    android: 'CODEPUSH-ANDROID-DEPLOYMENT-KEY-00000',
+  },
+  hotUpdatePublicKey: 'HOT-UPDATE-SIGNING-PUBLIC-KEY-PLACEHOLDER',
+
+  // Push service application key (24 hex digits).
+  jGAaiKey: '000000000000000000000000',
+  // Map service (AMap) web key (32 hex digits) and its data tables (24 hex digits each).
+  amapKey: '00000000000000000000000000000000',
+  amapProvinceTable: '000000000000000000000001',
+  amapCityTable: '000000000000000000000002',
+  amapAreaTable: '000000000000000000000003',
+  amapStreetTable: '000000000000000000000004',
+
+  // Default pass phrase of `decrypt` (16 printable ASCII characters).
+  decryptPassPhrase: 'TAMVIK-PASS-0000',
+
+  // Ids on the operator's services: the activity whose right is asked after sign-in, the lottery,
+  // the questionnaire and the monthly rating exams.
+  activityId: '1088996974209929217',
+  luckyDrawId: '1089098119557292033',
+  questionnaireExamId: '1088686644598816769',
+  landlordExamId: '1118763773129330690',
+
+  // Origins of the operator's pages: only these receive a token and have their messages acted on.
+  operatorPageOrigins: [
+    'https://h5.tamvik.invalid',
+    'https://t.tamvik.invalid',
+    'https://m.tamvik.invalid',
+    'https://www.tamvik.invalid',
+  ],
+};
+
+export type Settings = typeof productionSettings;
+
+const preview = previewConfig();
+
+/** The settings in force: the production values, or in the preview the sandbox's. */
+export const settings: Settings = preview
+  ? sandboxSettings(productionSettings, preview.sandboxOrigin)
+  : productionSettings;

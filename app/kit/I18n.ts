@@ -1,0 +1,72 @@
+import { locale as deviceLocale } from '../platform/locale';
+import { en } from './i18n/en';
+import type { TextTable } from './i18n/TextTable';
+import { zh } from './i18n/zh';
+
+export type { TextTable } from './i18n/TextTable';
+
+export interface I18nOptions {
+  /** Text tables by locale code. */
+  tables: Readonly<Record<string, TextTable>>;
+  /** The locale in force until the device answers, and the one every lookup falls back to. */
+  defaultLocale: string;
+  /** The device's preferred languages, most preferred first. */
+  preferredLanguages: () => Promise<readonly string[]>;
+}
+
+export interface I18nTexts {
+  /** The text of a dotted key; a key found in no table answers itself. */
+  t(key: string): string;
+  /** The locale lookups start from. */
+  readonly locale: string;
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function leaf(table: TextTable | undefined, key: string): string | undefined {
+  let node: string | TextTable | undefined = table;
+  for (const name of key.split('.')) {
+    // Own names only: "toString" or "constructor" are not texts.
+    if (node === undefined || typeof node === 'string' || !hasOwn.call(node, name)) return undefined;
+    node = node[name];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+// "zh-CN", "zh_CN" and "zh-Hans-CN" all read the "zh" table when there is no table of their own.
+function tableFor(tables: Readonly<Record<string, TextTable>>, code: string): TextTable | undefined {
+  const wanted = code.replace(/_/g, '-').toLowerCase();
+  const codes = Object.keys(tables);
+  const exact = codes.find((c) => c.toLowerCase() === wanted);
+  if (exact) return tables[exact];
+  const language = codes.find((c) => c.toLowerCase() === wanted.split('-')[0]);
+  return language ? tables[language] : undefined;
+}
+
+export function createI18n({ tables, defaultLocale, preferredLanguages }: I18nOptions): I18nTexts {
+  let current = defaultLocale;
+  // Set once, when the device's list arrives; a device that cannot answer keeps the default.
+  preferredLanguages().then(
+    (languages) => {
+      const first = languages[0];
+      if (typeof first === 'string' && first) current = first;
+    },
+    () => {},
+  );
+  return {
+    get locale() {
+      return current;
+    },
+    t(key) {
+      const path = String(key);
+      return leaf(tableFor(tables, current), path) ?? leaf(tables[defaultLocale], path) ?? path;
+    },
+  };
+}
+
+/** The app's fixed texts, looked up by dotted key (`I18n.t('login.noPhone')`). */
+export const I18n = createI18n({
+  tables: { en, zh },
+  defaultLocale: 'en',
+  preferredLanguages: () => deviceLocale.preferredLanguages(),
+});

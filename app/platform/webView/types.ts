@@ -1,0 +1,45 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * The web view contract. The page side is the same on a phone and in the browser preview: a page
+ * posts to the app with `window.postMessage(text)` (one argument), and messages from the app arrive
+ * as `message` events (`data` = the text) on both `window` and `document`.
+ *
+ * In the browser the web view is an iframe: it sends no request headers, and it knows a cross-origin
+ * page's title, address, history and load errors only from what the page posts (the operator's pages
+ * carry a small shim for that, frameShim.js). HTML text the app loads itself gets the injected scripts
+ * on both sides and runs without access to the app's own storage.
+ */
+export type WebViewSource = { uri: string; headers?: Record<string, string> } | { html: string };
+
+export interface WebViewMessage {
+  data: string;
+  /** The posting page's origin; null for HTML text the app loaded itself. */
+  origin: string | null;
+}
+
+export interface WebViewNavState {
+  url: string;
+  title: string;
+  canGoBack: boolean;
+  loading: boolean;
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Runs in the page once it has loaded. */
+  injectedJavaScript?: string;
+  onMessage?: (message: WebViewMessage) => void;
+  onLoadEnd?: (state: WebViewNavState) => void;
+  onError?: (error: { url: string; description: string }) => void;
+  onNavigationStateChange?: (state: WebViewNavState) => void;
+}
+
+export interface WebViewHandle {
+  /** Delivers a text to the page as a `message` event. */
+  postMessage(text: string): void;
+  goBack(): void;
+  reload(): void;
+}

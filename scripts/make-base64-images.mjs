@@ -1,0 +1,504 @@
+// Draws the kit's built-in pictures and writes them as data addresses to app/kit/Base64Images.ts.
+// Pure Node: shapes are sampled 4 × 4 per pixel and the PNGs are written with zlib.
+// Run: node scripts/make-base64-images.mjs
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const target = path.join(root, 'app/kit/Base64Images.ts');
+
+// ---- colours -------------------------------------------------------------------------------------
+
+const hex = (text, alpha = 1) => {
+  const n = parseInt(text.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+};
+const ACCENT = hex('#e84358');
+const ACCENT_SOFT = hex('#fdecee');
+const WHITE = hex('#ffffff');
+const GREY = hex('#666666');
+const LIGHT_GREY = hex('#999999');
+const RED = hex('#d7261e');
+const DEEP_RED = hex('#a8141a');
+const GOLD = hex('#f7c35b');
+const PALE_GOLD = hex('#ffe4a0');
+
+/** A colour running from `a` at `from` to `b` at `to` along the direction (dx, dy). */
+const gradient = (a, b, x0, y0, x1, y1) => (x, y) => {
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const t = Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
+  return a.map((v, i) => v + (b[i] - v) * t);
+};
+
+// ---- shapes: each is a test of a point ----------------------------------------------------------
+
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
+const rect = (x0, y0, w, h) => (x, y) => x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h;
+const roundRect = (x0, y0, w, h, r) => (x, y) => {
+  if (x < x0 || x > x0 + w || y < y0 || y > y0 + h) return false;
+  const cx = Math.min(Math.max(x, x0 + r), x0 + w - r);
+  const cy = Math.min(Math.max(y, y0 + r), y0 + h - r);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+};
+const segment = (ax, ay, bx, by, w) => (x, y) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.min(1, Math.max(0, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(x - ax - t * dx, y - ay - t * dy) <= w / 2;
+};
+const polyline = (points, w) => union(...points.slice(1).map((p, i) => segment(...points[i], ...p, w)));
+const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+/** Ring part between two angles (degrees, clockwise from the top). */
+const arc = (cx, cy, r, w, from, to) => {
+  const band = ring(cx, cy, r, w);
+  return (x, y) => {
+    if (!band(x, y)) return false;
+    const angle = ((Math.atan2(x - cx, cy - y) * 180) / Math.PI + 360) % 360;
+    return from <= to ? angle >= from && angle <= to : angle >= from || angle <= to;
+  };
+};
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
+const star = (cx, cy, outer, inner) =>
+  polygon(
+    Array.from({ length: 10 }, (_, i) => {
+      const r = i % 2 ? inner : outer;
+      const a = (Math.PI / 5) * i - Math.PI / 2;
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+    }),
+  );
+/** Points given in a unit box, placed at (x, y) with size s. */
+const place = (points, x, y, s) => points.map(([px, py]) => [x + px * s, y + py * s]);
+
+// ---- rendering ----------------------------------------------------------------------------------
+
+const SAMPLES = 4;
+
+/** Layers are [shape, colour or colour function], painted in order. */
+function render(width, height, layers) {
+  const pixels = Buffer.alloc(width * height * 4);
+  for (let py = 0; py < height; py++) {
+    for (let px = 0; px < width; px++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const x = px + (sx + 0.5) / SAMPLES;
+          const y = py + (sy + 0.5) / SAMPLES;
+          // Premultiplied "over" composition of the layers at this sample.
+          let cr = 0;
+          let cg = 0;
+          let cb = 0;
+          let ca = 0;
+          for (const [shape, paint] of layers) {
+            if (!shape(x, y)) continue;
+            const [lr, lg, lb, la] = typeof paint === 'function' ? paint(x, y) : paint;
+            cr = lr * la + cr * (1 - la);
+            cg = lg * la + cg * (1 - la);
+            cb = lb * la + cb * (1 - la);
+            ca = la + ca * (1 - la);
+          }
+          r += cr;
+          g += cg;
+          b += cb;
+          a += ca;
+        }
+      }
+      const n = SAMPLES * SAMPLES;
+      const i = (py * width + px) * 4;
+      pixels[i] = a ? Math.round(r / a) : 0;
+      pixels[i + 1] = a ? Math.round(g / a) : 0;
+      pixels[i + 2] = a ? Math.round(b / a) : 0;
+      pixels[i + 3] = Math.round((a / n) * 255);
+    }
+  }
+  return { width, height, pixels };
+}
+
+// ---- PNG ----------------------------------------------------------------------------------------
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+function png({ width, height, pixels }) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    rows[y * (width * 4 + 1)] = 0; // no filter
+    pixels.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- the pictures -------------------------------------------------------------------------------
+
+// Digits as strokes in a unit box.
+const DIGIT_STROKES = {
+  1: [
+    [
+      [0.36, 0.26],
+      [0.56, 0.1],
+      [0.56, 0.9],
+    ],
+  ],
+  2: [
+    [
+      [0.22, 0.3],
+      [0.32, 0.15],
+      [0.5, 0.1],
+      [0.68, 0.15],
+      [0.77, 0.3],
+      [0.72, 0.46],
+      [0.22, 0.9],
+      [0.8, 0.9],
+    ],
+  ],
+  3: [
+    [
+      [0.24, 0.12],
+      [0.76, 0.12],
+      [0.46, 0.44],
+      [0.64, 0.46],
+      [0.77, 0.58],
+      [0.77, 0.76],
+      [0.62, 0.89],
+      [0.42, 0.9],
+      [0.24, 0.8],
+    ],
+  ],
+  4: [
+    [
+      [0.64, 0.9],
+      [0.64, 0.1],
+      [0.18, 0.66],
+      [0.84, 0.66],
+    ],
+  ],
+  5: [
+    [
+      [0.76, 0.12],
+      [0.32, 0.12],
+      [0.27, 0.47],
+      [0.5, 0.41],
+      [0.7, 0.49],
+      [0.78, 0.66],
+      [0.72, 0.83],
+      [0.52, 0.9],
+      [0.32, 0.87],
+      [0.22, 0.78],
+    ],
+  ],
+  6: [
+    [
+      [0.72, 0.14],
+      [0.52, 0.1],
+      [0.34, 0.2],
+      [0.25, 0.42],
+      [0.26, 0.68],
+    ],
+  ],
+};
+function digit(n, x, y, s, w) {
+  const strokes = DIGIT_STROKES[n].map((points) => polyline(place(points, x, y, s), w));
+  if (n === 6) strokes.push(ring(x + 0.5 * s, y + 0.67 * s, 0.23 * s, w));
+  return union(...strokes);
+}
+
+const cross = (cx, cy, half, w) =>
+  union(
+    segment(cx - half, cy - half, cx + half, cy + half, w),
+    segment(cx - half, cy + half, cx + half, cy - half, w),
+  );
+
+const house = (x, y, s) =>
+  minus(
+    union(
+      polygon(
+        place(
+          [
+            [0.5, 0.08],
+            [0.94, 0.48],
+            [0.06, 0.48],
+          ],
+          x,
+          y,
+          s,
+        ),
+      ),
+      rect(x + 0.18 * s, y + 0.46 * s, 0.64 * s, 0.44 * s),
+    ),
+    rect(x + 0.42 * s, y + 0.64 * s, 0.16 * s, 0.26 * s),
+  );
+
+const calendar = (x, y, w, h, stroke) =>
+  union(
+    minus(
+      roundRect(x, y + h * 0.12, w, h * 0.88, stroke * 1.4),
+      roundRect(x + stroke, y + h * 0.12 + stroke, w - 2 * stroke, h * 0.88 - 2 * stroke, stroke * 0.5),
+    ),
+    rect(x, y + h * 0.12, w, h * 0.22),
+    segment(x + w * 0.28, y + stroke * 0.6, x + w * 0.28, y + h * 0.26, stroke),
+    segment(x + w * 0.72, y + stroke * 0.6, x + w * 0.72, y + h * 0.26, stroke),
+    ...[0.28, 0.5, 0.72].flatMap((fx) =>
+      [0.55, 0.77].map((fy) =>
+        roundRect(
+          x + w * fx - stroke * 0.8,
+          y + h * fy - stroke * 0.8,
+          stroke * 1.6,
+          stroke * 1.6,
+          stroke * 0.3,
+        ),
+      ),
+    ),
+  );
+
+/** The red tile and gold glyph of the New-Year tools. */
+function newYearTile(glyph) {
+  return render(64, 64, [
+    [roundRect(2, 2, 60, 60, 14), gradient(RED, DEEP_RED, 0, 2, 0, 62)],
+    [ring(32, 32, 26, 1.5), hex('#f7c35b', 0.45)],
+    [glyph, gradient(PALE_GOLD, GOLD, 0, 14, 0, 50)],
+  ]);
+}
+
+function memberCard(from, to, emblem, sheen) {
+  const w = 320;
+  const h = 200;
+  return render(w, h, [
+    [roundRect(0, 0, w, h, 18), gradient(from, to, 0, 0, w, h)],
+    [
+      polygon([
+        [170, 0],
+        [230, 0],
+        [110, h],
+        [50, h],
+      ]),
+      sheen,
+    ],
+    [
+      polygon([
+        [250, 0],
+        [270, 0],
+        [150, h],
+        [130, h],
+      ]),
+      sheen,
+    ],
+    [ring(262, 58, 30, 3), emblem],
+    [
+      polygon([
+        [244, 68],
+        [240, 46],
+        [252, 56],
+        [262, 40],
+        [272, 56],
+        [284, 46],
+        [280, 68],
+      ]),
+      emblem,
+    ],
+    [roundRect(28, 150, 120, 8, 4), emblem],
+    [roundRect(28, 166, 72, 8, 4), sheen],
+  ]);
+}
+
+const pictures = {
+  dataImage: render(46, 41, [[calendar(5, 2, 36, 37, 3.4), ACCENT]]),
+
+  topImage: render(132, 132, [
+    [circle(66, 66, 64), hex('#000000', 0.08)],
+    [circle(66, 66, 61), WHITE],
+    [segment(40, 38, 92, 38, 7), ACCENT],
+    [
+      polyline(
+        [
+          [42, 78],
+          [66, 54],
+          [90, 78],
+        ],
+        8,
+      ),
+      ACCENT,
+    ],
+    [segment(66, 58, 66, 100, 8), ACCENT],
+  ]),
+
+  miniIcon: render(250, 200, [
+    [rect(0, 0, 250, 200), gradient(hex('#f36b7d'), ACCENT, 0, 0, 250, 200)],
+    [circle(212, 30, 60), hex('#ffffff', 0.1)],
+    [circle(30, 190, 70), hex('#ffffff', 0.08)],
+    [house(70, 40, 110), WHITE],
+    [roundRect(92, 166, 66, 6, 3), hex('#ffffff', 0.7)],
+  ]),
+
+  wraning: render(30, 30, [
+    [
+      polygon([
+        [15, 2.5],
+        [28.5, 26.5],
+        [1.5, 26.5],
+      ]),
+      ACCENT,
+    ],
+    [segment(15, 10, 15, 18, 3), WHITE],
+    [circle(15, 22.3, 1.7), WHITE],
+  ]),
+
+  countsBg: render(60, 60, [
+    [circle(30, 30, 29), ACCENT_SOFT],
+    [ring(30, 30, 26, 2), hex('#e84358', 0.35)],
+  ]),
+
+  newYearCountsBg: render(58, 58, [
+    [circle(29, 29, 28), gradient(RED, DEEP_RED, 0, 1, 0, 57)],
+    [ring(29, 29, 25, 2), GOLD],
+  ]),
+
+  avatarLogo: render(130, 64, [
+    [roundRect(4, 10, 122, 44, 22), gradient(RED, DEEP_RED, 0, 10, 0, 54)],
+    [minus(roundRect(8, 14, 114, 36, 18), roundRect(10, 16, 110, 32, 16)), GOLD],
+    ...[24, 106].flatMap((cx) => [
+      [segment(cx, 0, cx, 8, 1.5), GOLD],
+      [roundRect(cx - 9, 6, 18, 6, 2), GOLD],
+    ]),
+    [star(65, 32, 10, 4.2), GOLD],
+    [circle(40, 32, 3), PALE_GOLD],
+    [circle(90, 32, 3), PALE_GOLD],
+  ]),
+
+  newYearFangtai: newYearTile(calendar(17, 15, 30, 32, 3)),
+  newYearHouse: newYearTile(house(14, 13, 36)),
+  newYearWallet: newYearTile(
+    union(
+      minus(roundRect(14, 20, 36, 28, 5), roundRect(17, 23, 30, 22, 3)),
+      segment(16, 21, 42, 14, 3),
+      roundRect(36, 29, 14, 10, 3),
+    ),
+  ),
+  // The message-centre icon: a speech bubble with three dots.
+  newYearCustomer: newYearTile(
+    union(
+      minus(roundRect(13, 16, 38, 26, 8), roundRect(16, 19, 32, 20, 6)),
+      polygon([
+        [20, 40],
+        [20, 50],
+        [31, 40],
+      ]),
+      circle(24, 29, 2.4),
+      circle(32, 29, 2.4),
+      circle(40, 29, 2.4),
+    ),
+  ),
+  // The customer-service icon: a headset.
+  newYearMessage: newYearTile(
+    union(
+      arc(32, 33, 15, 3, 270, 90),
+      roundRect(13, 31, 8, 14, 3),
+      roundRect(43, 31, 8, 14, 3),
+      polyline(
+        [
+          [47, 45],
+          [44, 50],
+          [36, 51],
+        ],
+        2.5,
+      ),
+      circle(35, 51, 2.4),
+    ),
+  ),
+
+  new: render(15, 15, [[star(7.5, 7.9, 7.2, 3.2), ACCENT]]),
+
+  loginOut: render(34, 34, [
+    [arc(17, 18, 12, 3, 35, 325), GREY],
+    [segment(17, 3, 17, 16, 3), GREY],
+  ]),
+
+  error: render(114, 114, [
+    [circle(57, 57, 55), hex('#000000', 0.35)],
+    [ring(57, 57, 52, 4), WHITE],
+    [cross(57, 57, 19, 6), WHITE],
+  ]),
+
+  close: render(30, 30, [[cross(15, 15, 9, 2.4), LIGHT_GREY]]),
+  whiteClose: render(30, 30, [
+    [ring(15, 15, 13.5, 1.6), WHITE],
+    [cross(15, 15, 6, 2), WHITE],
+  ]),
+
+  ...Object.fromEntries(
+    [1, 2, 3, 4, 5, 6].map((n) => [
+      `num${n}`,
+      render(115, 115, [
+        [circle(57.5, 57.5, 56), gradient(hex('#f36b7d'), ACCENT, 0, 0, 0, 115)],
+        [ring(57.5, 57.5, 50, 2), hex('#ffffff', 0.5)],
+        [digit(n, 30, 27, 58, 9), WHITE],
+      ]),
+    ]),
+  ),
+
+  membersNormal: memberCard(hex('#eef1f5'), hex('#c5cfdb'), hex('#7d8da3'), hex('#ffffff', 0.25)),
+  membersSliver: memberCard(hex('#f4f5f7'), hex('#a9afb9'), hex('#6b7280'), hex('#ffffff', 0.3)),
+  membersGold: memberCard(hex('#fbe7b0'), hex('#d29e3f'), hex('#8a5a12'), hex('#fff6dc', 0.3)),
+  membersBlack: memberCard(hex('#4b4b4f'), hex('#141416'), GOLD, hex('#ffffff', 0.07)),
+};
+
+const lines = Object.entries(pictures).map(
+  ([key, picture]) => `  ${key}: 'data:image/png;base64,${png(picture).toString('base64')}',`,
+);
+writeFileSync(
+  target,
+  [
+    '// generated by scripts/make-base64-images.mjs: edit the script and run it again, not this file.',
+    '',
+    '/** Pictures built into the code, as PNG data addresses. */',
+    'export const Base64Images = {',
+    ...lines,
+    '} as const;',
+    '',
+    'export type Base64ImageKey = keyof typeof Base64Images;',
+    '',
+  ].join('\n'),
+);
+console.log(`wrote ${Object.keys(pictures).length} pictures to ${path.relative(root, target)}`);
