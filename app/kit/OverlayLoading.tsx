@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { device } from '../platform/device';
+import { LoadingSpinner } from './LoadingSpinner';
+import { useBackKeyGuard } from './useBackKeyGuard';
+
+export interface OverlayLoadingProps {
+  show?: boolean;
+}
+
+const ignore = () => {};
+
+/** A modal spinner over the whole screen; the back key cannot close it. */
+export function OverlayLoading({ show = false }: OverlayLoadingProps) {
+  useBackKeyGuard(show);
+  useEffect(() => {
+    if (device.os !== 'android') return undefined;
+    // Dims the Android status bar with the backdrop for as long as the overlay is mounted.
+    StatusBar.setTranslucent(true);
+    StatusBar.setBackgroundColor('rgba(0,0,0,0.4)', true);
+    StatusBar.setBarStyle('dark-content', true);
+    return () => {
+      StatusBar.setTranslucent(true);
+      StatusBar.setBackgroundColor('rgba(0,0,0,0.0)', true);
+      StatusBar.setBarStyle('dark-content', true);
+    };
+  }, []);
+
+  if (!show) return <View />;
+  const side = device.window().width / 5;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={ignore}>
+      <View style={styles.backdrop} testID="overlay-loading">
+        <View style={[styles.square, { width: side, height: side }]}>
+          <LoadingSpinner show />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 20,
+    backgroundColor: 'rgba(0,0,0,.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  square: { backgroundColor: '#ffffff', borderRadius: 10, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,5 @@
+import { schemeAccessors } from './schemeAccessors';
+
+const schemes = { default: { paddingHorizontal: 20 } };
+
+export const StyleScheme = schemeAccessors(schemes, () => 'default');
