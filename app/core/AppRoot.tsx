@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { PickerHost } from '../kit/Picker';
 import { DialogHost } from '../platform/dialog';
 import { ToastHost } from '../platform/toast';
 import { AppNavigation } from './AppNavigation';
@@ -11,6 +12,7 @@ export function AppRoot() {
     <Provider store={store}>
       <View style={styles.root}>
         <AppNavigation />
+        <PickerHost />
         <DialogHost />
         <ToastHost />
       </View>

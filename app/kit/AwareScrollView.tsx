@@ -2,15 +2,13 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import {
   Keyboard,
   ScrollView,
-  // Only to find the focused field; nothing is drawn with it.
-  // eslint-disable-next-line no-restricted-imports
-  TextInput as FocusState,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
 import { device } from '../platform/device';
 import { keyboardScroll } from './keyboardScroll';
+import { focusedInput } from './text';
 
 export interface AwareScrollViewProps extends ScrollViewProps {
   /** Room kept between the focused field and the keyboard. */
@@ -42,7 +40,7 @@ export function AwareScrollView({
     const ios = device.os === 'ios';
     const shown = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (event) => {
       setKeyboardHeight(event.endCoordinates.height);
-      const field = FocusState.State.currentlyFocusedInput?.();
+      const field = focusedInput();
       field?.measureInWindow((_x, y, _w, h) => {
         const by = keyboardScroll(y, h, event.endCoordinates.screenY, extraScrollHeight);
         if (by > 0) scroller.current?.scrollTo({ y: offset.current + by, animated: true });

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DatePicker } from './DatePicker';
 import { Picker, PickerHost } from './Picker';
@@ -26,7 +25,9 @@ describe('DatePicker', () => {
     expect(years).toHaveLength(32);
     expect([years[0], years[31]]).toEqual(['2018', '2049']);
     const months = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
-    expect(data.every((entry) => JSON.stringify(Object.values(entry)[0]) === JSON.stringify(months))).toBe(true);
+    expect(data.every((entry) => JSON.stringify(Object.values(entry)[0]) === JSON.stringify(months))).toBe(
+      true,
+    );
     expect(DatePicker.createDateData()).not.toBe(data);
   });
 

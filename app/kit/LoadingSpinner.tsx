@@ -15,7 +15,13 @@ function LoadingDots() {
   useEffect(() => {
     // A new loop every time the dots appear, so the animation starts again when shown again.
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

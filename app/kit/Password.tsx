@@ -18,8 +18,8 @@ function Cursor() {
   useEffect(() => {
     const blink = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 0, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, useNativeDriver: false, isInteraction: false }),
+        Animated.timing(opacity, { toValue: 0, useNativeDriver: false, isInteraction: false }),
       ]),
     );
     blink.start();

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
-import { act } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { Picker, PickerHost } from './Picker';
 import { SelectPicker } from './SelectPicker';
@@ -10,9 +9,11 @@ it('answers the three chosen values joined by "-", only on confirm', async () =>
   let answer: string | undefined;
   const data = [{ A: [{ A1: ['x', 'y'] }, { A2: ['z'] }] }];
   act(() => {
-    void SelectPicker.show({ pickerData: data, selectedValue: ['A', 'A1', 'y'], pickerTitleText: '选择' }).then(
-      (v) => (answer = v),
-    );
+    void SelectPicker.show({
+      pickerData: data,
+      selectedValue: ['A', 'A1', 'y'],
+      pickerTitleText: '选择',
+    }).then((v) => (answer = v));
   });
   act(() => fireEvent.click(screen.getByText('A2')));
   await act(() => Promise.resolve());

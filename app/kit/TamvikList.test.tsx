@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, createRef } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TamvikList, type TamvikListHandle } from './TamvikList';
 import { Text } from './text';
@@ -28,6 +28,27 @@ function mount(extra: Record<string, unknown> = {}) {
   return { hand, onPullRelease, onEndReached };
 }
 
+/** A mouse drag straight down from y 100 by `distance`. */
+function drag(target: HTMLElement, distance: number) {
+  // The gesture counts a move only when its time stamp is newer than the last one seen.
+  let t = performance.now() + 1000;
+  const send = (type: 'mouseDown' | 'mouseMove' | 'mouseUp', y: number) => {
+    const event = createEvent[type](target, {
+      clientX: 10,
+      clientY: y,
+      pageX: 10,
+      pageY: y,
+      buttons: 1,
+      button: 0,
+    });
+    Object.defineProperty(event, 'timeStamp', { value: (t += 16) });
+    fireEvent(target, event);
+  };
+  send('mouseDown', 100);
+  for (let d = 10; d <= distance; d += 10) send('mouseMove', 100 + d);
+  send('mouseUp', 100 + distance);
+}
+
 const footer = () => screen.queryAllByTestId(/^list-footer-/).map((e) => e.dataset.testid);
 
 describe('TamvikList footers', () => {
@@ -51,9 +72,9 @@ describe('TamvikList footers', () => {
   });
 
   it.each([
-    [false, null],
-    [<Text key="end">到底了</Text>, '到底了'],
-  ])('renderNoMore %s replaces the no-more line', (renderNoMore, shown) => {
+    ['false', false, null],
+    ['an element', <Text key="end">到底了</Text>, '到底了'],
+  ])('renderNoMore as %s replaces the no-more line', (_name, renderNoMore, shown) => {
     mount({ renderNoMore }).hand(page(['a'], false));
     expect(screen.queryByTestId('list-footer-noMore')).toBeNull();
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
@@ -90,9 +111,29 @@ describe('TamvikList footers', () => {
     expect(footer()).toEqual([]);
   });
 
+  it('a pull far enough refreshes once, with the top spinner, until the reply', () => {
+    const { hand, onPullRelease } = mount();
+    hand(page(['a'], false));
+    drag(screen.getByText('a'), 60);
+    expect(onPullRelease).not.toHaveBeenCalled();
+    drag(screen.getByText('a'), 150);
+    expect(onPullRelease).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('list-refreshing')).toBeTruthy();
+    drag(screen.getByText('a'), 150);
+    expect(onPullRelease).toHaveBeenCalledTimes(1);
+    hand(page(['b'], false));
+    expect(screen.queryByTestId('list-refreshing')).toBeNull();
+    expect(screen.getByText('b')).toBeTruthy();
+  });
+
   it('shows the top spinner while the screen says it refreshes, until the reply', () => {
     const Host = ({ refreshing }: { refreshing: boolean }) => (
-      <TamvikList<string> ref={ref} refreshing={refreshing} onPullRelease={() => {}} renderItem={() => null} />
+      <TamvikList<string>
+        ref={ref}
+        refreshing={refreshing}
+        onPullRelease={() => {}}
+        renderItem={() => null}
+      />
     );
     const ref = createRef<TamvikListHandle<string>>();
     const { rerender } = render(<Host refreshing={false} />);

@@ -27,23 +27,26 @@ afterEach(() => {
 });
 
 describe('kit Text and TextInput', () => {
-  it.each(['android', 'ios'] as const)('ignore the system font scale on %s unless the caller asks', async (os) => {
-    const { Text, TextInput } = await kitFor(os);
-    render(
-      <>
-        <Text>a</Text>
-        <Text allowFontScaling>b</Text>
-        <TextInput />
-        <TextInput allowFontScaling />
-      </>,
-    );
-    expect(seen.map((s) => [s.kind, s.props.allowFontScaling])).toEqual([
-      ['Text', false],
-      ['Text', true],
-      ['TextInput', false],
-      ['TextInput', true],
-    ]);
-  });
+  it.each(['android', 'ios'] as const)(
+    'ignore the system font scale on %s unless the caller asks',
+    async (os) => {
+      const { Text, TextInput } = await kitFor(os);
+      render(
+        <>
+          <Text>a</Text>
+          <Text allowFontScaling>b</Text>
+          <TextInput />
+          <TextInput allowFontScaling />
+        </>,
+      );
+      expect(seen.map((s) => [s.kind, s.props.allowFontScaling])).toEqual([
+        ['Text', false],
+        ['Text', true],
+        ['TextInput', false],
+        ['TextInput', true],
+      ]);
+    },
+  );
 
   it('puts an empty font family in front of a text style on Android only, so the caller still wins', async () => {
     const android = await kitFor('android');

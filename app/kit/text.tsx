@@ -29,3 +29,8 @@ export function Text({ allowFontScaling = false, style, ...rest }: TextProps) {
 export function TextInput({ allowFontScaling = false, ...rest }: TextInputProps) {
   return <RNTextInput allowFontScaling={allowFontScaling} {...rest} />;
 }
+
+/** The text field that has the focus, if any. */
+export function focusedInput() {
+  return RNTextInput.State.currentlyFocusedInput?.() ?? null;
+}
