@@ -39,7 +39,10 @@ export function useJourney(os: 'android' | 'ios' = 'android') {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('chromium not found: install it or set CHROMIUM_PATH');
     journey.sandbox = await startSandbox();
-    preview = await servePreview({ root: 'dist/web', config: { sandboxOrigin: journey.sandbox.origin, os } });
+    preview = await servePreview({
+      root: 'dist/web',
+      config: { sandboxOrigin: journey.sandbox.origin, foreignOrigin: journey.sandbox.foreignOrigin, os },
+    });
     journey.appOrigin = preview.origin;
     journey.browser = await chromium.launch({ executablePath, headless: true, args: launchArgs() });
   }, 60000);

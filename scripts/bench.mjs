@@ -20,11 +20,25 @@ if (!executablePath) process.exit(1);
 const quiet = { stdio: 'pipe', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } };
 console.log('Building the preview and the empty page…');
 execSync('npx vite build --logLevel warn', quiet);
-execSync('npx vite build bench/empty --config vite.config.ts --logLevel warn --outDir ../../dist/bench-empty', quiet);
+execSync(
+  'npx vite build bench/empty --config vite.config.ts --logLevel warn --outDir ../../dist/bench-empty',
+  quiet,
+);
+execSync(
+  'npx vite build bench/list --config vite.config.ts --logLevel warn --outDir ../../dist/bench-list',
+  quiet,
+);
 
 const browser = await chromium.launch({
   executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 /** One cold load: JS gzip bytes received before the first screen, and navigation-to-first-screen ms. */
@@ -33,17 +47,22 @@ async function measure(url, selector) {
   const page = await context.newPage();
   const scripts = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push({ at: Date.now(), body: response.body().catch(() => Buffer.alloc(0)) });
+    if (response.request().resourceType() === 'script')
+      scripts.push({ at: Date.now(), body: response.body().catch(() => Buffer.alloc(0)) });
   });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForSelector(selector, { state: 'visible' });
   // Drawn: the frame after the element is in the page has been painted.
   const ms = await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))),
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
+      ),
   );
   const done = Date.now();
   let gzip = 0;
-  for (const s of scripts.filter((x) => x.at <= done)) gzip += zlib.gzipSync(await s.body, { level: 9 }).length;
+  for (const s of scripts.filter((x) => x.at <= done))
+    gzip += zlib.gzipSync(await s.body, { level: 9 }).length;
   await context.close();
   return { ms, gzip };
 }
@@ -58,8 +77,12 @@ async function series(url, selector) {
 }
 
 const sandbox = await startSandbox();
-const app = await servePreview({ root: 'dist/web', config: { sandboxOrigin: sandbox.origin, os: 'android' } });
+const app = await servePreview({
+  root: 'dist/web',
+  config: { sandboxOrigin: sandbox.origin, os: 'android' },
+});
 const empty = await servePreview({ root: path.join('dist', 'bench-empty'), config: {} });
+const listPage = await servePreview({ root: path.join('dist', 'bench-list'), config: {} });
 try {
   const appRun = await series(`${app.origin}/`, '[data-testid="screen-Index"] >> nth=0');
   const emptyRun = await series(`${empty.origin}/`, '[data-testid="first-screen"]');
@@ -67,11 +90,80 @@ try {
   const ratio = appRun.ms / emptyRun.ms;
   console.log('\nFirst screen (median of', RUNS, 'cold loads, 375×812)');
   console.log('                         app (Index)    empty page');
-  console.log(`  JavaScript, gzip KB    ${kb(appRun.gzip).padStart(10)}    ${kb(emptyRun.gzip).padStart(10)}`);
-  console.log(`  time to first screen   ${appRun.ms.toFixed(0).padStart(8)} ms    ${emptyRun.ms.toFixed(0).padStart(8)} ms`);
-  console.log(`\n  JavaScript: ${kb(appRun.gzip)} KB of at most ${TARGET_KB} KB  ${appRun.gzip <= TARGET_KB * 1024 ? 'ok' : 'OVER'}`);
-  console.log(`  time ratio: ${ratio.toFixed(2)}× the empty page, target at most ${TARGET_RATIO}×  ${ratio <= TARGET_RATIO ? 'ok' : 'OVER'}`);
+  console.log(
+    `  JavaScript, gzip KB    ${kb(appRun.gzip).padStart(10)}    ${kb(emptyRun.gzip).padStart(10)}`,
+  );
+  console.log(
+    `  time to first screen   ${appRun.ms.toFixed(0).padStart(8)} ms    ${emptyRun.ms.toFixed(0).padStart(8)} ms`,
+  );
+  console.log(
+    `\n  JavaScript: ${kb(appRun.gzip)} KB of at most ${TARGET_KB} KB  ${appRun.gzip <= TARGET_KB * 1024 ? 'ok' : 'OVER'}`,
+  );
+  console.log(
+    `  time ratio: ${ratio.toFixed(2)}× the empty page, target at most ${TARGET_RATIO}×  ${ratio <= TARGET_RATIO ? 'ok' : 'OVER'}`,
+  );
+
+  // The paged list: 10,000 rows against 100, and the frames while scrolling through the long one.
+  const list = async (rows) => {
+    const runs = [];
+    for (let i = 0; i < 3; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+      const page = await context.newPage();
+      await page.goto(`${listPage.origin}/?rows=${rows}`);
+      await page.waitForFunction(() => globalThis.__benchList?.drawnMs !== undefined);
+      const drawnMs = await page.evaluate(() => globalThis.__benchList.drawnMs);
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+      let frames = null;
+      if (rows > 1000) {
+        frames = await page.evaluate(async () => {
+          const scroller = [...document.querySelectorAll('div')].find(
+            (d) => d.scrollHeight > d.clientHeight + 1000,
+          );
+          const gaps = [];
+          let last = performance.now();
+          await new Promise((resolve) => {
+            let steps = 0;
+            const tick = () => {
+              const now = performance.now();
+              gaps.push(now - last);
+              last = now;
+              scroller.scrollTop += 400;
+              steps += 1;
+              if (steps < 240) requestAnimationFrame(tick);
+              else resolve(undefined);
+            };
+            requestAnimationFrame(tick);
+          });
+          gaps.sort((a, b) => a - b);
+          return gaps[Math.floor(gaps.length * 0.95)];
+        });
+      }
+      runs.push({ drawnMs, nodes, frames });
+      await context.close();
+    }
+    return {
+      drawnMs: median(runs.map((r) => r.drawnMs)),
+      nodes: median(runs.map((r) => r.nodes)),
+      frames: runs[0].frames,
+    };
+  };
+  const small = await list(100);
+  const large = await list(10000);
+  const timeRatio = large.drawnMs / small.drawnMs;
+  const nodeRatio = large.nodes / small.nodes;
+  console.log('\nTamvikList, one page of rows (median of 3)');
+  console.log('                         100 rows    10,000 rows');
+  console.log(
+    `  time to draw           ${small.drawnMs.toFixed(0).padStart(5)} ms    ${large.drawnMs.toFixed(0).padStart(8)} ms   ${timeRatio.toFixed(2)}×  ${timeRatio <= 2 ? 'ok' : 'OVER'} (at most 2×)`,
+  );
+  console.log(
+    `  DOM nodes              ${String(small.nodes).padStart(8)}    ${String(large.nodes).padStart(11)}   ${nodeRatio.toFixed(2)}×  ${nodeRatio <= 2 ? 'ok' : 'OVER'} (at most 2×)`,
+  );
+  console.log(
+    `  scrolling, frame p95                  ${large.frames.toFixed(1).padStart(6)} ms   ${large.frames < 50 ? 'ok' : 'OVER'} (under 50 ms)`,
+  );
 } finally {
+  await listPage.close();
   await browser.close();
   await app.close();
   await empty.close();

@@ -7,7 +7,10 @@ import { findChromium } from './setup.mjs';
 
 const [out = 'screenshot.png', os = 'android', query = '', script] = process.argv.slice(2);
 const sandbox = await startSandbox();
-const preview = await servePreview({ root: 'dist/web', config: { sandboxOrigin: sandbox.origin, os } });
+const preview = await servePreview({
+  root: 'dist/web',
+  config: { sandboxOrigin: sandbox.origin, foreignOrigin: sandbox.foreignOrigin, os },
+});
 const browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],

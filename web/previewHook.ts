@@ -3,7 +3,11 @@ import { NavigationActions } from '../app/core/nav/router';
 import { backKey } from '../app/platform/backKey';
 import { dialog } from '../app/platform/dialog';
 import { exposePreviewPart } from '../app/platform/preview';
+import { simulatedPush, type PushNotification } from '../app/platform/push';
+import { simulatedHotUpdate, type OfferedPackage } from '../app/platform/hotUpdate';
+import { settings } from '../app/core/settings';
 import { toast } from '../app/platform/toast';
+import { simulatedWechat, type AuthAnswer } from '../app/platform/wechat';
 
 exposePreviewPart('nav', {
   state: () => store.getState().nav,
@@ -14,3 +18,29 @@ exposePreviewPart('nav', {
 exposePreviewPart('backKey', { press: () => backKey.press() });
 exposePreviewPart('dialog', { shown: () => dialog.shown(), press: (text: string) => dialog.press(text) });
 exposePreviewPart('toast', { last: () => toast.last() });
+// Push: deliver a notification ({ title?, content?, extras }) as the push client would.
+exposePreviewPart('push', {
+  receive: (notification: PushNotification) => simulatedPush.receive(notification),
+  open: (notification: PushNotification) => simulatedPush.open(notification),
+  state: () => simulatedPush.state(),
+});
+// WeChat: whether it is installed, and what its next authorisations answer ({ code } or { errCode, errStr }).
+exposePreviewPart('wechat', {
+  setInstalled: (installed: boolean) => simulatedWechat.setInstalled(installed),
+  answerAuth: (answer: AuthAnswer) => simulatedWechat.answerAuth(answer),
+  calls: () => simulatedWechat.calls(),
+});
+// Hot update: publish a package ({ description?, mandatory?, size?, signed? = true }), advance its
+// download to a byte count (all of it when none is given), or break it off.
+exposePreviewPart('hotUpdate', {
+  offer: (pkg: Omit<OfferedPackage, 'signingKey'> & { signed?: boolean } = {}) => {
+    const { signed = true, ...rest } = pkg;
+    simulatedHotUpdate.offer({
+      ...rest,
+      signingKey: signed ? settings.hotUpdatePublicKey : 'a-key-of-no-one',
+    });
+  },
+  progress: (receivedBytes?: number) => simulatedHotUpdate.progress(receivedBytes),
+  fail: () => simulatedHotUpdate.fail(),
+  state: () => simulatedHotUpdate.state(),
+});

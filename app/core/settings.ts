@@ -112,6 +112,19 @@ export const productionSettings = {
   questionnaireExamId: '1088686644598816769',
   landlordExamId: '1118763773129330690',
 
+  // The landlord registration's pictures on the production bucket: seven shown one below the other,
+  // the eighth only measured.
+  registerPictures: [
+    'https://tamvik-prod.oss.tamvik.invalid/upload/181205/register-01.jpg',
+    'https://tamvik-prod.oss.tamvik.invalid/upload/181205/register-02.jpg',
+    'https://tamvik-prod.oss.tamvik.invalid/upload/181205/register-03.jpg',
+    'https://tamvik-prod.oss.tamvik.invalid/upload/181205/register-04.jpg',
+    'https://tamvik-prod.oss.tamvik.invalid/upload/181205/register-05.jpg',
+    'https://tamvik-prod.oss.tamvik.invalid/upload/181205/register-06.jpg',
+    'https://tamvik-prod.oss.tamvik.invalid/upload/181205/register-07.jpg',
+    'https://tamvik-prod.oss.tamvik.invalid/upload/181205/register-08.jpg',
+  ],
+
   // Origins of the operator's pages: only these receive a token and have their messages acted on.
   operatorPageOrigins: [
     'https://h5.tamvik.invalid',

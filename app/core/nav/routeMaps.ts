@@ -4,10 +4,13 @@ import type { RouteEntry, RouteMap } from './types';
 // A route without `load` opens the construction placeholder until its screen is built.
 const todo: RouteEntry = {};
 
-export const firstRoutes: RouteMap = { Index: todo, Mine: todo };
+export const firstRoutes: RouteMap = {
+  Index: { load: () => import('../../screens/login/Index') },
+  Mine: { load: () => import('../../screens/home/Mine') },
+};
 
 export const mineRoute: RouteMap = {
-  Mine: todo,
+  Mine: { load: () => import('../../screens/home/Mine') },
   WalletIndex: todo,
   SettingInfoScreen: todo,
   MineWallet: todo,
@@ -17,15 +20,15 @@ export const mineRoute: RouteMap = {
 };
 
 export const loginRoute: RouteMap = {
-  LoginInIndex: todo,
-  LoginIndex: todo,
+  LoginInIndex: { load: () => import('../../screens/login/LoginInIndex') },
+  LoginIndex: { load: () => import('../../screens/login/LoginIndex') },
   RegisterIndex: todo,
   RegisterSuccessIndex: todo,
   RegisterWeb: todo,
-  LoginIndexPassword: todo,
-  BingMobileIndex: todo,
-  YinsiIndex: todo,
-  UserXieyi: todo,
+  LoginIndexPassword: { load: () => import('../../screens/login/LoginIndexPassword') },
+  BingMobileIndex: { load: () => import('../../screens/login/BingMobileIndex') },
+  YinsiIndex: { load: () => import('../../screens/login/YinsiIndex') },
+  UserXieyi: { load: () => import('../../screens/login/UserXieyi') },
 };
 
 export const walletRoute: RouteMap = {

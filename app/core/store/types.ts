@@ -1,3 +1,5 @@
+import type { AccountLoginInfo, WalletAccountInfo } from '../services/types';
+
 /** The signed-in landlord held in the `store` slice; platform fields are kept as they arrive. */
 export interface SessionUser {
   id: string | number | null;
@@ -15,10 +17,16 @@ export interface SessionUser {
   [field: string]: unknown;
 }
 
-/** The finance-service account holder; the funds screens fill the rest. */
+/** The finance-service account holder; the home screen's funds entry fills it, the funds screens keep it. */
 export interface FundsUser {
   avatar: string | null;
+  /** The mobile the finance sign-in code goes to. */
   Phone: string | null;
+  /** The account holder (`getUser`); its `Id` is the account id. */
+  UserData?: AccountLoginInfo;
+  /** The personal and the enterprise account (`checkAccount`). */
+  WalletNoWorkAccount?: WalletAccountInfo;
+  WalletWorkAccount?: WalletAccountInfo;
   [field: string]: unknown;
 }
 

@@ -1,52 +1,120 @@
-/* The page side of the app's web view inside an iframe (the browser preview). Operator pages load it
-   with a script tag; HTML text that the app loads itself gets it injected. On a phone the app injects
-   its own equivalent before the page's scripts. */
+/* The page side of the app's web view when it is an iframe (the browser preview). Operator pages carry
+   it; HTML text that the app loads itself gets it injected. On a phone the app's web view injects its
+   own bridge, so outside a frame this does nothing. Inside a frame:
+   - window.postMessage(text) with one argument goes to the app as
+     { tamvikWebView: 1, kind: 'message', data: text }; the two-argument form keeps its usual meaning;
+   - the page reports { tamvikWebView: 1, kind: 'state', url, title, canGoBack, loading } when it starts,
+     when it has loaded, when its title changes and when its history moves;
+   - texts from the app arrive as message events on window (as sent) and again on document; the app's
+     { tamvikWebView: 1, kind: 'goBack' | 'goForward' | 'reload' } are commands for the page's own
+     history and never reach the page's listeners.
+   Messages to the app go to the embedding page's origin when the browser tells it, else to any. */
 (function () {
-  if (window.parent === window || window.__tamvikFrameShim) return;
-  window.__tamvikFrameShim = true;
+  if (window.parent === window || window.__tamvikShim) return;
+  window.__tamvikShim = true;
   var parentWindow = window.parent;
-  var ownPostMessage = window.postMessage.bind(window);
-  function toApp(kind, fields) {
-    var message = { __tamvikFrame: kind };
-    for (var k in fields) message[k] = fields[k];
-    parentWindow.postMessage(message, '*');
-  }
-  function state(loading) {
-    return { url: location.href, title: document.title, canGoBack: history.length > 1, loading: loading };
-  }
-  // One argument: a message for the app. Two: the page's own use of the browser call.
-  window.postMessage = function (data, targetOrigin, transfer) {
-    if (arguments.length < 2) toApp('message', { data: String(data) });
-    else ownPostMessage(data, targetOrigin, transfer);
+  // Pages without an origin of their own (the app's HTML text) have no session storage.
+  var store = {
+    get: function (k) {
+      try {
+        return sessionStorage.getItem(k);
+      } catch (e) {
+        return null;
+      }
+    },
+    set: function (k, v) {
+      try {
+        sessionStorage.setItem(k, v);
+      } catch (e) {}
+    },
   };
-  window.addEventListener('message', function (event) {
-    if (event.source !== parentWindow || !event.data || typeof event.data !== 'object') return;
-    var control = event.data.__tamvikApp;
-    if (!control) return;
-    // The page's own listeners see only the text, as on a phone.
-    event.stopImmediatePropagation();
-    if (control === 'message') {
-      var forPage = new MessageEvent('message', { data: event.data.data });
-      window.dispatchEvent(forPage);
-      document.dispatchEvent(new MessageEvent('message', { data: event.data.data }));
-    } else if (control === 'goBack') {
-      history.back();
-    } else if (control === 'reload') {
-      location.reload();
+  var target = '*';
+  if (location.ancestorOrigins && location.ancestorOrigins.length) {
+    target = location.ancestorOrigins[0];
+  } else {
+    try {
+      var from = document.referrer && new URL(document.referrer).origin;
+      if (from && from !== location.origin) store.set('tamvikEmbedder', from);
+    } catch (e) {}
+    target = store.get('tamvikEmbedder') || '*';
+  }
+  if (target === 'null') target = '*';
+  var nativePost = window.postMessage;
+  function toParent(message) {
+    message.tamvikWebView = 1;
+    parentWindow.postMessage(message, target);
+  }
+  window.postMessage = function (data) {
+    if (arguments.length <= 1) {
+      toParent({ kind: 'message', data: String(data) });
+      return;
+    }
+    return nativePost.apply(window, arguments);
+  };
+  // History depth, so the app knows whether the page can go back.
+  var depth = (history.state && history.state.tamvikDepth) || 0;
+  if (!depth) {
+    var sameOrigin = false;
+    try {
+      sameOrigin = !!document.referrer && new URL(document.referrer).origin === location.origin;
+    } catch (e) {}
+    depth = (sameOrigin ? Number(store.get('tamvikDepth') || 0) : 0) + 1;
+    try {
+      history.replaceState(Object.assign({}, history.state, { tamvikDepth: depth }), '');
+    } catch (e) {}
+  }
+  store.set('tamvikDepth', String(depth));
+  function report(loading) {
+    var d = (history.state && history.state.tamvikDepth) || depth;
+    store.set('tamvikDepth', String(d));
+    toParent({
+      kind: 'state',
+      url: location.href,
+      title: document.title,
+      canGoBack: d > 1,
+      loading: !!loading,
+    });
+  }
+  var push = history.pushState;
+  history.pushState = function (state, title, url) {
+    var d = ((history.state && history.state.tamvikDepth) || depth) + 1;
+    push.call(history, Object.assign({}, state, { tamvikDepth: d }), title, url);
+    report(false);
+  };
+  window.addEventListener(
+    'message',
+    function (event) {
+      if (event.source !== parentWindow) return;
+      var data = event.data;
+      if (data && typeof data === 'object' && data.tamvikWebView === 1) {
+        event.stopImmediatePropagation();
+        if (data.kind === 'goBack') history.back();
+        else if (data.kind === 'goForward') history.forward();
+        else if (data.kind === 'reload') location.reload();
+        return;
+      }
+      if (typeof data === 'string')
+        document.dispatchEvent(new MessageEvent('message', { data: data, origin: event.origin }));
+    },
+    true,
+  );
+  report(true);
+  document.addEventListener('DOMContentLoaded', function () {
+    report(false);
+    var title = document.querySelector('title');
+    if (title) {
+      new MutationObserver(function () {
+        report(false);
+      }).observe(title, { childList: true, characterData: true, subtree: true });
     }
   });
   window.addEventListener('load', function () {
-    toApp('load', state(false));
+    report(false);
   });
   window.addEventListener('popstate', function () {
-    toApp('state', state(false));
+    report(false);
   });
-  new MutationObserver(function () {
-    toApp('state', state(false));
-  }).observe(document.querySelector('title') || document.documentElement, { childList: true, subtree: true });
-  window.addEventListener('error', function (e) {
-    if (e.target && e.target !== window) return;
-    toApp('error', { url: location.href, description: String(e.message || 'error') });
+  window.addEventListener('hashchange', function () {
+    report(false);
   });
-  toApp('state', state(true));
 })();

@@ -52,7 +52,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       domStorageEnabled
       injectedJavaScriptBeforeContentLoaded={pageBridge}
       injectedJavaScript={injectedJavaScript}
-      onShouldStartLoadWithRequest={(req) => isWebAddress(req.url) || (isHtml && String(req.url).startsWith('about:'))}
+      onShouldStartLoadWithRequest={(req) =>
+        isWebAddress(req.url) || (isHtml && String(req.url).startsWith('about:'))
+      }
       onMessage={(e) =>
         props.onMessage?.({ data: e.nativeEvent.data, origin: isHtml ? null : originOf(e.nativeEvent.url) })
       }

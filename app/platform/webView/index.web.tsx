@@ -1,85 +1,108 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import frameShim from './frameShim.js?raw';
-import { isWebAddress } from './policy';
+import { isWebAddress, originOf } from './policy';
 import type { WebViewHandle, WebViewNavState, WebViewProps } from './types';
 
 export type { WebViewHandle, WebViewMessage, WebViewNavState, WebViewProps, WebViewSource } from './types';
 export { isWebAddress, originOf } from './policy';
 
-interface FrameMessage {
-  __tamvikFrame: 'message' | 'load' | 'state' | 'error';
+/** What the frame shim posts (frameShim.js). */
+interface FrameReport {
+  tamvikWebView: 1;
+  kind: 'message' | 'state';
   data?: string;
   url?: string;
   title?: string;
   canGoBack?: boolean;
   loading?: boolean;
-  description?: string;
 }
 
-/** HTML text with the frame shim and the caller's script, the shim first so it sees every post. */
-function withScripts(html: string, injected?: string): string {
-  const tail = injected ? `<script>${injected.replace(/<\/script/gi, '<\\/script')}</script>` : '';
-  const head = `<script>${frameShim}</script>`;
-  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + head) + tail : head + html + tail;
+const isReport = (d: unknown): d is FrameReport =>
+  typeof d === 'object' && d !== null && (d as FrameReport).tamvikWebView === 1;
+
+/** HTML text with the frame shim first, so it sees every post, and the caller's script last. */
+export function withScripts(html: string, injected?: string): string {
+  const safe = (js: string) => js.replace(/<\/script/gi, '<\\/script');
+  const head = `<script>${safe(frameShim)}</script>`;
+  const tail = injected ? `<script>${safe(injected)}</script>` : '';
+  return /<head[^>]*>/i.test(html)
+    ? html.replace(/<head[^>]*>/i, (m) => m + head) + tail
+    : head + html + tail;
 }
 
 /** The browser preview's web view: an iframe. */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { source, style, testID } = props;
+  const { source, style, testID, injectedJavaScript } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
-  const isHtml = 'html' in source;
+  const html = 'html' in source ? source.html : null;
   const uri = 'uri' in source ? source.uri : null;
-  const allowed = isHtml || isWebAddress(uri);
+  const allowed = html !== null || isWebAddress(uri);
+  // The app's own HTML runs in an opaque origin: no access to the app's storage.
   const srcDoc = useMemo(
-    () => ('html' in source ? withScripts(source.html, props.injectedJavaScript) : undefined),
-    // The page is built once per HTML text.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [isHtml ? source.html : null],
+    () => (html === null ? undefined : withScripts(html, injectedJavaScript)),
+    [html, injectedJavaScript],
   );
+  const last = useRef<{ state: WebViewNavState; shim: boolean; loading: boolean }>({
+    state: { url: uri ?? 'about:srcdoc', title: '', canGoBack: false, loading: true },
+    shim: false,
+    loading: true,
+  });
 
   useImperativeHandle(ref, () => ({
-    postMessage: (text: string) => frame.current?.contentWindow?.postMessage({ __tamvikApp: 'message', data: text }, '*'),
-    goBack: () => frame.current?.contentWindow?.postMessage({ __tamvikApp: 'goBack' }, '*'),
+    postMessage: (text: string) => {
+      const target = html === null && uri ? (originOf(uri) ?? '*') : '*';
+      frame.current?.contentWindow?.postMessage(text, target);
+    },
+    goBack: () => frame.current?.contentWindow?.postMessage({ tamvikWebView: 1, kind: 'goBack' }, '*'),
     reload: () => {
       const el = frame.current;
       if (!el) return;
-      if (isHtml) el.srcdoc = el.srcdoc;
-      else el.contentWindow?.postMessage({ __tamvikApp: 'reload' }, '*');
+      if (html !== null) el.srcdoc = el.srcdoc;
+      else el.contentWindow?.postMessage({ tamvikWebView: 1, kind: 'reload' }, '*');
     },
   }));
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const el = frame.current;
-      if (!el || event.source !== el.contentWindow) return;
-      const m = event.data as FrameMessage;
-      if (!m || typeof m !== 'object' || !m.__tamvikFrame) return;
+      if (!el || event.source !== el.contentWindow || !isReport(event.data)) return;
+      const m = event.data;
       const p = latest.current;
-      // A sandboxed HTML text posts from an opaque origin: it is the app's own page.
-      const origin = isHtml ? null : event.origin === 'null' ? null : event.origin;
+      if (m.kind === 'message') {
+        // The app's HTML text posts from an opaque origin; a page's origin is the browser's word.
+        p.onMessage?.({ data: String(m.data ?? ''), origin: html !== null ? null : event.origin });
+        return;
+      }
       const state: WebViewNavState = {
-        url: m.url ?? uri ?? 'about:srcdoc',
-        title: m.title ?? '',
+        url: html !== null ? 'about:srcdoc' : String(m.url ?? uri),
+        title: String(m.title ?? ''),
         canGoBack: Boolean(m.canGoBack),
         loading: Boolean(m.loading),
       };
-      if (m.__tamvikFrame === 'message') p.onMessage?.({ data: String(m.data ?? ''), origin });
-      else if (m.__tamvikFrame === 'load') {
-        p.onNavigationStateChange?.(state);
-        p.onLoadEnd?.(state);
-      } else if (m.__tamvikFrame === 'state') p.onNavigationStateChange?.(state);
-      else if (m.__tamvikFrame === 'error') p.onError?.({ url: state.url, description: m.description ?? '' });
+      const wasLoading = last.current.loading;
+      last.current = { state, shim: true, loading: state.loading };
+      p.onNavigationStateChange?.(state);
+      if (wasLoading && !state.loading) p.onLoadEnd?.(state);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [isHtml, uri]);
+  }, [html, uri]);
 
   useEffect(() => {
-    if (!allowed) latest.current.onError?.({ url: String(uri), description: 'blocked: not a web address' });
+    if (!allowed) latest.current.onError?.({ url: String(uri), description: 'not a web address' });
   }, [allowed, uri]);
+
+  // A page without the shim still tells its parent that it loaded.
+  const onFrameLoad = () => {
+    if (last.current.shim) return;
+    const state = { ...last.current.state, loading: false };
+    last.current = { state, shim: false, loading: false };
+    latest.current.onNavigationStateChange?.(state);
+    latest.current.onLoadEnd?.(state);
+  };
 
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -88,10 +111,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           ref={frame}
           title={testID ?? 'web'}
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-          {...(isHtml
-            ? { srcDoc, sandbox: 'allow-scripts allow-popups' }
-            : { src: uri ?? undefined, referrerPolicy: 'no-referrer' as const })}
+          onLoad={onFrameLoad}
           onError={() => latest.current.onError?.({ url: String(uri), description: 'load failed' })}
+          {...(html !== null ? { srcDoc, sandbox: 'allow-scripts allow-popups' } : { src: uri ?? undefined })}
         />
       ) : null}
     </View>

@@ -1,7 +1,4 @@
-/** Web views open http(s) pages only (and their own HTML text). */
-export function isWebAddress(url: string | null | undefined): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]/i.test(url.trim());
-}
+export { isWebAddress } from '../../core/http/isWebAddress';
 
 /** The origin of an address, or null when it has none. */
 export function originOf(url: string): string | null {

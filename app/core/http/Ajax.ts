@@ -1,0 +1,197 @@
+import { Const } from '../Const';
+import { TokenService, tokenOf, type TokenServiceType } from '../tokens/TokenService';
+import { deleteFailure, netFailure, networkFailure, serverError, timeoutFailure } from './failures';
+import { withPlatformQuery, type QueryRecord } from './query';
+import { EntityClient } from './EntityClient';
+import { fetchTransport, TimeoutError, type Transport, type TransportRequest } from './transport';
+import type { NetResult, PlatformResult } from './types';
+
+type Method = TransportRequest['method'];
+type Headers = Record<string, string>;
+
+const JSON_HEADERS = (): Headers => ({ Accept: 'application/json', 'Content-Type': 'application/json' });
+
+export interface AjaxDeps {
+  /** Looked up for every request, so tests may swap it. */
+  transport?: () => Transport;
+  /** The platform base address, host only. */
+  base?: () => string;
+  tokens?: Pick<TokenServiceType, 'getToken' | 'getNetToken'>;
+  /** The second client, whose `token` every platform GET with a token sets. */
+  entityClient: { token: string };
+  isJson?: (text: string) => boolean;
+  /** Time limits: platform requests 10 s; the finance family 36 s, as the second client. */
+  limits?: { request: number; net: number };
+}
+
+function hasBody(body: unknown) {
+  return body !== undefined && body !== null;
+}
+
+/**
+ * The platform client. Platform requests always resolve a `PlatformResult`, finance requests a
+ * `NetResult`: every failure becomes a record, nothing rejects.
+ */
+export function createAjax(deps: AjaxDeps) {
+  const transport = deps.transport ?? (() => fetchTransport);
+  const base = deps.base ?? (() => Const.api);
+  const tokens = deps.tokens ?? TokenService;
+  const isJson = deps.isJson ?? ((text: string) => Const.IsJsonString(text));
+  const limits = deps.limits ?? { request: 10_000, net: 36_000 };
+
+  /** Shared by the token-using requests and `delete`; the token step writes its token here. */
+  const defaultHeaders: Headers = JSON_HEADERS();
+  let oneShotToken = '';
+
+  function takeOneShot(): string | undefined {
+    const token = oneShotToken || undefined;
+    oneShotToken = '';
+    return token;
+  }
+
+  /** Taken when the call is made, before anything is awaited. */
+  async function platformToken(oneShot: string | undefined, isGet: boolean): Promise<Headers> {
+    const token = oneShot ?? tokenOf(await tokens.getToken());
+    if (token !== undefined) {
+      if (isGet) deps.entityClient.token = token;
+      defaultHeaders['TAMVIK-ACCESS-TOKEN'] = `Bearer ${token}`;
+    }
+    return { ...defaultHeaders };
+  }
+
+  async function sendRequest<T = PlatformResult>(
+    url: string,
+    method: Method,
+    headers: Headers,
+    body?: unknown,
+  ): Promise<T> {
+    try {
+      const reply = await transport()({
+        url,
+        method,
+        headers,
+        body: method !== 'GET' && hasBody(body) ? JSON.stringify(body) : undefined,
+        timeoutMs: limits.request,
+      });
+      // fetch gives a 304 no body, so it ends as "服务器异常" here.
+      const ok = (reply.status >= 200 && reply.status <= 299) || reply.status === 304;
+      if (ok && isJson(reply.text)) return JSON.parse(reply.text) as T;
+      return serverError() as T;
+    } catch (error) {
+      return (error instanceof TimeoutError ? timeoutFailure() : networkFailure()) as T;
+    }
+  }
+
+  async function withToken(url: string, method: Method, body: unknown, isGet = false) {
+    const oneShot = takeOneShot();
+    return sendRequest(url, method, await platformToken(oneShot, isGet), body);
+  }
+
+  async function netPost(address: string, body: unknown, headers: Headers): Promise<NetResult> {
+    try {
+      const reply = await transport()({
+        url: address,
+        method: 'POST',
+        headers,
+        body: hasBody(body) ? JSON.stringify(body) : undefined,
+        timeoutMs: limits.net,
+      });
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(reply.text);
+      } catch (error) {
+        return netFailure(error instanceof Error ? error.message : String(error));
+      }
+      // Callers read fields of the reply: anything but a record would break them.
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+        return netFailure('返回数据格式错误');
+      }
+      return parsed as NetResult;
+    } catch (error) {
+      return netFailure(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  const Ajax = {
+    defaultHeaders,
+
+    /** Binds a token to the next token-using request only. */
+    setToken(token: string) {
+      oneShotToken = token;
+      return Ajax;
+    },
+
+    get: <T = any>(path: string, query?: QueryRecord | null): Promise<PlatformResult<T>> =>
+      withToken(withPlatformQuery(base() + path, query), 'GET', undefined, true),
+
+    post: <T = any>(path: string, body?: unknown): Promise<PlatformResult<T>> =>
+      withToken(base() + path, 'POST', body),
+
+    postNoToken: <T = any>(
+      path: string,
+      body?: unknown,
+      extraHeaders?: Headers,
+    ): Promise<PlatformResult<T>> =>
+      sendRequest(base() + path, 'POST', { ...extraHeaders, ...JSON_HEADERS() }, body),
+
+    put: <T = any>(path: string, body?: unknown): Promise<PlatformResult<T>> =>
+      withToken(base() + path, 'PUT', body),
+
+    async delete<T = any>(path: string): Promise<PlatformResult<T>> {
+      try {
+        const reply = await transport()({
+          url: base() + path,
+          method: 'DELETE',
+          headers: { ...defaultHeaders },
+        });
+        return JSON.parse(reply.text) as PlatformResult<T>;
+      } catch {
+        return deleteFailure() as PlatformResult<T>;
+      }
+    },
+
+    normalGet: <T = any>(address: string, query?: QueryRecord | null): Promise<T> =>
+      sendRequest<T>(withPlatformQuery(address, query), 'GET', JSON_HEADERS()),
+
+    normalGet2: <T = any>(address: string, query?: QueryRecord | null): Promise<T> =>
+      sendRequest<T>(withPlatformQuery(address, query), 'GET', JSON_HEADERS()),
+
+    normalPost: <T = any>(address: string, body?: unknown): Promise<PlatformResult<T>> =>
+      withToken(address, 'POST', body),
+
+    normalPut: <T = any>(address: string, body?: unknown): Promise<PlatformResult<T>> =>
+      withToken(address, 'PUT', body),
+
+    normalPut2: <T = any>(address: string, query?: QueryRecord | null): Promise<PlatformResult<T>> =>
+      withToken(withPlatformQuery(address, query), 'PUT', undefined),
+
+    get_l: <T = any>(address: string, query?: QueryRecord | null): Promise<T> =>
+      sendRequest<T>(withPlatformQuery(address, query), 'GET', {
+        ...JSON_HEADERS(),
+        'Cache-Control': 'no-cache',
+      }),
+
+    async normalNetPost(address: string, body?: unknown): Promise<NetResult> {
+      const oneShot = takeOneShot();
+      const token = oneShot ?? tokenOf(await tokens.getNetToken());
+      const headers: Headers = { 'Content-Type': 'application/json' };
+      if (token !== undefined) headers.Authorization = token;
+      return netPost(address, body, headers);
+    },
+
+    normalNetNoTokenPost: (address: string, body?: unknown): Promise<NetResult> =>
+      netPost(address, body, { 'Content-Type': 'application/json' }),
+
+    /** Sign-out: the token written into the shared headers and a waiting one-shot token are gone. */
+    forgetTokens() {
+      delete defaultHeaders['TAMVIK-ACCESS-TOKEN'];
+      oneShotToken = '';
+    },
+  };
+  return Ajax;
+}
+
+export type AjaxClient = ReturnType<typeof createAjax>;
+
+/** The one platform client of the app. */
+export const Ajax: AjaxClient = createAjax({ entityClient: EntityClient });

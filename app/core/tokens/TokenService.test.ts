@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { memoryTokens } from '../http/testing/memoryTokens';
+import { createPendingToken } from './pendingToken';
+import { createTokenService } from './TokenService';
+
+describe('TokenService', () => {
+  it('reads nothing before a save, and a save at once without waiting for the write', async () => {
+    const { tokens } = memoryTokens();
+    await expect(tokens.getToken()).resolves.toMatchObject({ success: false, data: expect.any(String) });
+    tokens.saveToken('t1');
+    tokens.saveToken('t2');
+    const read = await tokens.getToken();
+    expect(read).toEqual({
+      success: true,
+      data: { key: 'TAMVIK-TOKEN', value: 't2', createTime: expect.any(String) },
+    });
+  });
+
+  it('keeps the two tokens apart, and clears each', async () => {
+    const { tokens, backend } = memoryTokens();
+    tokens.saveToken('plat');
+    tokens.saveNetToken('net');
+    await expect(tokens.getNetToken()).resolves.toMatchObject({
+      success: true,
+      data: { key: 'TAMVIK-NET-TOKEN', value: 'net' },
+    });
+    await tokens.clearNetToken();
+    await expect(tokens.getNetToken()).resolves.toMatchObject({ success: false });
+    await expect(tokens.getToken()).resolves.toMatchObject({ success: true, data: { value: 'plat' } });
+    expect([...backend.data.keys()]).toEqual(['TAMVIK-TOKEN']);
+  });
+
+  it('clears the pending sign-in token when a token is saved', () => {
+    const { tokens, pending } = memoryTokens();
+    pending.set('pending');
+    tokens.saveNetToken('net');
+    expect(pending.get()).toBe('');
+    pending.set('pending');
+    tokens.saveToken('plat');
+    expect(pending.get()).toBe('');
+  });
+
+  it('never rejects when the secure store fails', async () => {
+    const broken = {
+      save: () => Promise.reject(new Error('locked')),
+      load: () => Promise.reject(new Error('locked')),
+      remove: () => Promise.reject(new Error('locked')),
+    };
+    const tokens = createTokenService(broken, createPendingToken());
+    expect(() => tokens.saveToken('t')).not.toThrow();
+    await expect(tokens.getToken()).resolves.toEqual({ success: false, data: 'locked' });
+    await expect(tokens.clearToken()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,58 @@
+import dayjs from 'dayjs';
+import { secureStore as defaultSecureStore, type SecureStore } from '../../platform/secureStore';
+import { pendingToken as defaultPendingToken, type PendingToken } from './pendingToken';
+
+export const PLATFORM_TOKEN_KEY = 'TAMVIK-TOKEN';
+export const NET_TOKEN_KEY = 'TAMVIK-NET-TOKEN';
+
+/** The stored envelope of one token. */
+export interface TokenRecord {
+  key: typeof PLATFORM_TOKEN_KEY | typeof NET_TOKEN_KEY;
+  value: string;
+  createTime: string;
+}
+
+/** What both reads answer: the record, or the storage's failure text. */
+export type TokenRead = { success: true; data: TokenRecord } | { success: false; data: string };
+
+/** The two tokens of the signed-in landlord, kept in the secure store. */
+export function createTokenService(store: SecureStore, pending: PendingToken) {
+  function save(key: TokenRecord['key'], value: string) {
+    pending.clear();
+    const record: TokenRecord = { key, value, createTime: dayjs().format('YYYY-MM-DD HH:mm:ss') };
+    // Callers do not wait: the memory cache serves the very next read, a failed write is not reported.
+    store.save({ key, data: record }).catch(() => undefined);
+  }
+
+  async function read(key: TokenRecord['key']): Promise<TokenRead> {
+    try {
+      return { success: true, data: await store.load<TokenRecord>({ key }) };
+    } catch (error) {
+      return { success: false, data: error instanceof Error ? error.message : String(error) };
+    }
+  }
+
+  function clear(key: TokenRecord['key']): Promise<void> {
+    return store.remove({ key }).catch(() => undefined);
+  }
+
+  return {
+    saveToken: (token: string): void => save(PLATFORM_TOKEN_KEY, token),
+    getToken: (): Promise<TokenRead> => read(PLATFORM_TOKEN_KEY),
+    clearToken: (): Promise<void> => clear(PLATFORM_TOKEN_KEY),
+    saveNetToken: (token: string): void => save(NET_TOKEN_KEY, token),
+    getNetToken: (): Promise<TokenRead> => read(NET_TOKEN_KEY),
+    clearNetToken: (): Promise<void> => clear(NET_TOKEN_KEY),
+  };
+}
+
+export type TokenServiceType = ReturnType<typeof createTokenService>;
+
+export const TokenService: TokenServiceType = createTokenService(defaultSecureStore, defaultPendingToken);
+
+/** The token of a successful read, or nothing. */
+export function tokenOf(read: TokenRead): string | undefined {
+  return read.success && typeof read.data?.value === 'string' && read.data.value
+    ? read.data.value
+    : undefined;
+}

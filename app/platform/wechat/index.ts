@@ -1,0 +1,26 @@
+import { createSimulatedWechat } from './simulatedWechat';
+import type { SimulatedWechat, WechatSdk } from './types';
+
+export type {
+  AuthAnswer,
+  AuthResponse,
+  MiniProgramCard,
+  MiniProgramLaunch,
+  PayRequest,
+  PayResponse,
+  SimulatedWechat,
+  WechatCall,
+  WechatSdk,
+} from './types';
+export { WechatError } from './types';
+
+// No WeChat SDK is linked into the phone build yet, so WeChat counts as missing there: the screens
+// say so instead of handing over to an app they cannot reach. Linking the SDK replaces this object.
+const simulated = createSimulatedWechat({
+  installed: false,
+  authAnswer: { errCode: -1, errStr: '微信不可用' },
+});
+
+export const wechat: WechatSdk = simulated;
+/** Test hook of the stand-in. */
+export const simulatedWechat: SimulatedWechat = simulated;

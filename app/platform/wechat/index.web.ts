@@ -1,0 +1,26 @@
+import { createSimulatedWechat } from './simulatedWechat';
+import type { SimulatedWechat, WechatSdk } from './types';
+
+export type {
+  AuthAnswer,
+  AuthResponse,
+  MiniProgramCard,
+  MiniProgramLaunch,
+  PayRequest,
+  PayResponse,
+  SimulatedWechat,
+  WechatCall,
+  WechatSdk,
+} from './types';
+export { WechatError } from './types';
+
+// The code the preview's WeChat grants: it stands for one WeChat account of the person at the browser.
+const PREVIEW_AUTH_CODE = 'wx-preview';
+
+// The browser has no WeChat: the preview answers as an installed WeChat whose user grants every
+// authorisation and pays. Tests change the answers through `simulatedWechat`.
+const simulated = createSimulatedWechat({ installed: true, authAnswer: { code: PREVIEW_AUTH_CODE } });
+
+export const wechat: WechatSdk = simulated;
+/** Test hook of the stand-in. */
+export const simulatedWechat: SimulatedWechat = simulated;

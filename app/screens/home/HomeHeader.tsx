@@ -1,0 +1,232 @@
+import { useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Const, type MemberCard } from '../../core/Const';
+import { resultMessage } from '../../core/http/failures';
+import { MineService } from '../../core/services/MineService';
+import type { SessionUser } from '../../core/store/types';
+import { Toast } from '../../core/Toast';
+import { I18n } from '../../kit/I18n';
+import { Text } from '../../kit/text';
+import { ThemeScheme, type DashboardTheme } from '../../kit/theme/ThemeScheme';
+import { device } from '../../platform/device';
+import { figureText } from './figureText';
+import { openMiniProgram } from './openMiniProgram';
+import { usePanelLoad } from './usePanelLoad';
+
+export interface HomeHeaderProps {
+  user: SessionUser;
+  roleLandlord: boolean;
+  /** Changes once per pull to refresh; each change reloads the header. */
+  refreshKey?: number;
+  /** Opens the side drawer. */
+  handleMenu: () => void;
+  /** The home screen's gate. */
+  navigation: (target: string) => void;
+  roles?: unknown;
+}
+
+interface HouseCounts {
+  hostHouseCount?: number;
+  totalHouseCount?: number;
+  underHouseCount?: number;
+}
+
+const ACCENT = '#e84358';
+const NEW_YEAR_BACKGROUND = '/upload/190125/Y13RK190125151626517.png';
+
+/** The home screen's top panel: who is signed in, the member rights and the house counts. */
+export default function HomeHeader({
+  user,
+  roleLandlord,
+  refreshKey,
+  handleMenu,
+  navigation,
+}: HomeHeaderProps) {
+  const [theme] = useState(() => ThemeScheme.defaultTheme);
+  const [counts, setCounts] = useState<HouseCounts>({});
+  const [kuvels, setKuvels] = useState<string[]>([]);
+  const [availableMoney, setAvailableMoney] = useState<unknown>(0);
+  const [grades, setGrades] = useState<MemberCard | undefined>(undefined);
+  const [total, setTotal] = useState<unknown>(0);
+  const [refreshingErr, setRefreshingErr] = useState(false);
+
+  // Each request waits for the one before it; a failure shows its toast and ends the chain.
+  usePanelLoad(refreshKey, async (alive) => {
+    if (!roleLandlord) return;
+    const plan = await MineService.getMemberList(user.id ?? '');
+    if (!alive()) return;
+    if (!plan.success) {
+      setRefreshingErr(true);
+      Toast.show(`获取直辖房源失败：${resultMessage(plan)}`);
+      return;
+    }
+    setCounts(plan.data ?? {});
+    setKuvels(Array.isArray(plan.data?.kuvels) ? plan.data.kuvels : []);
+    setRefreshingErr(false);
+
+    const savings = await MineService.getSavings();
+    if (!alive()) return;
+    if (!savings.success) return Toast.show(`获取储值金额失败：${resultMessage(savings)}`);
+    setAvailableMoney(savings.data?.availableMoney);
+
+    const grade = await MineService.getGrades();
+    if (!alive()) return;
+    if (!grade.success) return Toast.show(`获取用户等级失败：${resultMessage(grade)}`);
+    setGrades(Const.memberCardInfo.get(grade.data?.platformUser?.memberCardCode));
+
+    const coupons = await MineService.getMembers();
+    if (!alive()) return;
+    if (!coupons.success) return Toast.show(`获取现金券失败：${resultMessage(coupons)}`);
+    setTotal(coupons.data?.total);
+  });
+
+  const openRights = () => void openMiniProgram('pages/mine/mine');
+  const background =
+    user.activeRole === true && Const.ActiveAuthorityTime
+      ? `${Const.ossCOM}${NEW_YEAR_BACKGROUND}`
+      : roleLandlord
+        ? theme.mainBgForLandlord
+        : theme.mainBgForNotLandlord;
+
+  return (
+    <View style={styles.header} testID="home-header">
+      <Image source={{ uri: background }} style={styles.background} resizeMode="cover" />
+      <View style={styles.who}>
+        <Pressable onPress={handleMenu} testID="home-header-avatar">
+          <Image
+            source={{ uri: Const.processImage(user.avatar) }}
+            style={[styles.avatar, { borderColor: theme.avatarLogo ? ACCENT : '#efefef' }]}
+          />
+        </Pressable>
+        <View style={styles.nameColumn}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {user.realName || user.mobile}
+            </Text>
+            {kuvels.map((tag, i) => (
+              <View key={`${tag}-${i}`} style={styles.tag}>
+                <Text style={styles.tagText}>{tag}</Text>
+              </View>
+            ))}
+          </View>
+          {roleLandlord ? (
+            <Pressable style={styles.rights} onPress={openRights} testID="home-header-rights">
+              {grades ? <Image source={{ uri: grades.memberImage }} style={styles.cardImage} /> : null}
+              <Text style={styles.rightsText}>
+                {`塔米权益：${grades?.memberCardName ?? ''} `}
+                {grades && grades.discount !== '无' ? `预订${grades.discount}折` : ''}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {roleLandlord ? (
+        <View style={styles.money}>
+          <Pressable onPress={openRights} testID="home-header-savings">
+            <Text style={styles.moneyText}>
+              {'储值金额(元) '}
+              <Text style={styles.bold}>{figureText(availableMoney)}</Text>
+              {'  |  '}
+            </Text>
+          </Pressable>
+          <Pressable onPress={openRights} testID="home-header-coupons">
+            <Text style={styles.moneyText}>
+              {'现金券'}
+              <Text style={styles.bold}>{`\u00a0${figureText(total)}\u00a0`}</Text>
+              {'张'}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={styles.card}>
+        {refreshingErr ? (
+          <Text style={styles.errorLine}>获取直辖房源失败，请稍后下拉刷新再试！</Text>
+        ) : (
+          <HouseCountsBar counts={counts} theme={theme} onHouses={() => navigation('LookHouseSourceIndex')} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+interface HouseCountsBarProps {
+  counts: HouseCounts;
+  theme: DashboardTheme;
+  onHouses: () => void;
+}
+
+/** The three house counts; only the first opens anything. */
+export function HouseCountsBar({ counts, theme, onHouses }: HouseCountsBarProps) {
+  const columns = [
+    { count: counts.hostHouseCount, title: I18n.t('mine.centralGovernment'), id: 'host' },
+    { count: counts.totalHouseCount, title: I18n.t('mine.allTotalGovernment'), id: 'total' },
+    { count: counts.underHouseCount, title: I18n.t('mine.partner'), id: 'under' },
+  ];
+  return (
+    <View style={styles.counts}>
+      {columns.map(({ count, title, id }, i) => {
+        const body = (
+          <>
+            <ImageBackground source={theme.countsBg} style={styles.countBg}>
+              <Text style={[styles.count, { color: theme.countsColor }]}>{count ? String(count) : '0'}</Text>
+            </ImageBackground>
+            <Text style={styles.countTitle}>{title}</Text>
+          </>
+        );
+        return i === 0 ? (
+          <Pressable key={id} style={styles.column} onPress={onHouses} testID={`house-count-${id}`}>
+            {body}
+          </Pressable>
+        ) : (
+          <View key={id} style={styles.column} testID={`house-count-${id}`}>
+            {body}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 270 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0, height: 220, width: '100%' },
+  who: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: device.statusBarHeight + 20,
+    paddingHorizontal: 15,
+  },
+  avatar: { width: 46, height: 46, borderRadius: 23, borderWidth: 2 },
+  nameColumn: { flex: 1, marginLeft: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { color: '#fff', fontWeight: 'bold', fontSize: 24, marginRight: 6 },
+  tag: { borderWidth: 1, borderColor: '#fff', borderRadius: 2, paddingHorizontal: 3, marginRight: 4 },
+  tagText: { color: '#fff', fontFamily: 'ArialMT', fontSize: 8 },
+  rights: { flexDirection: 'row', alignItems: 'center', marginTop: 6, alignSelf: 'flex-start' },
+  cardImage: { width: 10.5, height: 18, marginRight: 4 },
+  rightsText: { color: '#fff', fontSize: 12 },
+  money: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 18 },
+  moneyText: { color: '#fff', fontSize: 15 },
+  bold: { fontWeight: 'bold' },
+  card: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: 10,
+    height: 90,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  errorLine: { color: '#666666', fontSize: 13, textAlign: 'center' },
+  counts: { flexDirection: 'row' },
+  column: { flex: 1, alignItems: 'center' },
+  countBg: { width: 29, height: 27, alignItems: 'center', justifyContent: 'center' },
+  count: { fontWeight: 'bold', fontSize: 15 },
+  countTitle: { color: '#999999', fontSize: 12, marginTop: 6 },
+});

@@ -1,0 +1,224 @@
+/**
+ * The home screen's slide-in drawer: the signed-in user, the landlord's mini-program home (or the
+ * registration entry), sign-out and the signed agreements. It slides over the home screen's content,
+ * which stays where it is, and opens only through `open`. Everything but the mini-program goes
+ * through the home screen's gate.
+ */
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Const } from '../../core/Const';
+import type { SessionUser } from '../../core/store/types';
+import about from '../../images/common/about.png';
+import housekepper from '../../images/common/housekepper.png';
+import { Base64Images } from '../../kit/Base64Images';
+import { I18n } from '../../kit/I18n';
+import { Text } from '../../kit/text';
+import { device } from '../../platform/device';
+import { openMiniProgram } from './openMiniProgram';
+
+export interface HomeSideMenuHandle {
+  /** Slides the drawer in. */
+  open(): void;
+}
+
+export interface HomeSideMenuProps {
+  /** The home screen's gate. */
+  navigation: (target: string) => void;
+  user: SessionUser;
+  /** Product-line tags shown under the phone number. */
+  kuvels?: readonly string[];
+  roleLandlord: boolean;
+  /** The home screen's content, the drawer's main view. */
+  children?: ReactNode;
+  ref?: Ref<HomeSideMenuHandle>;
+}
+
+/** The strip of the content left uncovered beside the open drawer; a tap on it closes the drawer. */
+const UNCOVERED = 110;
+const SLIDE_MS = 250;
+const ACCENT = '#e84358';
+
+interface Entry {
+  key: string;
+  icon: ImageSourcePropType;
+  text: string;
+  onPress(): void;
+}
+
+export default function HomeSideMenu({
+  navigation,
+  user,
+  kuvels = [],
+  roleLandlord,
+  children,
+  ref,
+}: HomeSideMenuProps) {
+  const width = Math.max(device.window().width - UNCOVERED, 0);
+  const progress = useRef(new Animated.Value(0)).current;
+  // `mounted`: the drawer is on screen (from the start of opening to the end of closing).
+  const [mounted, setMounted] = useState(false);
+  const [showMenu, setShowMenu] = useState(false);
+
+  const slide = (toValue: number, done?: () => void) => {
+    progress.stopAnimation();
+    Animated.timing(progress, {
+      toValue,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) done?.();
+    });
+  };
+
+  useImperativeHandle(ref, () => ({
+    open() {
+      setMounted(true);
+      setShowMenu(true);
+      slide(1);
+    },
+  }));
+
+  const close = () => {
+    setShowMenu(false);
+    slide(0, () => setMounted(false));
+  };
+
+  /** An entry's tap takes the dim layer away; the drawer stays until the uncovered strip is tapped. */
+  const tapped = (action: () => void) => () => {
+    setShowMenu(false);
+    action();
+  };
+
+  const entries: Entry[] = [
+    roleLandlord
+      ? {
+          key: 'mini-program',
+          icon: about,
+          text: I18n.t('sideMenu.userInfo'),
+          onPress: () =>
+            void openMiniProgram(`pages/housing/owner/index?memberId=${encodeURIComponent(String(user.id ?? ''))}`),
+        }
+      : {
+          key: 'register',
+          icon: housekepper,
+          text: I18n.t('sideMenu.regLondlord'),
+          onPress: () => navigation('RegisterIndex'),
+        },
+    {
+      key: 'logout',
+      icon: { uri: Base64Images.loginOut },
+      text: I18n.t('sideMenu.logout'),
+      onPress: () => navigation('LoginIndex'),
+    },
+  ];
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const name = user.realName || user.mobile;
+
+  return (
+    <View style={styles.root}>
+      {children}
+      {showMenu ? <View style={styles.dim} pointerEvents="none" testID="side-menu-dim" /> : null}
+      {mounted ? (
+        <>
+          <Pressable
+            style={[styles.uncovered, { width: UNCOVERED }]}
+            onPress={close}
+            accessibilityLabel="关闭菜单"
+            testID="side-menu-close"
+          />
+          <Animated.View
+            style={[
+              styles.drawer,
+              { width, paddingTop: device.statusBarHeight + 40, paddingBottom: device.insets.bottom + 30 },
+              { transform: [{ translateX }] },
+            ]}
+            testID="side-menu"
+          >
+            <View style={styles.profile}>
+              <Image source={{ uri: Const.processImage(user.avatar) }} style={styles.avatar} testID="side-menu-avatar" />
+              <Text style={styles.name} numberOfLines={1} testID="side-menu-name">
+                {name}
+              </Text>
+              <Text style={styles.phone} testID="side-menu-phone">
+                {user.mobile}
+              </Text>
+              {kuvels.length > 0 ? (
+                <View style={styles.tags}>
+                  {kuvels.map((tag, i) => (
+                    <View key={`${tag}-${i}`} style={styles.tag}>
+                      <Text style={styles.tagText}>{tag}</Text>
+                    </View>
+                  ))}
+                </View>
+              ) : null}
+            </View>
+            <View style={styles.entries}>
+              {entries.map((entry) => (
+                <Pressable
+                  key={entry.key}
+                  style={styles.entry}
+                  onPress={tapped(entry.onPress)}
+                  accessibilityRole="button"
+                  testID={`side-menu-${entry.key}`}
+                >
+                  <Image source={entry.icon} style={styles.entryIcon} />
+                  <Text style={styles.entryText}>{entry.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+            <Pressable
+              style={styles.deals}
+              onPress={() => navigation('DealList')}
+              accessibilityRole="button"
+              testID="side-menu-deals"
+            >
+              <Text style={styles.grey}>协议授权管理</Text>
+            </Pressable>
+            <View style={styles.gap} />
+            <Text style={[styles.grey, styles.version]} testID="side-menu-version">
+              {`${Const.env}版本号(${Const.currentVersion})`}
+            </Text>
+          </Animated.View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.3)' },
+  uncovered: { position: 'absolute', top: 0, bottom: 0, right: 0 },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 24,
+  },
+  profile: { alignItems: 'flex-start' },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#f4f4f4' },
+  name: { marginTop: 14, fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  phone: { marginTop: 6, fontSize: 12, color: '#333333' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  tag: {
+    borderWidth: 1,
+    borderColor: ACCENT,
+    borderRadius: 2,
+    paddingHorizontal: 4,
+    marginRight: 6,
+    marginBottom: 4,
+  },
+  tagText: { fontFamily: 'ArialMT', fontSize: 11, color: ACCENT },
+  entries: { marginTop: 30 },
+  entry: { height: 49, flexDirection: 'row', alignItems: 'center' },
+  entryIcon: { width: 17, height: 17, marginRight: 12 },
+  entryText: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  deals: { alignSelf: 'center', marginTop: 24, paddingVertical: 6, paddingHorizontal: 12 },
+  grey: { fontSize: 12, color: '#666666', textAlign: 'center' },
+  gap: { flex: 1 },
+  version: { alignSelf: 'center' },
+});

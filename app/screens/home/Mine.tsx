@@ -1,0 +1,422 @@
+/**
+ * `Mine`, the landlord's home screen and the bottom of the stack after every sign-in. It runs the
+ * start-up checks in a fixed chain, hosts the home panels (which open everything through the gate
+ * `onPass`) and draws the consent pop-ups over them.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { Const } from '../../core/Const';
+import { deviceEvents } from '../../core/events';
+import { resultMessage } from '../../core/http/failures';
+import type { ScreenProps } from '../../core/nav/types';
+import { PushService } from '../../core/push/PushService';
+import { hotelReportUrl } from '../../core/push/hotelReportUrl';
+import { rpx } from '../../core/scale';
+import { exchangeToken } from '../../core/services/exchangeToken';
+import { FundsService } from '../../core/services/FundsService';
+import { ModalService } from '../../core/services/ModalService';
+import { UserService } from '../../core/services/UserService';
+import { settings } from '../../core/settings';
+import { storage } from '../../core/storage';
+import { StoreActions } from '../../core/store/StoreActions';
+import type { AppState } from '../../core/store/store';
+import { Toast } from '../../core/Toast';
+import { TokenService } from '../../core/tokens/TokenService';
+import kefu from '../../images/common/kefu.png';
+import { I18n } from '../../kit/I18n';
+import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { Text } from '../../kit/text';
+import { device } from '../../platform/device';
+import { dialog } from '../../platform/dialog';
+import { linking } from '../../platform/linking';
+import type { WebViewMessage } from '../../platform/webView';
+import { readSetHeight } from '../../platform/webView/agreementHtml';
+import { HotUpdateOverlay } from '../login/hotUpdate/HotUpdateOverlay';
+import { useHotUpdate } from '../login/hotUpdate/useHotUpdate';
+import { oneAtATime } from '../login/oneAtATime';
+import { VersionOverlay } from '../login/VersionOverlay';
+import { versionHandle, type VersionPrompt } from '../login/versionCheck';
+import AgreementModal from './consents/AgreementModal';
+import { AGREEMENT_FORMS, pictureHeight, type AgreementForm } from './consents/agreementForm';
+import { createConsentChecks, type ConsentState } from './consents/consentChecks';
+import { todayText } from './consents/dayRules';
+import LongRentModal from './consents/LongRentModal';
+import PreSellModal from './consents/PreSellModal';
+import PromotionConsentModal from './consents/PromotionConsentModal';
+import { requestStoragePermission } from './consents/storagePermission';
+import { readFundsAccount } from './fundsEntry';
+import { createGate, type GateTarget } from './gate';
+import HomeHeader from './HomeHeader';
+import HomeSideMenu, { type HomeSideMenuHandle } from './HomeSideMenu';
+import LotteryBanner from './LotteryBanner';
+import NoticeBoard from './NoticeBoard';
+import ToolsGrid from './ToolsGrid';
+
+declare module '../../core/events' {
+  interface DeviceEventMap {
+    /** Shows the promotion consent, whatever its day rule says. */
+    showModal: void;
+    /** Sets the height of the agreement web view. */
+    changeHeight: number;
+  }
+}
+
+interface MineState extends ConsentState {
+  /** Only the spinner until the landlord test has run. */
+  loading: boolean;
+  roleLandlord: boolean;
+  /** Changes once per pull; each panel reloads once per change. */
+  refreshKey: number;
+  isLoading: boolean;
+  versionPrompt: VersionPrompt | null;
+  showDev: boolean;
+  researchModal: boolean;
+  height: number;
+  imgH: number;
+}
+
+const initialState: MineState = {
+  loading: true,
+  roleLandlord: false,
+  refreshKey: 0,
+  isLoading: false,
+  versionPrompt: null,
+  showDev: false,
+  researchModal: false,
+  showKnowing: false,
+  isShowLongRentModal: false,
+  longRentProtocolData: null,
+  isShowPreSellModal: false,
+  allScreen: false,
+  allScreenWrite: false,
+  toastScreen: false,
+  toastWrite: false,
+  tanChuangModalData: undefined,
+  height: 10000,
+  imgH: 300,
+};
+
+const NO_FORMS = Object.fromEntries(AGREEMENT_FORMS.map((f) => [f, false])) as Record<AgreementForm, boolean>;
+/** Product-line tags for the drawer; the home screen has none of its own. */
+const KUVELS: readonly string[] = [];
+const NO_FILE_ACCESS = '请先到设置允许获取读取文件权限';
+const DEV_WARNING = '这是测试环境安装包！操作不涉及线上！请慎重操作！';
+
+/** View state whose latest value async steps can read at once. */
+function useViewState() {
+  const latest = useRef(initialState);
+  const [state, setState] = useState(initialState);
+  const set = useCallback((patch: Partial<MineState>) => {
+    latest.current = { ...latest.current, ...patch };
+    setState(latest.current);
+  }, []);
+  return [state, set, latest] as const;
+}
+
+export default function Mine({ navigation }: ScreenProps) {
+  const appStore = useStore<AppState>();
+  const dispatch = useDispatch();
+  const session = useSelector((s: AppState) => s.store);
+  const { user } = session;
+  const [state, set, latest] = useViewState();
+  const hotUpdate = useHotUpdate();
+  const menu = useRef<HomeSideMenuHandle>(null);
+  const handleMenu = useCallback(() => menu.current?.open(), []);
+  // Read when a step runs, not when the screen last drew.
+  const currentUser = useCallback(() => appStore.getState().store.user, [appStore]);
+
+  const onPass = useMemo(
+    () =>
+      createGate({
+        isLandlord: () => latest.current.roleLandlord,
+        mobile: () => currentUser().mobile,
+        navigation,
+        setLoading: (on) => set({ isLoading: on }),
+        exchange: (options) => exchangeToken(options),
+        saveNetToken: (token) => TokenService.saveNetToken(token),
+        signOut: () => UserService.signOut(),
+        openURL: (url) => linking.openURL(url),
+        alert: (title, message) => dialog.alert(title, message),
+        toast: (text) => Toast.show(text),
+        readFundsAccount: () =>
+          readFundsAccount({
+            funds: FundsService,
+            user: currentUser,
+            fundsUser: () => appStore.getState().store.fundsUser,
+            fundsRefresh: (fundsUser) => navigation.dispatch(StoreActions.fundsRefresh(fundsUser)),
+            defaultLogo: Const.defaultLogo,
+          }),
+        landlordIntroUrl: () => settings.landlordIntroUrl,
+        hotelReportUrl: () => hotelReportUrl(Const.env),
+        networkFailedText: () => I18n.t('tips.networkFailed'),
+      }),
+    [navigation, appStore, set, latest, currentUser],
+  );
+  /** What the panels are handed as `navigation`: one target at a time, into the gate. */
+  const gate = useCallback((target: GateTarget) => void onPass(target), [onPass]);
+
+  const checks = useMemo(
+    () =>
+      createConsentChecks({
+        CheckProceeding: (query) => UserService.CheckProceeding(query),
+        getProceeding: (query) => UserService.getProceeding(query),
+        getShowList: () => ModalService.getShowList(),
+        storage,
+        userId: () => currentUser().id,
+        today: () => todayText(),
+        set,
+        alert: (title, message) => dialog.alert(title, message),
+      }),
+    [set, currentUser],
+  );
+
+  const landlordTest = useCallback(
+    () => set({ roleLandlord: Const.checkRoleLandlord(currentUser().roles), loading: false }),
+    [set, currentUser],
+  );
+
+  useEffect(() => {
+    let alive = true;
+    const heard: { remove(): void }[] = [];
+    (async () => {
+      const me = currentUser();
+      PushService.setAlias(me.id ? String(me.id) : '');
+      if (device.os === 'ios') PushService.setBadge(0);
+      PushService.user = me;
+      landlordTest();
+      const versionPrompt = await versionHandle();
+      if (alive && versionPrompt) set({ versionPrompt });
+      // Each check waits for the one before it; the pre-sell day rule goes on beside the rest.
+      for (const step of [checks.longRent, checks.longRentDetail, checks.preSell, checks.agreementList]) {
+        if (!alive) return;
+        await step();
+      }
+      if (!alive) return;
+      if (Const.env === 'dev') set({ showDev: true });
+      heard.push(
+        deviceEvents.addListener('showModal', () => set({ showKnowing: true })),
+        deviceEvents.addListener('changeHeight', (height) => {
+          if (typeof height === 'number' && Number.isFinite(height)) set({ height });
+        }),
+      );
+    })();
+    return () => {
+      alive = false;
+      heard.forEach((h) => h.remove());
+    };
+  }, [checks, landlordTest, set, currentUser]);
+
+  const onRefresh = useCallback(() => {
+    set({ refreshKey: latest.current.refreshKey + 1 });
+    landlordTest();
+    deviceEvents.emit('getCountUnreadEmitter');
+  }, [set, latest, landlordTest]);
+
+  const closeAllModal = useCallback(async () => set(NO_FORMS), [set]);
+
+  const goShouQuan = useMemo(
+    () =>
+      oneAtATime(async () => {
+        const item = latest.current.tanChuangModalData;
+        try {
+          const reply = await ModalService.postShouQuan({ aggrementId: item?.aggrementId, id: item?.id });
+          if (!reply?.success) Toast.show(resultMessage(reply));
+        } catch (error) {
+          Toast.show(error);
+        } finally {
+          set(NO_FORMS);
+        }
+      }),
+    [latest, set],
+  );
+
+  const longRentCallbacks = useMemo(
+    () => ({
+      checkIsShowLongRentModal: () => void checks.longRent(),
+      checkIsShowLongRentBtn: () => void checks.longRentDetail(),
+    }),
+    [checks],
+  );
+
+  const openSigning = useCallback(
+    async (routeName: 'LongRentProtocol' | 'LongRentNewProtocol') => {
+      if (!(await requestStoragePermission())) return Toast.show(NO_FILE_ACCESS);
+      if (routeName === 'LongRentProtocol') return navigation.navigate(routeName, longRentCallbacks);
+      navigation.navigate(routeName, {
+        tanChuangModalData: latest.current.tanChuangModalData,
+        closeAllModals: closeAllModal,
+        ...longRentCallbacks,
+      });
+    },
+    [navigation, longRentCallbacks, latest, closeAllModal],
+  );
+
+  const onMessage = useCallback(
+    (message: WebViewMessage) => {
+      const height = readSetHeight(message);
+      if (height !== null) set({ height });
+    },
+    [set],
+  );
+
+  const getSize = useCallback(
+    (uri: string, target: number) =>
+      Image.getSize(
+        uri,
+        (w, h) => {
+          const imgH = pictureHeight(w, h, rpx(target));
+          if (imgH !== null) set({ imgH });
+        },
+        () => undefined,
+      ),
+    [set],
+  );
+
+  const onCloseBanner = useCallback(() => {
+    if (device.os === 'android') {
+      StatusBar.setTranslucent(true);
+      StatusBar.setBackgroundColor('transparent', true);
+      StatusBar.setBarStyle('dark-content', true);
+    }
+    set({ researchModal: false });
+  }, [set]);
+
+  const form = AGREEMENT_FORMS.find((f) => state[f]) ?? null;
+  const background = device.os === 'ios' ? '#ffffff' : '#f5f5f5';
+
+  return (
+    <HomeSideMenu ref={menu} navigation={gate} user={user} kuvels={KUVELS} roleLandlord={state.roleLandlord}>
+      <View style={[styles.page, { backgroundColor: background }]} testID="mine">
+        {state.loading ? (
+          <LoadingSpinner show style={styles.firstLoad} />
+        ) : (
+          <ScrollView
+            style={styles.page}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+            testID="mine-scroll"
+          >
+            <HomeHeader
+              refreshKey={state.refreshKey}
+              handleMenu={handleMenu}
+              roles={user.roles}
+              user={user}
+              roleLandlord={state.roleLandlord}
+              navigation={gate}
+            />
+            <NoticeBoard
+              navigation={navigation}
+              user={user}
+              fundsUser={session.fundsUser}
+              unreadCount={session.unreadCount}
+              homeTabIndex={session.homeTabIndex}
+              imUserInfo={session.imUserInfo}
+              isLogin={session.isLogin}
+              jiGuangInitInfo={session.jiGuangInitInfo}
+              setUnreadCount={(num: number) => dispatch(StoreActions.setUnreadCount(num))}
+              userExit={() => dispatch(StoreActions.userExit())}
+              imUser={(u: unknown) => dispatch(StoreActions.imUser(u))}
+              refreshKey={state.refreshKey}
+              roleLandlord={state.roleLandlord}
+            />
+            <ToolsGrid user={user} roleLandlord={state.roleLandlord} navigation={gate} />
+            <Pressable
+              style={styles.phoneRow}
+              onPress={() => linking.openURL(`tel:${settings.customerServicePhone}`).catch(() => undefined)}
+              accessibilityRole="button"
+              testID="mine-phone"
+            >
+              <Image source={kefu} style={styles.phoneIcon} />
+              <Text style={styles.phoneText}>{I18n.t('mine.customerPhone')}</Text>
+            </Pressable>
+          </ScrollView>
+        )}
+        <VersionOverlay prompt={state.versionPrompt} />
+        <PromotionConsentModal
+          show={state.showKnowing}
+          onClose={() => set({ showKnowing: false })}
+          setLoading={(on) => set({ isLoading: on })}
+          alert={(title, message) => dialog.alert(title, message)}
+        />
+        <LongRentModal
+          show={state.isShowLongRentModal}
+          onAgree={() => void openSigning('LongRentProtocol')}
+          onClose={() => set({ isShowLongRentModal: false })}
+        />
+        <AgreementModal
+          form={form}
+          item={state.tanChuangModalData}
+          height={state.height}
+          imgH={state.imgH}
+          onPictureLoad={getSize}
+          onMessage={onMessage}
+          onAgree={() => void goShouQuan()}
+          onSign={() => void openSigning('LongRentNewProtocol')}
+          onClose={() => void closeAllModal()}
+        />
+        <PreSellModal
+          isShow={state.isShowPreSellModal}
+          onPreSellModalClose={() => set({ isShowPreSellModal: false })}
+        />
+        {state.researchModal ? (
+          <LotteryBanner show={state.researchModal} onClose={onCloseBanner} user={user} navigation={gate} />
+        ) : null}
+        {state.showDev ? (
+          <View style={styles.dim} testID="mine-dev-warning">
+            <View style={styles.devBox}>
+              <Text style={styles.devText}>{DEV_WARNING}</Text>
+              <Pressable
+                style={styles.devButton}
+                onPress={() => set({ showDev: false })}
+                accessibilityRole="button"
+              >
+                <Text style={styles.devButtonText}>确 认</Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+        {state.isLoading ? (
+          <View style={styles.dim} testID="mine-loading">
+            <LoadingSpinner show />
+          </View>
+        ) : null}
+        {state.versionPrompt ? null : <HotUpdateOverlay update={hotUpdate} form="home" />}
+      </View>
+    </HomeSideMenu>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  firstLoad: { marginVertical: 30 },
+  phoneRow: {
+    height: 40,
+    marginTop: 30,
+    marginBottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  phoneIcon: { width: 14, height: 11.5, marginRight: 4 },
+  phoneText: { fontSize: 12, color: '#333333' },
+  dim: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  devBox: { width: 280, backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
+  devText: { fontSize: 15, lineHeight: 22, color: '#333333', padding: 20, textAlign: 'center' },
+  devButton: {
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#dddddd',
+  },
+  devButtonText: { fontSize: 16, color: '#e84358', fontWeight: 'bold' },
+});

@@ -1,0 +1,147 @@
+/**
+ * "房东信息": the signed-in landlord's profile, read-only. The avatar and the name come from the
+ * signed-in user of the app state, the occupation and the introduction from the platform's profile.
+ */
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Const } from '../../core/Const';
+import { resultMessage } from '../../core/http/failures';
+import type { ScreenProps } from '../../core/nav/types';
+import { MineService } from '../../core/services/MineService';
+import type { AppState } from '../../core/store/store';
+import { Toast } from '../../core/Toast';
+import { AwareScrollView } from '../../kit/AwareScrollView';
+import { I18n } from '../../kit/I18n';
+import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { Nav } from '../../kit/Nav';
+import { Text, TextInput } from '../../kit/text';
+
+interface LandlordProfile {
+  label?: string;
+  introduce?: string;
+}
+
+const HALF_SIZE = '?x-oss-process=image/resize,p_50';
+const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+export default function SettingInfoScreen({ navigation }: ScreenProps) {
+  const user = useSelector((s: AppState) => s.store.user);
+  const [loading, setLoading] = useState(true);
+  const [userInfo, setUserInfo] = useState<LandlordProfile>({});
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      let message: string;
+      try {
+        const reply = await MineService.getUserInfo(user.id ?? '');
+        if (!alive) return;
+        if (reply?.success) {
+          setUserInfo(reply.data && typeof reply.data === 'object' ? (reply.data as LandlordProfile) : {});
+          setLoading(false);
+          return;
+        }
+        message = resultMessage(reply);
+      } catch (error) {
+        if (!alive) return;
+        message = error instanceof Error ? error.message : String(error);
+      }
+      Toast.show(message);
+      navigation.goBack();
+    })();
+    return () => {
+      alive = false;
+    };
+    // Asked once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const avatar = user.avatar ? Const.processAvatar(`${user.avatar}${HALF_SIZE}`) : Const.defaultLogo;
+
+  return (
+    <View style={styles.page} testID="setting-info">
+      <Nav title={I18n.t('resourceEdit.resourceLandlor.title')} navigation={navigation} />
+      {loading ? (
+        <LoadingSpinner show />
+      ) : (
+        <AwareScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false}>
+          <View style={styles.avatarRow}>
+            <Text style={styles.label}>{I18n.t('resourceEdit.resourceLandlor.headImg')}</Text>
+            <View style={styles.gap} />
+            <Image source={{ uri: avatar }} style={styles.avatar} testID="setting-info-avatar" />
+          </View>
+          <InfoRow
+            title={I18n.t('resourceEdit.resourceLandlor.name')}
+            defaultValue={user.realName || textOf(user.mobile)}
+          />
+          <InfoRow title={I18n.t('resourceEdit.resourceLandlor.job')} defaultValue={textOf(userInfo.label)} />
+          <Text style={[styles.label, styles.introduceLabel]}>
+            {I18n.t('resourceEdit.resourceLandlor.introduce')}
+          </Text>
+          <View style={styles.introduceBox}>
+            <TextInput
+              style={styles.introduce}
+              defaultValue={textOf(userInfo.introduce)}
+              placeholder={I18n.t('resourceEdit.placeHolder')}
+              placeholderTextColor="#999999"
+              editable={false}
+              multiline
+              testID="setting-info-introduce"
+            />
+          </View>
+        </AwareScrollView>
+      )}
+    </View>
+  );
+}
+
+/** A labelled read-only field of this screen. */
+function InfoRow({ title, defaultValue }: { title: string; defaultValue: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, styles.rowTitle]}>{title}</Text>
+      <TextInput
+        style={styles.field}
+        defaultValue={defaultValue}
+        editable={false}
+        underlineColorAndroid="transparent"
+        testID={`setting-info-${title}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1, marginTop: 25 },
+  content: { paddingHorizontal: 20, paddingBottom: 35 },
+  avatarRow: { width: '100%', flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 15, color: '#333333', fontWeight: '600' },
+  gap: { flex: 1 },
+  avatar: { width: 38, height: 38, borderRadius: 7, backgroundColor: '#F4F4F4' },
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  rowTitle: { width: 56 },
+  field: {
+    flex: 1,
+    height: 38,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    paddingHorizontal: 10,
+    paddingTop: 0,
+    paddingBottom: 0,
+    color: '#333333',
+  },
+  introduceLabel: { marginTop: 25 },
+  introduceBox: {
+    marginTop: 16,
+    marginLeft: 56,
+    minHeight: 129,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.1)',
+    padding: 10,
+  },
+  introduce: { color: '#333333', padding: 0 },
+});

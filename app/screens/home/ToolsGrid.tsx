@@ -1,0 +1,225 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Const } from '../../core/Const';
+import { deviceEvents, type EventSubscription } from '../../core/events';
+import { customerChatUrl } from '../../core/services/customerChatUrl';
+import { exchangeToken } from '../../core/services/exchangeToken';
+import { ImService } from '../../core/services/ImService';
+import { MineService } from '../../core/services/MineService';
+import { satisfactionService } from '../../core/services/satisfactionService';
+import { settings } from '../../core/settings';
+import { StoreActions } from '../../core/store/StoreActions';
+import type { SessionUser } from '../../core/store/types';
+import { rpx } from '../../core/scale';
+import { Toast } from '../../core/Toast';
+import { Text } from '../../kit/text';
+import { ThemeScheme } from '../../kit/theme/ThemeScheme';
+import { device } from '../../platform/device';
+import { dialog } from '../../platform/dialog';
+import { linking } from '../../platform/linking';
+import hotelIcon from '../../images/common/jiudian.png';
+import {
+  badgeText,
+  buildTools,
+  countUnreadOf,
+  entityData,
+  monthRatingOpen,
+  toolTap,
+  type ToolEntry,
+} from './toolsGridModel';
+
+export interface ToolsGridProps {
+  user: SessionUser;
+  /** The home screen's gate: a route name, a tile key or the promotion record. */
+  navigation: (target: string | { link: 'promotionIncome'; isPartnerConfigure: boolean }) => void;
+  roleLandlord?: boolean;
+}
+
+const ACCENT = '#e84358';
+const PREVIEW_TEXT = '您好，您尚未跟塔米精品民宿签约，需要签约之后才能查看该模块，谢谢您的理解与支持。';
+
+/** The panel "经营工具": a tile per business tool, three badges kept current. */
+export default function ToolsGrid({ user, navigation }: ToolsGridProps) {
+  const dispatch = useDispatch();
+  const [theme] = useState(() => ThemeScheme.defaultTheme);
+  const [notGradeMonthNumber, setNotGradeMonthNumber] = useState<unknown>(0);
+  const [countUnread, setCountUnread] = useState(0);
+  const [isShowJiuDianIcon, setIsShowJiuDianIcon] = useState(false);
+  const [approvalsNumber, setApprovalsNumber] = useState<unknown>(0);
+  const [IsImprestOpened, setIsImprestOpened] = useState(false);
+  const [IsPartnerConfigure, setIsPartnerConfigure] = useState(false);
+  // The checks answer after the user may have changed: they read and write the latest record.
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  useEffect(() => {
+    let alive = true;
+    const subscriptions: EventSubscription[] = [];
+    const mobile = () => userRef.current.mobile;
+    const userId = () => userRef.current.id;
+
+    // Only a finance token goes on: a refusal or a failed exchange ends the check unseen.
+    async function financeToken(): Promise<string | null> {
+      const exchange = await exchangeToken({ loginId: mobile() });
+      return exchange.ok ? exchange.token : null;
+    }
+
+    async function getApprovalsNumber() {
+      try {
+        const token = await financeToken();
+        if (!token) return;
+        const data = entityData(await ImService.approvalsNumber(token, { accountId: userId() })) as
+          { IsImprestOpened?: unknown; PendingApprovalCount?: unknown } | undefined;
+        if (!alive || typeof data !== 'object' || data === null) return;
+        setIsImprestOpened(data.IsImprestOpened === true);
+        setApprovalsNumber(data.PendingApprovalCount);
+      } catch {
+        // Nothing is shown: the tile keeps its earlier state.
+      }
+    }
+
+    async function getRevenueAuthority() {
+      try {
+        const token = await financeToken();
+        if (!token) return;
+        const data = entityData(await ImService.revenueAuthority(token, { Accountid: userId() })) as
+          { IsPartnerConfigure?: unknown } | undefined;
+        if (!alive || typeof data !== 'object' || data === null) return;
+        setIsPartnerConfigure(data.IsPartnerConfigure === true);
+      } catch {
+        // As the approval check: nothing shown, nothing changed.
+      }
+    }
+
+    async function getLandlordExamInfoAll() {
+      const exam = { examId: settings.landlordExamId };
+      const config = await satisfactionService.getLandlordExamInfoConfig(exam);
+      if (!alive) return;
+      if (!config.success) return Toast.show(`配置时间：${config.errorDetail ?? ''}`);
+      if (!config.data) return;
+      const examConfig = await satisfactionService.getLandlordExamInfoConfigExamId(exam);
+      if (!alive) return;
+      if (!examConfig.success) {
+        dialog.alert('getLandlordExamInfoConfigExamId：', examConfig.errorDetail ?? '');
+        return;
+      }
+      if (!monthRatingOpen(new Date(), examConfig.data?.openTime)) return;
+      const months = await satisfactionService.getLandlordExamInfoAll(exam);
+      if (!alive) return;
+      if (!months.success) return Toast.show(`一年内每月评分：${months.errorDetail ?? ''}`);
+      setNotGradeMonthNumber(months.data?.notGradeMonthNumber);
+    }
+
+    async function getCountUnread() {
+      const reply = await ImService.countUnread();
+      if (!alive) return;
+      if (!reply.success) return dialog.alert('提示', reply.errorMsg ?? '');
+      setCountUnread(countUnreadOf(reply.data));
+    }
+
+    async function initData() {
+      try {
+        const data = entityData(await MineService.checkIsShowJiuDianIcon({ phone: mobile() }));
+        if (!alive) return;
+        const flag = data === true;
+        setIsShowJiuDianIcon(flag);
+        dispatch(StoreActions.userRefresh({ ...userRef.current, isShowJiuDianIcon: flag }));
+      } catch (error) {
+        if (alive) Toast.show(error);
+      }
+    }
+
+    void (async () => {
+      void getApprovalsNumber();
+      void getRevenueAuthority();
+      subscriptions.push(deviceEvents.addListener('updateApprove', () => void getApprovalsNumber()));
+      await getLandlordExamInfoAll().catch(() => undefined);
+      await getCountUnread().catch(() => undefined);
+      if (!alive) return;
+      subscriptions.push(
+        deviceEvents.addListener('getLandlordExamInfoAll', () => void getLandlordExamInfoAll()),
+        deviceEvents.addListener('getCountUnreadEmitter', () => void getCountUnread()),
+      );
+      void initData();
+    })();
+
+    return () => {
+      alive = false;
+      subscriptions.forEach((s) => s.remove());
+    };
+  }, [dispatch]);
+
+  const tools = buildTools(
+    theme,
+    { isUploadToAppStore: Const.isUploadToAppStore, isShowJiuDianIcon, IsImprestOpened, IsPartnerConfigure },
+    hotelIcon,
+  );
+  const counts = { notGradeMonthNumber, countUnread, approvalsNumber };
+
+  function handleItem(entry: ToolEntry) {
+    const tap = toolTap(entry, device.os, user.rolesTemple);
+    if (tap.kind === 'browser') {
+      linking.openURL(customerChatUrl(user)).catch(() => undefined);
+    } else if (tap.kind === 'previewAlert') {
+      dialog.alert('温馨提示', PREVIEW_TEXT, [{ text: '确定' }]);
+    } else {
+      navigation(tap.target);
+    }
+  }
+
+  const tileWidth = (device.window().width - 30) / 3;
+  return (
+    <View style={styles.panel} testID="tools-grid">
+      <Text style={styles.title}>经营工具</Text>
+      <View style={styles.tiles}>
+        {tools.map((entry) => {
+          const badge = badgeText(entry.key, counts);
+          return (
+            <Pressable
+              key={entry.key}
+              style={[styles.tile, { width: tileWidth }]}
+              onPress={() => handleItem(entry)}
+              testID={`tool-${entry.key}`}
+            >
+              <View>
+                {entry.icon ? <Image source={entry.icon} style={styles.icon} resizeMode="contain" /> : null}
+                {badge ? (
+                  <View style={styles.badge} testID={`tool-badge-${entry.key}`}>
+                    <Text style={styles.badgeText}>{badge}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Text style={styles.name}>{entry.name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const ICON = rpx(60);
+const BADGE = rpx(40);
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: device.os === 'ios' ? '#fff' : '#f5f5f5', paddingHorizontal: 15, paddingTop: 20 },
+  title: { fontWeight: 'bold', fontSize: 20, color: '#333333', marginBottom: 10 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { alignItems: 'center', paddingVertical: 16, backgroundColor: '#fff' },
+  icon: { width: ICON, height: ICON },
+  badge: {
+    position: 'absolute',
+    top: -10,
+    right: -BADGE / 2,
+    minWidth: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    paddingHorizontal: 2,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 11 },
+  name: { fontSize: 12, color: '#333333', marginTop: 8 },
+});

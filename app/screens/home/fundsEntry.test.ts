@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import type { NetResult } from '../../core/http/types';
+import type { WalletAccount, WalletAccountInfo } from '../../core/services/types';
+import type { FundsUser } from '../../core/store/types';
+import { chooseFundsScreen, readFundsAccount, type FundsEntryDeps } from './fundsEntry';
+
+const account = (AuthStatus?: number | null): WalletAccountInfo => ({
+  WalletAccount: AuthStatus === undefined ? null : ({ Id: 1, AuthStatus } as WalletAccount),
+});
+const net = (Entity: unknown, IsSucceed = true): NetResult => ({
+  IsSucceed,
+  Message: IsSucceed ? '' : '请求出错：500',
+  Entity: Entity === null || typeof Entity === 'string' ? (Entity as string | null) : JSON.stringify(Entity),
+});
+const mine = (isWork: boolean) => ({ routeName: 'AccountIndex', params: { status: 'mine', isWork } });
+const none = { routeName: 'NoneAccountIndex' };
+const login = { routeName: 'FundsLoginIndex' };
+
+describe('the funds screen chosen by the two accounts', () => {
+  it.each([
+    ['both verified: the personal account wins', account(1), account(1), mine(false)],
+    ['personal only', account(1), account(0), mine(false)],
+    ['enterprise only', account(0), account(1), mine(true)],
+    ['neither', account(0), account(0), none],
+    ['an enterprise record without a wallet', account(0), account(), none],
+    ['a personal record without a wallet, enterprise verified', account(), account(2), mine(true)],
+    ['a status missing', account(null), account(null), none],
+  ])('%s', (_name, personal, enterprise, expected) => {
+    expect(chooseFundsScreen(personal, enterprise)).toEqual(expected);
+  });
+});
+
+function setup(replies: { user: NetResult; personal?: NetResult; enterprise?: NetResult }, avatar?: string) {
+  let held: FundsUser = { Phone: null, avatar: null, kept: 'earlier' };
+  const dispatched: FundsUser[] = [];
+  const asked: unknown[] = [];
+  const deps: FundsEntryDeps = {
+    funds: {
+      getUser: async (body) => (asked.push(body), replies.user),
+      checkAccount: async (body) => {
+        asked.push(body);
+        const reply = body.param.isWork ? replies.enterprise : replies.personal;
+        if (!reply) throw new Error('not expected');
+        return reply;
+      },
+    },
+    user: () => ({ mobile: '13800000001', avatar }),
+    fundsUser: () => held,
+    fundsRefresh: (record) => {
+      dispatched.push(record);
+      held = record;
+    },
+    defaultLogo: 'https://oss.example/logo.png',
+  };
+  return { deps, dispatched, asked, held: () => held };
+}
+
+describe('the funds entry reads', () => {
+  const holder = { Id: 40001, Name: '陈建国' };
+
+  it.each([
+    ['the holder read fails', { user: net(null, false) }, login],
+    ['the holder read has no record', { user: net(null) }, login],
+    ['the holder record is not JSON', { user: net('<html>') }, null],
+    ['the personal read fails', { user: net(holder), personal: net(null, false) }, login],
+    ['the personal read has no record: nothing opens', { user: net(holder), personal: net(null) }, null],
+    [
+      'the enterprise read fails',
+      { user: net(holder), personal: net(account(1)), enterprise: net(null, false) },
+      login,
+    ],
+    ['no enterprise record', { user: net(holder), personal: net(account(1)), enterprise: net(null) }, none],
+    [
+      'enterprise verified',
+      { user: net(holder), personal: net(account(0)), enterprise: net(account(1)) },
+      mine(true),
+    ],
+  ])('%s', async (_name, replies, expected) => {
+    await expect(readFundsAccount(setup(replies).deps)).resolves.toEqual(expected);
+  });
+
+  it('fills fundsUser step by step, each time as a new record, keeping the rest', async () => {
+    const personal = account(1);
+    const enterprise = account(0);
+    const s = setup({ user: net(holder), personal: net(personal), enterprise: net(enterprise) });
+    await readFundsAccount(s.deps);
+    expect(s.asked).toEqual([
+      { param: { PlatformType: 85 } },
+      { param: { AccountId: 40001, WalletTypeId: 1, isWork: false } },
+      { param: { AccountId: 40001, WalletTypeId: 1, isWork: true } },
+    ]);
+    expect(s.dispatched).toHaveLength(4);
+    expect(new Set(s.dispatched).size).toBe(4);
+    expect(s.held()).toEqual({
+      kept: 'earlier',
+      Phone: '13800000001',
+      avatar: 'https://oss.example/logo.png',
+      UserData: holder,
+      WalletNoWorkAccount: personal,
+      WalletWorkAccount: enterprise,
+    });
+  });
+
+  it("keeps the user's own avatar", async () => {
+    const s = setup({ user: net(null, false) }, '/upload/a.png');
+    await readFundsAccount(s.deps);
+    expect(s.held()).toMatchObject({ Phone: '13800000001', avatar: '/upload/a.png' });
+  });
+});

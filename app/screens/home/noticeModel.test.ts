@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { briefingAddress, isNewNotice, NEW_FOR_MS, noticeOpening, noticeTag } from './noticeModel';
+
+describe('notice tags', () => {
+  it.each([
+    [2, '重要通知', '#FF5E44'],
+    [3, '系统通知', '#4D6AFD'],
+    [4, '活动通知', '#45BFAC'],
+    [5, '满意度', '#45BFAC'],
+    [8, '活动通知', '#FF5E44'],
+    [17, '酒店通知', '#FF5E44'],
+    [99, '重要通知', '#FF5E44'],
+  ])('type %i: %s in %s', (type, text, color) => {
+    expect(noticeTag(type)).toEqual({ text, color });
+  });
+
+  it('has no tag without a type', () => {
+    expect(noticeTag(null)).toBeNull();
+  });
+});
+
+describe('NEW mark', () => {
+  const now = Date.parse('2024-05-20T12:00:00+08:00');
+  it.each([
+    ['six days and 23 hours ago', now - (6 * 24 + 23) * 3_600_000, true],
+    ['one millisecond short of seven days', now - NEW_FOR_MS + 1, true],
+    ['exactly seven days ago', now - NEW_FOR_MS, false],
+    ['a month ago', now - 30 * 86_400_000, false],
+    ['no time', undefined, false],
+  ])('%s: %s', (_name, created, fresh) => {
+    expect(isNewNotice(created, now)).toBe(fresh);
+  });
+});
+
+describe('notice openings', () => {
+  it.each([
+    ['https://h5.example/v/1', { routeName: 'QZWebView', params: { url: 'https://h5.example/v/1' } }],
+    ['/v/2105101010101', { routeName: 'SystemNoticeCenter', params: 7 }],
+    ['暂无', { routeName: 'SystemNoticeCenter', params: 7 }],
+    [null, { routeName: 'SystemNoticeCenter', params: 7 }],
+    ['javascript:alert("http")', { routeName: 'SystemNoticeCenter', params: 7 }],
+  ])('url %o', (url, opening) => {
+    expect(noticeOpening({ id: 7, url })).toEqual(opening);
+  });
+});
+
+describe('briefing address', () => {
+  it('puts the members of extra into the query, encoded', () => {
+    expect(briefingAddress('https://h5.example/v/1', '{"date":"2024-05","cid":"a&b","ids":[1,2]}')).toBe(
+      'https://h5.example/v/1?date=2024-05&cid=a%26b&ids%5B0%5D=1&ids%5B1%5D=2',
+    );
+  });
+
+  it.each([['not json'], ['[1,2]'], ['null'], [null]])('opens nothing for extra %o', (extra) => {
+    expect(briefingAddress('https://h5.example/v/1', extra)).toBeNull();
+  });
+});

@@ -1,0 +1,58 @@
+import { isWebAddress } from '../../core/http/isWebAddress';
+import { standardQuery } from '../../core/http/query';
+import type { Notice } from '../../core/services/types';
+
+export interface NoticeTag {
+  text: string;
+  color: string;
+}
+
+const TAGS: Record<number, NoticeTag> = {
+  3: { text: '系统通知', color: '#4D6AFD' },
+  4: { text: '活动通知', color: '#45BFAC' },
+  5: { text: '满意度', color: '#45BFAC' },
+  8: { text: '活动通知', color: '#FF5E44' },
+  17: { text: '酒店通知', color: '#FF5E44' },
+};
+const IMPORTANT: NoticeTag = { text: '重要通知', color: '#FF5E44' };
+
+/** The tag of a notice type; a type without a code has no tag. */
+export function noticeTag(noticeType: unknown): NoticeTag | null {
+  if (noticeType === null || noticeType === undefined) return null;
+  return TAGS[Number(noticeType)] ?? IMPORTANT;
+}
+
+/** How long a notice counts as new. */
+export const NEW_FOR_MS = 604_800_000;
+
+/** A notice is new for seven days from its creation, the last millisecond excluded. */
+export function isNewNotice(createTime: unknown, now: number): boolean {
+  const created = Number(createTime);
+  return Number.isFinite(created) && created + NEW_FOR_MS > now;
+}
+
+export const HOTEL_BRIEFING = 17;
+
+/** The screen a notice opens: its web page when it has one, else the notice's own content. */
+export function noticeOpening(
+  notice: Pick<Notice, 'id' | 'url'>,
+):
+  | { routeName: 'QZWebView'; params: { url: string } }
+  | { routeName: 'SystemNoticeCenter'; params: Notice['id'] } {
+  return isWebAddress(notice.url)
+    ? { routeName: 'QZWebView', params: { url: notice.url } }
+    : { routeName: 'SystemNoticeCenter', params: notice.id };
+}
+
+/** The briefing page for a hotel notice, or null when its `extra` is no JSON record. */
+export function briefingAddress(page: string, extra: unknown): string | null {
+  if (typeof extra !== 'string') return null;
+  let record: unknown;
+  try {
+    record = JSON.parse(extra);
+  } catch {
+    return null;
+  }
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
+  return `${page}?${standardQuery(record as Record<string, unknown>, 'indices')}`;
+}

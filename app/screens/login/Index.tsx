@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { Const } from '../../core/Const';
+import type { ScreenProps } from '../../core/nav/types';
+import { PushService } from '../../core/push/PushService';
+import { UserService } from '../../core/services/UserService';
+import type { AppState } from '../../core/store/store';
+import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { dialog } from '../../platform/dialog';
+import { BrandBackground } from './BrandArt';
+import { BrandScreen } from './BrandScreen';
+import { HotUpdateOverlay } from './hotUpdate/HotUpdateOverlay';
+import { useHotUpdate } from './hotUpdate/useHotUpdate';
+import { initialize } from './launchRestore';
+import { runSessionSetup } from './sessionSetup';
+
+/** The launch screen: prepares the app and restores the stored session, else shows the brand. */
+export default function Index({ navigation }: ScreenProps) {
+  const [loading, setLoading] = useState(true);
+  const [mineLinkLoading, setMineLinkLoading] = useState(true);
+  const update = useHotUpdate({ initialCount: 0 });
+  const appStore = useStore<AppState>();
+
+  useEffect(() => {
+    // The restore yields at its first wait, so push is started and holds the navigator before any
+    // request of the restore goes out.
+    void initialize({
+      initConfig: () => Const.initConfig(),
+      session: () => appStore.getState().store,
+      getCurrentUser: () => UserService.getCurrentUser(),
+      signOut: () => UserService.signOut(),
+      setup: (user) => runSessionSetup('launch', user, { navigation }),
+      alert: dialog.alert,
+      userRead: () => setLoading(false),
+      ended: () => {
+        setLoading(false);
+        setMineLinkLoading(false);
+      },
+      resetToLogin: () => navigation.reset('LoginIndex'),
+      restoreEnded: (onHome) => PushService.restoreEnded(onHome),
+    });
+    PushService.init();
+    PushService.navigation = navigation;
+    // Once per start of the app: the launch screen is never shown again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const busy = loading || mineLinkLoading;
+  return (
+    <View style={styles.page} testID="screen-Index">
+      <BrandBackground />
+      {busy ? (
+        <View style={styles.busy} testID="launch-spinner">
+          <LoadingSpinner show />
+        </View>
+      ) : (
+        <BrandScreen onLogin={() => navigation.navigate('LoginIndex')} />
+      )}
+      <HotUpdateOverlay update={update} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

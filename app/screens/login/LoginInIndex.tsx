@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../core/nav/types';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
+import { BrandBackground } from './BrandArt';
+import { BrandScreen } from './BrandScreen';
+import { HotUpdateOverlay } from './hotUpdate/HotUpdateOverlay';
+import { LANDING_PREFIX } from './hotUpdate/hotUpdateOptions';
+import { useHotUpdate } from './hotUpdate/useHotUpdate';
+
+/** The landing screen: the brand and one way on, to the SMS sign-in. */
+export default function LoginInIndex({ navigation }: ScreenProps) {
+  const update = useHotUpdate({ descriptionPrefix: LANDING_PREFIX, initialCount: 0 });
+  const handleLogin = () => navigation.navigate('LoginIndex');
+  return (
+    <View style={styles.page} testID="screen-LoginInIndex">
+      <BrandBackground />
+      {/* While a package downloads, the overlay takes the place of the content. */}
+      {update.showProcess ? <HotUpdateOverlay update={update} /> : <BrandScreen onLogin={handleLogin} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorScheme.mainBackgroundColor },
+});

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Const } from '../../core/Const';
+import type { ScreenProps } from '../../core/nav/types';
+import { I18n } from '../../kit/I18n';
+import { OverlayLoading } from '../../kit/OverlayLoading';
+import { Text, TextInput } from '../../kit/text';
+import { PasswordIcon } from './LoginArt';
+import {
+  AgreementRow,
+  FieldRow,
+  fieldInputStyle,
+  Greeting,
+  LoginFrame,
+  PhoneRow,
+  SignInButton,
+  VersionLine,
+  WayLink,
+} from './LoginParts';
+import { oneAtATime } from './oneAtATime';
+import { signInWithPassword } from './signIn';
+import { useSignInRoad } from './useSignInRoad';
+import { WeChatPromptModal } from './WeChatPromptModal';
+
+/** Sign-in with the mobile as user name and the account password. */
+export default function LoginIndexPassword({ navigation }: ScreenProps) {
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [isClick, setIsClick] = useState(true);
+  const road = useSignInRoad('password', navigation);
+  const [onLoginPress] = useState(() =>
+    oneAtATime(async (given: { isClick: boolean; mobile: string; password: string }) => {
+      if (!road.isLoading()) await signInWithPassword(given, road.view, road.deps);
+    }),
+  );
+
+  return (
+    <LoginFrame
+      overlays={
+        <>
+          <Text style={styles.buildVersion} pointerEvents="none">
+            {Const.version}
+          </Text>
+          <WeChatPromptModal
+            visible={road.bingWeChatVisible}
+            text="您的账号暂为未绑定微信号，请先绑定微信后再试"
+            onCancel={road.onClose}
+            onConfirm={road.goBingWeChat}
+            testID="wechat-not-bound"
+          />
+          <WeChatPromptModal
+            visible={road.weChatLogin}
+            text="此用户已经绑定过微信号，无法再次绑定，可尝试微信登录"
+            onCancel={road.onClose}
+            onConfirm={road.handleWeChat}
+            testID="wechat-already-bound"
+          />
+          <OverlayLoading show={road.loading} />
+        </>
+      }
+    >
+      <Greeting />
+      <PhoneRow mobile={mobile} onChange={setMobile} />
+      <FieldRow icon={<PasswordIcon />} label={I18n.t('login.passwordText')}>
+        <TextInput
+          value={code}
+          onChangeText={setCode}
+          secureTextEntry
+          placeholder={I18n.t('login.noPasswordPlaceholder')}
+          placeholderTextColor="#bbbbbb"
+          style={fieldInputStyle}
+          testID="login-password"
+        />
+      </FieldRow>
+      <SignInButton onPress={() => void onLoginPress({ isClick, mobile, password: code })} />
+      <AgreementRow isClick={isClick} onToggle={() => setIsClick((v) => !v)} navigation={navigation} />
+      <VersionLine />
+      <WayLink text="短信验证登录" onPress={() => navigation.goBack()} />
+    </LoginFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  buildVersion: { position: 'absolute', right: 10, bottom: 10, fontSize: 12, color: 'rgba(255,255,255,0.2)' },
+});

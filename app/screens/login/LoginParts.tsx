@@ -1,0 +1,184 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Const } from '../../core/Const';
+import type { Navigation } from '../../core/nav/types';
+import { AwareScrollView } from '../../kit/AwareScrollView';
+import { I18n } from '../../kit/I18n';
+import { Nav } from '../../kit/Nav';
+import { Text, TextInput } from '../../kit/text';
+import { device } from '../../platform/device';
+import { LoginBackground, PhoneIcon, TickIcon } from './LoginArt';
+
+export const ACCENT = '#e84358';
+
+/** The sign-in screens' frame: background, white veil, header without back, scrolling form. */
+export function LoginFrame({ children, overlays }: { children: ReactNode; overlays?: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <LoginBackground />
+      <View style={styles.veil} pointerEvents="none" />
+      <Nav title="塔米房东" disableBack backgroundColor="transparent" />
+      <AwareScrollView
+        extraScrollHeight={20}
+        enableOnAndroid
+        keyboardDismissMode={device.os === 'ios' ? 'on-drag' : 'none'}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.form}
+      >
+        {children}
+      </AwareScrollView>
+      {overlays}
+    </View>
+  );
+}
+
+/** "HELLO~" and the welcome line. */
+export function Greeting({ onHelloPress }: { onHelloPress?: () => void }) {
+  return (
+    <View style={styles.greeting}>
+      <Text style={styles.hello} onPress={onHelloPress} suppressHighlighting>
+        HELLO~
+      </Text>
+      <Text style={styles.welcome}>{I18n.t('login.welcome')}</Text>
+    </View>
+  );
+}
+
+/** A labelled field: the icon and label above, the input row over a thin line. */
+export function FieldRow({ icon, label, children }: { icon: ReactNode; label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <View style={styles.label}>
+        {icon}
+        <Text style={styles.labelText}>{label}</Text>
+      </View>
+      <View style={styles.inputRow}>{children}</View>
+    </View>
+  );
+}
+
+export function PhoneRow({ mobile, onChange }: { mobile: string; onChange(text: string): void }) {
+  return (
+    <FieldRow icon={<PhoneIcon />} label={I18n.t('login.phone')}>
+      <Text style={styles.plus}>+</Text>
+      <Text style={styles.area}>86</Text>
+      <TextInput
+        value={mobile}
+        onChangeText={onChange}
+        keyboardType="numeric"
+        placeholder={I18n.t('login.noPhone')}
+        placeholderTextColor="#bbbbbb"
+        style={styles.input}
+        testID="login-mobile"
+      />
+    </FieldRow>
+  );
+}
+
+/** The accent sign-in button "登 录". */
+export function SignInButton({ onPress }: { onPress(): void }) {
+  return (
+    <TouchableOpacity
+      style={styles.signIn}
+      activeOpacity={0.8}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="login-submit"
+    >
+      <Text style={styles.signInText}>{I18n.t('login.loginIn')}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The agreement tick and the links to the user agreement and the privacy policy. */
+export function AgreementRow({
+  isClick,
+  onToggle,
+  navigation,
+}: {
+  isClick: boolean;
+  onToggle(): void;
+  navigation: Pick<Navigation, 'navigate'>;
+}) {
+  return (
+    <View style={styles.agreement}>
+      <TouchableOpacity
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isClick }}
+        testID="login-agree"
+        style={styles.tick}
+      >
+        <TickIcon ticked={isClick} />
+      </TouchableOpacity>
+      <Text style={styles.small}>我已同意</Text>
+      <Text style={[styles.small, styles.link]} onPress={() => navigation.navigate('UserXieyi')}>
+        《用户协议》
+      </Text>
+      <Text style={[styles.small, styles.link]} onPress={() => navigation.navigate('YinsiIndex')}>
+        《隐私策略》
+      </Text>
+    </View>
+  );
+}
+
+/** `env` and the version of the build, without blanks between them. */
+export function VersionLine() {
+  return <Text style={styles.version}>{`${Const.env}版本号(${Const.currentVersion})`}</Text>;
+}
+
+/** An underlined link to the other way of signing in. */
+export function WayLink({ text, onPress }: { text: string; onPress(): void }) {
+  return (
+    <Text style={styles.way} onPress={onPress} accessibilityRole="link">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.95)' },
+  form: { paddingHorizontal: 30, paddingBottom: 40 },
+  greeting: { marginTop: 30, marginBottom: 10 },
+  hello: { fontSize: 21, fontWeight: '600', color: '#333333' },
+  welcome: { fontSize: 24, color: '#333333', marginTop: 10 },
+  field: { marginTop: 30 },
+  label: { flexDirection: 'row', alignItems: 'center' },
+  labelText: { fontSize: 14, color: '#333333', marginLeft: 6 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  plus: { fontSize: 16, color: '#333333' },
+  area: { fontSize: 16, color: '#333333', marginLeft: 2, marginRight: 12 },
+  input: { flex: 1, fontSize: 16, color: '#333333', paddingVertical: 0, height: 44 },
+  signIn: {
+    marginTop: 40,
+    height: 41,
+    borderRadius: 6,
+    backgroundColor: ACCENT,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  signInText: { fontSize: 16, color: '#ffffff' },
+  agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  tick: { padding: 4 },
+  small: { fontSize: 12, color: '#666666' },
+  link: { color: ACCENT },
+  version: { fontSize: 12, color: '#999999', textAlign: 'center', marginTop: 12 },
+  way: {
+    fontSize: 14,
+    color: '#333333',
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    marginTop: 16,
+    alignSelf: 'center',
+  },
+});
+
+/** The look of a field's input, for rows built by the screens. */
+export const fieldInputStyle = styles.input;

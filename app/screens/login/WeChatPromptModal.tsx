@@ -1,0 +1,66 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../kit/text';
+import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
+
+export interface WeChatPromptModalProps {
+  visible: boolean;
+  text: string;
+  onCancel(): void;
+  onConfirm(): void;
+  testID?: string;
+}
+
+const ACCENT = '#e84358';
+
+/** The sign-in screens' WeChat question over a dim layer: "取 消" or "确 认". */
+export function WeChatPromptModal({ visible, text, onCancel, onConfirm, testID }: WeChatPromptModalProps) {
+  useBackKeyGuard(visible);
+  if (!visible) return null;
+  return (
+    <View style={styles.layer} testID={testID}>
+      <View style={styles.box}>
+        <Text style={styles.text}>{text}</Text>
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            style={[styles.button, styles.cancel]}
+            onPress={onCancel}
+            accessibilityRole="button"
+          >
+            <Text style={styles.cancelText}>取 消</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.button, styles.confirm]}
+            onPress={onConfirm}
+            accessibilityRole="button"
+          >
+            <Text style={styles.confirmText}>确 认</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 30,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: {
+    width: 280,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+  },
+  text: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: '#333333', lineHeight: 24 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
+  button: { width: 110, height: 36, borderRadius: 18, justifyContent: 'center', alignItems: 'center' },
+  cancel: { borderWidth: 1, borderColor: ACCENT, backgroundColor: '#ffffff' },
+  confirm: { backgroundColor: ACCENT },
+  cancelText: { fontSize: 14, color: ACCENT },
+  confirmText: { fontSize: 14, color: '#ffffff' },
+});

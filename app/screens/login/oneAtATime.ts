@@ -1,0 +1,16 @@
+/**
+ * Wraps an action that sends a request so that presses while it runs are ignored: the second tap
+ * on a sign-in button must not send a second sign-in.
+ */
+export function oneAtATime<A extends unknown[], R>(action: (...args: A) => Promise<R>) {
+  let running = false;
+  return async (...args: A): Promise<R | undefined> => {
+    if (running) return undefined;
+    running = true;
+    try {
+      return await action(...args);
+    } finally {
+      running = false;
+    }
+  };
+}

@@ -1,0 +1,68 @@
+import { useRef, useState } from 'react';
+import type { Navigation } from '../../core/nav/types';
+import { runSessionSetup } from './sessionSetup';
+import { signInDeps, type SignInView } from './signIn';
+import { createWeChatSignIn, type WeChatScreen } from './wechatSignIn';
+
+/**
+ * What the two sign-in screens share: the spinner, the token of a user without WeChat, the two
+ * WeChat modals, the WeChat road and the session set-up of the screen's variant.
+ */
+export function useSignInRoad(variant: WeChatScreen, navigation: Navigation) {
+  const [loading, showLoading] = useState(false);
+  // Read by flows that started in an earlier render.
+  const loadingNow = useRef(false);
+  const setLoading = (on: boolean) => {
+    loadingNow.current = on;
+    showLoading(on);
+  };
+  const [token, setToken] = useState<string | null>(null);
+  const [bingWeChatVisible, setBingWeChatVisible] = useState(false);
+  const [weChatLogin, setWeChatLogin] = useState(false);
+  // The navigator of the latest render: a flow that started earlier still reaches this screen.
+  const nav = useRef(navigation);
+  nav.current = navigation;
+
+  const [road] = useState(() => {
+    const deps = signInDeps((setupVariant, user) =>
+      runSessionSetup(setupVariant, user, { navigation: nav.current, hideSpinner: () => setLoading(false) }),
+    );
+    const view: SignInView = {
+      showSpinner: () => setLoading(true),
+      hideSpinner: () => setLoading(false),
+      askBinding: (pending) => {
+        setToken(pending);
+        setBingWeChatVisible(true);
+      },
+    };
+    const wechat = createWeChatSignIn(
+      variant,
+      {
+        navigation: { navigate: (name, params) => nav.current.navigate(name, params) },
+        setLoading,
+        setAlreadyBound: setWeChatLogin,
+        closeNotBound: () => setBingWeChatVisible(false),
+      },
+      deps,
+    );
+    return { deps, view, wechat };
+  });
+
+  const onClose = () => {
+    setBingWeChatVisible(false);
+    setWeChatLogin(false);
+  };
+
+  return {
+    loading,
+    isLoading: () => loadingNow.current,
+    token,
+    bingWeChatVisible,
+    weChatLogin,
+    onClose,
+    deps: road.deps,
+    view: road.view,
+    handleWeChat: road.wechat.handleWeChat,
+    goBingWeChat: road.wechat.goBingWeChat,
+  };
+}
