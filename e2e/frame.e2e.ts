@@ -6,7 +6,7 @@ describe('the app frame in the browser', () => {
 
   it('opens on Index; the back key on the only screen changes nothing; a pushed route goes back', async () => {
     const page = await open();
-    await page.getByTestId('screen-Index').waitFor();
+    await page.getByTestId('card-Index').waitFor();
     expect(await stack(page)).toEqual(['Index']);
 
     await page.keyboard.press('Escape');
@@ -15,11 +15,11 @@ describe('the app frame in the browser', () => {
     await navigate(page, 'MessageCenter');
     await page.getByTestId('placeholder-MessageCenter').waitFor();
     expect(await stack(page)).toEqual(['Index', 'MessageCenter']);
-    await expect.poll(() => page.getByTestId('screen-Index').isVisible()).toBe(false);
+    await expect.poll(() => page.getByTestId('card-Index').isVisible()).toBe(false);
 
     await hook(page, (h) => h.backKey.press());
     await expectTop(page, 'Index');
-    await page.getByTestId('screen-Index').waitFor();
+    await page.getByTestId('card-Index').waitFor();
     expect(await stack(page)).toEqual(['Index']);
   });
 });

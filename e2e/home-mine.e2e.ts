@@ -42,6 +42,9 @@ function answeredEverything(sandbox: Sandbox, mobile: string) {
   return user;
 }
 
+/** What a person sees within a few seconds. */
+const soon = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 5000 });
+
 const received = (sandbox: Sandbox, path: string, method?: string) =>
   sandbox.requests().filter((r) => r.path === path && (!method || r.method === method));
 
@@ -114,7 +117,7 @@ describe('the home screen', () => {
     journey.sandbox.clearRequests();
     await page.reload();
     await page.getByTestId('mine-scroll').waitFor();
-    await expect.poll(() => received(journey.sandbox, SHOW_LIST).length).toBe(1);
+    await soon(() => received(journey.sandbox, SHOW_LIST).length).toBe(1);
     expect(received(journey.sandbox, CHECK).map((r) => r.query.proceeding)).toEqual([
       'LONG_RENT',
       'PRE_SELL',
@@ -135,7 +138,7 @@ describe('the home screen', () => {
     ]);
     expect(await page.getByTestId('pre-sell-modal').count()).toBe(0);
     await page.getByTestId('promotion-agree').click();
-    await expect.poll(() => dialogs(page)).toEqual([['提示', MISSING_TICK]]);
+    await soon(() => dialogs(page)).toEqual([['提示', MISSING_TICK]]);
     await hook(page, (h) => h.dialog.press('确定'));
     await page.getByTestId('promotion-tick').click();
     await page.getByTestId('promotion-agree').click();
@@ -175,12 +178,12 @@ describe('the home screen', () => {
       page.locator('[data-testid="agreement-web"] iframe').evaluate((el) => (el as HTMLElement).clientHeight);
     const bodyHeight = () => frame!.evaluate(() => document.body.scrollHeight);
     // 10000 until the page has told its height; then the page's own height.
-    await expect.poll(frameHeight).toBe(await bodyHeight());
+    await soon(frameHeight).toBe(await bodyHeight());
     expect(await bodyHeight()).toBeGreaterThanOrEqual(900);
 
     // The page grows later (a picture, say): the web view follows.
     await frame!.evaluate(() => (document.getElementById('terms')!.style.height = '1600px'));
-    await expect.poll(frameHeight).toBe(await bodyHeight());
+    await soon(frameHeight).toBe(await bodyHeight());
     expect(await bodyHeight()).toBeGreaterThanOrEqual(1600);
 
     await page.getByText('同意授权').click();
@@ -194,9 +197,7 @@ describe('the home screen', () => {
     answeredEverything(journey.sandbox, '13800000006').financeRight = false;
     let page = await openSignedIn(journey, open, '13800000006');
     await page.getByTestId('tool-Wallet').click();
-    await expect
-      .poll(() => dialogs(page))
-      .toEqual([['登陆失败，您没权限进行登录操作，请退出app重新登录', null]]);
+    await soon(() => dialogs(page)).toEqual([['登陆失败，您没权限进行登录操作，请退出app重新登录', null]]);
     expect(await stack(page)).toEqual(['Mine']);
     expect(await storedNetToken(page)).toBeNull();
     expect(await page.getByTestId('mine-loading').count()).toBe(0);
@@ -254,7 +255,7 @@ describe('the home screen', () => {
     answeredEverything(journey.sandbox, '13800000008');
     const page = await openSignedIn(journey, open, '13800000008');
     await page.getByTestId('tool-FundsLoginIndex').click();
-    await expect.poll(() => received(journey.sandbox, '/api/walletAccount/GetWalletAccount').length).toBe(1);
+    await soon(() => received(journey.sandbox, '/api/walletAccount/GetWalletAccount').length).toBe(1);
     await page.waitForTimeout(300);
     expect(await stack(page)).toEqual(['Mine']);
     expect(received(journey.sandbox, '/api/walletAccount/GetWalletAccount')[0].body).toEqual({

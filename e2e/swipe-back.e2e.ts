@@ -21,7 +21,7 @@ describe('swipe-back as an iPhone', () => {
 
   it('is off on the room-status calendar only', async () => {
     const page = await openApp('?os=ios');
-    await page.getByTestId('screen-Index').waitFor();
+    await page.getByTestId('card-Index').waitFor();
 
     await open(page, 'LookHouseStateIndex');
     await swipeFromEdge(page);
@@ -39,7 +39,7 @@ describe('swipe-back on Android', () => {
 
   it('closes the room-status calendar too', async () => {
     const page = await openApp('?os=android');
-    await page.getByTestId('screen-Index').waitFor();
+    await page.getByTestId('card-Index').waitFor();
     await open(page, 'LookHouseStateIndex');
     await swipeFromEdge(page);
     await expectTop(page, 'Index');

@@ -96,7 +96,7 @@ describe('WeChat sign-in and binding', () => {
     const wechatToken = bearer(received('GET', '/api/platform/user/user-info-token')[0]);
     expect(wechatToken).toMatch(/^Bearer tk/);
     expect(await storedToken(page)).toBeNull();
-    const screen = page.getByTestId('screen-BingMobileIndex');
+    const screen = page.getByTestId('card-BingMobileIndex');
 
     await screen.getByTestId('login-submit').click();
     await seeToast(page, '请输入手机号');

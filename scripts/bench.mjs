@@ -84,7 +84,7 @@ const app = await servePreview({
 const empty = await servePreview({ root: path.join('dist', 'bench-empty'), config: {} });
 const listPage = await servePreview({ root: path.join('dist', 'bench-list'), config: {} });
 try {
-  const appRun = await series(`${app.origin}/`, '[data-testid="screen-Index"] >> nth=0');
+  const appRun = await series(`${app.origin}/`, '[data-testid="screen-Index"]');
   const emptyRun = await series(`${empty.origin}/`, '[data-testid="first-screen"]');
   const kb = (n) => (n / 1024).toFixed(1);
   const ratio = appRun.ms / emptyRun.ms;

@@ -140,7 +140,7 @@ const Card = memo(function Card(props: CardProps) {
       style={[styles.card, { transform: [{ translateX: x }] }, !visible && styles.hidden]}
       pointerEvents={isTop && !leaving ? 'auto' : 'none'}
       aria-hidden={!isTop || leaving}
-      testID={`screen-${route.routeName}`}
+      testID={`card-${route.routeName}`}
     >
       {Screen ? (
         <Suspense fallback={<View style={styles.fill} />}>

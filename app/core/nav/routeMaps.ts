@@ -12,7 +12,7 @@ export const firstRoutes: RouteMap = {
 export const mineRoute: RouteMap = {
   Mine: { load: () => import('../../screens/home/Mine') },
   WalletIndex: todo,
-  SettingInfoScreen: todo,
+  SettingInfoScreen: { load: () => import('../../screens/home/SettingInfoScreen') },
   MineWallet: todo,
   WalletWithdraw: todo,
   WalletRecharge: todo,
@@ -22,9 +22,9 @@ export const mineRoute: RouteMap = {
 export const loginRoute: RouteMap = {
   LoginInIndex: { load: () => import('../../screens/login/LoginInIndex') },
   LoginIndex: { load: () => import('../../screens/login/LoginIndex') },
-  RegisterIndex: todo,
-  RegisterSuccessIndex: todo,
-  RegisterWeb: todo,
+  RegisterIndex: { load: () => import('../../screens/login/RegisterIndex') },
+  RegisterSuccessIndex: { load: () => import('../../screens/login/RegisterSuccessIndex') },
+  RegisterWeb: { load: () => import('../../screens/login/RegisterWeb') },
   LoginIndexPassword: { load: () => import('../../screens/login/LoginIndexPassword') },
   BingMobileIndex: { load: () => import('../../screens/login/BingMobileIndex') },
   YinsiIndex: { load: () => import('../../screens/login/YinsiIndex') },
@@ -52,7 +52,9 @@ export const massageRoute: RouteMap = {
   MessageOrderChoubeiMoney: todo,
 };
 
-export const reportRoute: RouteMap = { ReportIndex: todo };
+export const reportRoute: RouteMap = {
+  ReportIndex: { load: () => import('../../screens/home/ReportIndex') },
+};
 
 export const orderRoute: RouteMap = {
   OrderIndex: todo,

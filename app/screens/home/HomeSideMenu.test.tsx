@@ -80,7 +80,10 @@ describe('HomeSideMenu', () => {
   });
 
   it('someone who is not a landlord: the registration entry, and a missing name shows the mobile twice', () => {
-    const { navigation, open } = mount({ roleLandlord: false, user: { ...landlord, realName: '', avatar: '' } });
+    const { navigation, open } = mount({
+      roleLandlord: false,
+      user: { ...landlord, realName: '', avatar: '' },
+    });
     open();
     expect(screen.queryByText('房东主页(小程序)')).toBeNull();
     expect(text('side-menu-name')).toBe('13800000001');

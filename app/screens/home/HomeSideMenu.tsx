@@ -97,7 +97,9 @@ export default function HomeSideMenu({
           icon: about,
           text: I18n.t('sideMenu.userInfo'),
           onPress: () =>
-            void openMiniProgram(`pages/housing/owner/index?memberId=${encodeURIComponent(String(user.id ?? ''))}`),
+            void openMiniProgram(
+              `pages/housing/owner/index?memberId=${encodeURIComponent(String(user.id ?? ''))}`,
+            ),
         }
       : {
           key: 'register',
@@ -137,7 +139,11 @@ export default function HomeSideMenu({
             testID="side-menu"
           >
             <View style={styles.profile}>
-              <Image source={{ uri: Const.processImage(user.avatar) }} style={styles.avatar} testID="side-menu-avatar" />
+              <Image
+                source={{ uri: Const.processImage(user.avatar) }}
+                style={styles.avatar}
+                testID="side-menu-avatar"
+              />
               <Text style={styles.name} numberOfLines={1} testID="side-menu-name">
                 {name}
               </Text>
@@ -189,7 +195,7 @@ export default function HomeSideMenu({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  dim: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.3)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
   uncovered: { position: 'absolute', top: 0, bottom: 0, right: 0 },
   drawer: {
     position: 'absolute',

@@ -35,7 +35,10 @@ function answerByHand() {
   vi.spyOn(FundsService, 'GetBillLandlordReport').mockImplementation(
     (body) =>
       new Promise<NetResult>((resolve) => {
-        pending.push({ month: (body as { param: { TotalMonth: string } }).param.TotalMonth, answer: resolve });
+        pending.push({
+          month: (body as { param: { TotalMonth: string } }).param.TotalMonth,
+          answer: resolve,
+        });
       }),
   );
   return pending;
@@ -74,7 +77,13 @@ describe('ReportIndex', () => {
     expect(text('report-total')).toBe('1,234,567.89');
     expect(text('report-charge-total')).toBe('2,100');
     const card = screen.getByTestId('report-house').textContent;
-    for (const part of ['房源编号：HZ-0001', '房源地址：杭州市西湖区文三路1号', '￥1234567.5', '21', '￥2100']) {
+    for (const part of [
+      '房源编号：HZ-0001',
+      '房源地址：杭州市西湖区文三路1号',
+      '￥1234567.5',
+      '21',
+      '￥2100',
+    ]) {
       expect(card).toContain(part);
     }
     expect(card).toContain('管理费-￥600');
@@ -89,8 +98,15 @@ describe('ReportIndex', () => {
     await answer(pending[0], answered(bill('2020-12')));
 
     fireEvent.click(screen.getByTestId('report-next-month'));
-    await answer(pending[1], { IsSucceed: false, Message: 'Invalid authentication credentials', Entity: null });
-    expect(dialog.shown().at(-1)).toMatchObject({ title: '提示', message: 'Invalid authentication credentials' });
+    await answer(pending[1], {
+      IsSucceed: false,
+      Message: 'Invalid authentication credentials',
+      Entity: null,
+    });
+    expect(dialog.shown().at(-1)).toMatchObject({
+      title: '提示',
+      message: 'Invalid authentication credentials',
+    });
     expect(text('report-month')).toBe('2020年12月');
     expect(screen.getAllByTestId('report-house')).toHaveLength(1);
 

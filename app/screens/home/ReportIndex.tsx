@@ -44,7 +44,7 @@ export default function ReportIndex({ navigation }: ScreenProps) {
   const refreshData = useCallback(async () => {
     const asked = ++latest.current;
     setLoading(true);
-    let reply: NetResult | null = null;
+    let reply: NetResult;
     try {
       reply = await FundsService.GetBillLandlordReport({ param: { TotalMonth: month.current } });
     } catch {
@@ -110,7 +110,11 @@ export default function ReportIndex({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.page} testID="report">
-      <Image source={ReportBg} style={[styles.backdrop, { width: device.window().width }]} resizeMode="cover" />
+      <Image
+        source={ReportBg}
+        style={[styles.backdrop, { width: device.window().width }]}
+        resizeMode="cover"
+      />
       <Nav
         title="管理费账单"
         titleStyle={styles.title}

@@ -17,7 +17,10 @@ function mount(user: SessionUser, reply: unknown) {
   vi.spyOn(MineService, 'getUserInfo').mockResolvedValue(reply as never);
   const store = createAppStore();
   store.dispatch(StoreActions.userRefresh(user));
-  const navigation = { state: { key: 's', routeName: 'SettingInfoScreen', params: undefined }, goBack: vi.fn() };
+  const navigation = {
+    state: { key: 's', routeName: 'SettingInfoScreen', params: undefined },
+    goBack: vi.fn(),
+  };
   render(
     <Provider store={store}>
       <SettingInfoScreen navigation={navigation as unknown as Navigation} />
@@ -54,7 +57,9 @@ describe('SettingInfoScreen', () => {
     expect(field('职业').value).toBe('设计师');
     expect((screen.getByTestId('setting-info-introduce') as HTMLTextAreaElement).value).toBe('十年民宿经验');
     await waitFor(() =>
-      expect(avatarSrc()).toBe(Const.processAvatar('https://img.example/me.png?x-oss-process=image/resize,p_50')),
+      expect(avatarSrc()).toBe(
+        Const.processAvatar('https://img.example/me.png?x-oss-process=image/resize,p_50'),
+      ),
     );
   });
 

@@ -63,11 +63,26 @@ describe('months', () => {
 describe('readBillReply', () => {
   const bill = { TotalMonth: '2021-02', Total: 100, ChargeTotal: 20, BillLandlordDtoList: [] };
   it.each([
-    [{ IsSucceed: true, Message: '', Entity: JSON.stringify({ success: true, data: bill }) }, { kind: 'bill', bill }],
-    [{ IsSucceed: true, Message: '', Entity: JSON.stringify({ success: true, data: null }) }, { kind: 'bill', bill: {} }],
-    [{ IsSucceed: true, Message: '', Entity: null }, { kind: 'alert', message: ' 网络异常，请稍后再试' }],
-    [{ IsSucceed: true, Message: '', Entity: '<html>502</html>' }, { kind: 'alert', message: ' 网络异常，请稍后再试' }],
-    [{ IsSucceed: false, Message: 'Invalid authentication credentials', Entity: null }, { kind: 'alert', message: 'Invalid authentication credentials' }],
+    [
+      { IsSucceed: true, Message: '', Entity: JSON.stringify({ success: true, data: bill }) },
+      { kind: 'bill', bill },
+    ],
+    [
+      { IsSucceed: true, Message: '', Entity: JSON.stringify({ success: true, data: null }) },
+      { kind: 'bill', bill: {} },
+    ],
+    [
+      { IsSucceed: true, Message: '', Entity: null },
+      { kind: 'alert', message: ' 网络异常，请稍后再试' },
+    ],
+    [
+      { IsSucceed: true, Message: '', Entity: '<html>502</html>' },
+      { kind: 'alert', message: ' 网络异常，请稍后再试' },
+    ],
+    [
+      { IsSucceed: false, Message: 'Invalid authentication credentials', Entity: null },
+      { kind: 'alert', message: 'Invalid authentication credentials' },
+    ],
   ])('%j', (reply, reading) => {
     expect(readBillReply(reply)).toEqual(reading);
   });

@@ -39,7 +39,8 @@ export function stepMonth(month: string, delta: number): string {
 
 /** The first month asked for: a "YYYY-MM" `TotalMonth` parameter, else the month before this one. */
 export function firstMonth(params: unknown, now: Date = new Date()): string {
-  const asked = params && typeof params === 'object' ? (params as { TotalMonth?: unknown }).TotalMonth : undefined;
+  const asked =
+    params && typeof params === 'object' ? (params as { TotalMonth?: unknown }).TotalMonth : undefined;
   return typeof asked === 'string' && dayjs(asked, MONTH, true).isValid() ? asked : previousMonth(now);
 }
 

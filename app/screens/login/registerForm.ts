@@ -40,7 +40,10 @@ export function registerCodeRefusal(mobile: string | undefined): string | null {
 }
 
 /** Display height of a picture shown at the full screen width. */
-export function pictureHeight(size: { width: number; height: number } | undefined, screenWidth: number): number {
+export function pictureHeight(
+  size: { width: number; height: number } | undefined,
+  screenWidth: number,
+): number {
   if (!size || !(size.width > 0) || !Number.isFinite(size.height)) return 0;
   return (screenWidth / size.width) * size.height;
 }

@@ -1,0 +1,283 @@
+/**
+ * The landlord registration: pictures of the offer, then, after the first press of the bottom
+ * button, the form with an SMS code. A registration that succeeds opens the success screen.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { ScreenProps } from '../../core/nav/types';
+import { UserService } from '../../core/services/UserService';
+import { settings } from '../../core/settings';
+import type { AppState } from '../../core/store/store';
+import { Toast } from '../../core/Toast';
+import { Base64Images } from '../../kit/Base64Images';
+import { I18n } from '../../kit/I18n';
+import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { Nav } from '../../kit/Nav';
+import { OverlayLoading } from '../../kit/OverlayLoading';
+import { Text, TextInput } from '../../kit/text';
+import { device } from '../../platform/device';
+import { pictureHeight, registerCodeRefusal, registrationRefusal, type LandlordForm } from './registerForm';
+import { COUNTDOWN_SECONDS, createSmsCountdown, type CountdownState } from './smsCountdown';
+
+type Size = { width: number; height: number };
+
+const ACCENT = '#e84358';
+const SHOWN_PICTURES = 7;
+const REQUIREMENTS = [
+  '-市中心，交通和生活便利',
+  '-家庭住宅，有地方生活气息的小区',
+  '-管理规范的高品质小区或当地人文特色建筑',
+];
+const THREE_NOES = ['-酒店/酒店式公寓No-单间No-郊区No'];
+
+type Failure = { errorMsg?: unknown; errorDetail?: unknown } | null | undefined;
+/** A refusal's text; when the field the screen shows is empty, the other one still says something. */
+const failureText = (reply: Failure, first: 'errorMsg' | 'errorDetail') =>
+  String(reply?.[first] || reply?.[first === 'errorMsg' ? 'errorDetail' : 'errorMsg'] || '');
+
+export default function RegisterWeb({ navigation }: ScreenProps) {
+  const mobile = useSelector((s: AppState) => s.store.user.mobile);
+  const screenWidth = device.window().width;
+  const pictures = settings.registerPictures;
+  const [sizes, setSizes] = useState<(Size | undefined)[]>(() => pictures.map(() => undefined));
+  const [landlord, setLandlord] = useState<LandlordForm>({
+    landlordName: '',
+    landlordIdcard: '',
+    landlordMobile: mobile,
+    landlordCode: '',
+  });
+  const [countdown, setCountdown] = useState<CountdownState>({ disable: false, second: COUNTDOWN_SECONDS });
+  const [clickReg, setClickReg] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [saveLoading, setSaveLoading] = useState(false);
+  const saving = useRef(false);
+  const scroller = useRef<ScrollView | null>(null);
+  const [timer] = useState(() => createSmsCountdown(setCountdown));
+
+  useEffect(() => {
+    let alive = true;
+    pictures.forEach((uri, i) =>
+      Image.getSize(
+        uri,
+        (width, height) => {
+          if (alive) setSizes((all) => all.map((size, at) => (at === i ? { width, height } : size)));
+        },
+        () => undefined,
+      ),
+    );
+    setLoading(false);
+    return () => {
+      alive = false;
+      timer.dispose();
+    };
+  }, [pictures, timer]);
+
+  const heights = sizes.map((size) => pictureHeight(size, screenWidth));
+  const edit = (field: keyof LandlordForm) => (text: string) =>
+    setLandlord((form) => ({ ...form, [field]: text }));
+
+  const onSendCode = async () => {
+    const refusal = registerCodeRefusal(landlord.landlordMobile);
+    if (refusal) return Toast.show(refusal);
+    if (timer.state.disable) return;
+    timer.start();
+    let reply;
+    try {
+      reply = await UserService.sendCode(landlord.landlordMobile ?? '');
+    } catch (error) {
+      reply = { success: false, errorMsg: error instanceof Error ? error.message : String(error) };
+    }
+    if (reply?.success) return Toast.show(I18n.t('login.sendSuccessCode'));
+    timer.cancel();
+    Toast.show(failureText(reply, 'errorMsg'));
+  };
+
+  const regSave = async () => {
+    if (saving.current) return Toast.show('请勿重复提交');
+    const refusal = registrationRefusal(landlord);
+    if (refusal) return Toast.show(refusal);
+    saving.current = true;
+    setSaveLoading(true);
+    let reply;
+    try {
+      reply = await UserService.landlordReg(landlord.landlordCode, {
+        idCard: landlord.landlordIdcard,
+        realName: landlord.landlordName,
+        mobile: landlord.landlordMobile ?? '',
+      });
+    } catch (error) {
+      reply = { success: false, errorDetail: error instanceof Error ? error.message : String(error) };
+    } finally {
+      saving.current = false;
+      setSaveLoading(false);
+    }
+    if (reply?.success) navigation.navigate('RegisterSuccessIndex');
+    else Toast.show(failureText(reply, 'errorDetail'));
+  };
+
+  const onBottom = () => {
+    if (clickReg) return void regSave();
+    const offset = heights.slice(0, SHOWN_PICTURES).reduce((sum, h) => sum + h, 0);
+    setClickReg(true);
+    // The form is drawn first, so the content is long enough to scroll to it.
+    setTimeout(() => scroller.current?.scrollTo({ y: offset, animated: true }), 0);
+  };
+
+  return (
+    <View style={styles.page} testID="register-web">
+      <Nav title="塔米房东" navigation={navigation} />
+      {loading ? (
+        <LoadingSpinner show />
+      ) : (
+        <ScrollView ref={scroller} style={styles.scroll} contentContainerStyle={styles.content}>
+          {pictures
+            .slice(0, SHOWN_PICTURES)
+            .map((uri, i) =>
+              heights[i] > 0 ? (
+                <Image
+                  key={uri}
+                  source={{ uri }}
+                  style={{ width: screenWidth, height: heights[i] }}
+                  testID="register-picture"
+                />
+              ) : null,
+            )}
+          {clickReg ? (
+            <>
+              <View style={styles.form} testID="register-form">
+                <RegisterRow
+                  title="业主姓名"
+                  placeholder="请填写业主姓名"
+                  onChangeText={edit('landlordName')}
+                />
+                <RegisterRow
+                  title="身份证"
+                  placeholder="请填写业主身份证"
+                  onChangeText={edit('landlordIdcard')}
+                />
+                <RegisterRow
+                  title="手机号"
+                  placeholder="请填写手机号"
+                  value={landlord.landlordMobile}
+                  readOnly
+                />
+                <View style={[styles.row, styles.editable]}>
+                  <Text style={styles.rowTitle}>验证码</Text>
+                  <TextInput
+                    style={styles.rowInput}
+                    placeholder={I18n.t('login.noCode')}
+                    placeholderTextColor="#999999"
+                    onChangeText={edit('landlordCode')}
+                    testID="register-code"
+                  />
+                  <View style={styles.bar}>
+                    <Text style={styles.barText}>|</Text>
+                  </View>
+                  {countdown.disable ? (
+                    <Text style={styles.link}>{`${countdown.second}${I18n.t('login.retransmission')}`}</Text>
+                  ) : (
+                    <Text style={styles.link} onPress={() => void onSendCode()} testID="register-send-code">
+                      {I18n.t('login.sendCode')}
+                    </Text>
+                  )}
+                </View>
+              </View>
+              <View style={styles.requirements}>
+                <Heading text="Tamvik塔米精品民宿房源要求：" />
+                {REQUIREMENTS.map((line) => (
+                  <Text key={line} style={styles.line}>
+                    {line}
+                  </Text>
+                ))}
+                <Heading text="三不要" />
+                {THREE_NOES.map((line) => (
+                  <Text key={line} style={styles.line}>
+                    {line}
+                  </Text>
+                ))}
+              </View>
+            </>
+          ) : null}
+        </ScrollView>
+      )}
+      <TouchableOpacity
+        style={[styles.bottom, { paddingBottom: device.insets.bottom }]}
+        onPress={onBottom}
+        activeOpacity={0.9}
+        accessibilityRole="button"
+        testID="register-submit"
+      >
+        <View style={styles.bottomInner}>
+          <Text style={styles.bottomText}>注册房东达人</Text>
+        </View>
+      </TouchableOpacity>
+      <OverlayLoading show={saveLoading} />
+    </View>
+  );
+}
+
+interface RegisterRowProps {
+  title: string;
+  placeholder: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  readOnly?: boolean;
+}
+
+/** A labelled one-line field of the form; a read-only one takes no typing and is greyed. */
+function RegisterRow({ title, placeholder, value, onChangeText, readOnly = false }: RegisterRowProps) {
+  return (
+    <View style={[styles.row, readOnly ? styles.readOnly : styles.editable]}>
+      <Text style={styles.rowTitle}>{title}</Text>
+      <TextInput
+        style={styles.rowInput}
+        placeholder={placeholder}
+        placeholderTextColor="#999999"
+        defaultValue={value}
+        onChangeText={onChangeText}
+        editable={!readOnly}
+        testID={`register-${title}`}
+      />
+    </View>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={styles.heading}>
+      <Image source={{ uri: Base64Images.wraning }} style={styles.wraning} />
+      <Text style={styles.headingText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 60 },
+  form: { paddingVertical: 40 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginBottom: 25,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 0, 0, 0.1)',
+  },
+  editable: { backgroundColor: '#ffffff' },
+  readOnly: { backgroundColor: '#fafafa' },
+  rowTitle: { fontSize: 13, color: '#333333' },
+  rowInput: { flex: 1, fontSize: 13, color: '#333333', textAlign: 'right', paddingVertical: 8 },
+  bar: { width: 20, alignItems: 'center' },
+  barText: { color: '#cccccc', fontSize: 13 },
+  link: { color: 'rgb(232,67,88)', fontSize: 13, textDecorationLine: 'underline' },
+  requirements: { marginHorizontal: 20 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  wraning: { width: 16, height: 16, marginRight: 10 },
+  headingText: { fontSize: 13, fontWeight: '600', color: '#333333' },
+  line: { marginLeft: 26, marginTop: 10, fontSize: 10, color: '#999999' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: ACCENT },
+  bottomInner: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  bottomText: { color: '#ffffff', fontSize: 16 },
+});
