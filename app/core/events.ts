@@ -19,6 +19,10 @@ export interface DeviceEventMap {
   giftAddess: void;
   /** The card-adding screen closed: the bank cards reload. */
   addCard: void;
+  /** Shows the home screen's promotion consent, whatever its day rule says. */
+  showModal: void;
+  /** Sets the height of the home screen's agreement web view. */
+  changeHeight: number;
 }
 
 export type DeviceEventName = keyof DeviceEventMap;

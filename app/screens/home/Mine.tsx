@@ -53,15 +53,6 @@ import LotteryBanner from './LotteryBanner';
 import NoticeBoard from './NoticeBoard';
 import ToolsGrid from './ToolsGrid';
 
-declare module '../../core/events' {
-  interface DeviceEventMap {
-    /** Shows the promotion consent, whatever its day rule says. */
-    showModal: void;
-    /** Sets the height of the agreement web view. */
-    changeHeight: number;
-  }
-}
-
 interface MineState extends ConsentState {
   /** Only the spinner until the landlord test has run. */
   loading: boolean;

@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(0, 0, 0, 0.1)',
     padding: 10,
   },
-  introduce: { color: '#333333', padding: 0 },
+  introduce: { flex: 1, minHeight: 107, color: '#333333', padding: 0, textAlignVertical: 'top' },
 });
