@@ -41,6 +41,11 @@ export default tseslint.config(
     rules: { 'no-empty': 'off', '@typescript-eslint/no-unused-vars': 'off' },
   },
   {
+    // Tools that drive the browser: part of their code runs in the page.
+    files: ['scripts/bench.mjs', 'scripts/screenshot.mjs', 'scripts/make-*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -7,10 +7,10 @@ const cacheRoot = path.join(__dirname, '.cache', 'metro');
 const fileMapCache = path.join(cacheRoot, 'file-map');
 fs.mkdirSync(fileMapCache, { recursive: true });
 
-const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const escapeRe = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // Metro sees only the native app: the web stand-ins, tests, sandbox and tooling of the project stay out.
 const own = ['dist', 'sandbox', 'e2e', 'scripts', 'web', '.cache', 'test-results'].map(
-  (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`),
+  (dir) => new RegExp(`^${escapeRe(path.join(__dirname, dir))}\\/.*`),
 );
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {

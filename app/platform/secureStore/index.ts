@@ -1,33 +1,28 @@
-import { NativeModules } from 'react-native';
+import * as Keychain from 'react-native-keychain';
 import { createStorage, type StorageBackend } from '../../core/storage';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
 
-/**
- * The native side of the contract: one text per name, kept in the iOS keychain or in storage
- * encrypted with an Android keystore key. The app ships without it until a keychain module is
- * linked under this name.
- */
-interface KeychainModule {
-  getItem(name: string): Promise<string | null>;
-  setItem(name: string, value: string): Promise<void>;
-  removeItem(name: string): Promise<void>;
-}
-
+// One keychain service per entry: the iOS keychain, or on Android a value encrypted with a
+// keystore key. Readable only while the phone is unlocked, and never carried to another device.
 const SERVICE = 'tamvikHouseQz.';
+const options = (key: string) => ({
+  service: SERVICE + key,
+  accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+});
 
-function keychainBackend(module: KeychainModule | undefined): StorageBackend {
-  // Without the module nothing is persisted: secrets then live in the memory cache for this run
-  // only, never in clear on the device.
-  const missing = () => Promise.reject(new Error('secure storage is not available'));
-  return {
-    getItem: (key) => (module ? module.getItem(SERVICE + key) : missing()),
-    setItem: (key, value) => (module ? module.setItem(SERVICE + key, value) : missing()),
-    removeItem: (key) => (module ? module.removeItem(SERVICE + key) : missing()),
-  };
-}
+const keychainBackend: StorageBackend = {
+  async getItem(key) {
+    const found = await Keychain.getGenericPassword(options(key));
+    return found ? found.password : null;
+  },
+  async setItem(key, value) {
+    await Keychain.setGenericPassword(key, value, options(key));
+  },
+  async removeItem(key) {
+    await Keychain.resetGenericPassword(options(key));
+  },
+};
 
-export const secureStore: SecureStore = createStorage(
-  keychainBackend(NativeModules.TamvikKeychain as KeychainModule | undefined),
-);
+export const secureStore: SecureStore = createStorage(keychainBackend);

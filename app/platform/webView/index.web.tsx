@@ -60,8 +60,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     reload: () => {
       const el = frame.current;
       if (!el) return;
-      if (html !== null) el.srcdoc = el.srcdoc;
-      else el.contentWindow?.postMessage({ tamvikWebView: 1, kind: 'reload' }, '*');
+      if (html !== null) {
+        const doc = el.srcdoc;
+        el.srcdoc = '';
+        el.srcdoc = doc;
+      } else el.contentWindow?.postMessage({ tamvikWebView: 1, kind: 'reload' }, '*');
     },
   }));
 
