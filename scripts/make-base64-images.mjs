@@ -1,20 +1,30 @@
 // Draws the kit's built-in pictures and writes them as data addresses to app/kit/Base64Images.ts.
-// Pure Node: shapes are sampled 4 × 4 per pixel and the PNGs are written with zlib.
+// Pure Node: the shapes, 4 × 4 sampler and PNG writer of scripts/lib.
 // Run: node scripts/make-base64-images.mjs
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import zlib from 'node:zlib';
+import {
+  circle,
+  line,
+  minus,
+  paintPng,
+  polygon,
+  polyline,
+  rect,
+  rgb,
+  ring,
+  roundRect,
+  samplesOf,
+  union,
+} from './lib/raster.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const target = path.join(root, 'app/kit/Base64Images.ts');
 
 // ---- colours -------------------------------------------------------------------------------------
 
-const hex = (text, alpha = 1) => {
-  const n = parseInt(text.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-};
+const hex = (text, alpha = 1) => [...rgb(text), alpha];
 const ACCENT = hex('#e84358');
 const ACCENT_SOFT = hex('#fdecee');
 const WHITE = hex('#ffffff');
@@ -35,31 +45,6 @@ const gradient = (a, b, x0, y0, x1, y1) => (x, y) => {
 
 // ---- shapes: each is a test of a point ----------------------------------------------------------
 
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
-const rect = (x0, y0, w, h) => (x, y) => x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h;
-const roundRect = (x0, y0, w, h, r) => (x, y) => {
-  if (x < x0 || x > x0 + w || y < y0 || y > y0 + h) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x0 + w - r);
-  const cy = Math.min(Math.max(y, y0 + r), y0 + h - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-const segment = (ax, ay, bx, by, w) => (x, y) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.min(1, Math.max(0, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy) <= w / 2;
-};
-const polyline = (points, w) => union(...points.slice(1).map((p, i) => segment(...points[i], ...p, w)));
-const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
 /** Ring part between two angles (degrees, clockwise from the top). */
 const arc = (cx, cy, r, w, from, to) => {
   const band = ring(cx, cy, r, w);
@@ -69,11 +54,6 @@ const arc = (cx, cy, r, w, from, to) => {
     return from <= to ? angle >= from && angle <= to : angle >= from || angle <= to;
   };
 };
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((s) => s(x, y));
-const minus = (shape, hole) => (x, y) => shape(x, y) && !hole(x, y);
 const star = (cx, cy, outer, inner) =>
   polygon(
     Array.from({ length: 10 }, (_, i) => {
@@ -87,88 +67,40 @@ const place = (points, x, y, s) => points.map(([px, py]) => [x + px * s, y + py 
 
 // ---- rendering ----------------------------------------------------------------------------------
 
-const SAMPLES = 4;
-
-/** Layers are [shape, colour or colour function], painted in order. */
+/** Layers are [shape, colour or colour function], painted in order; the PNG of width × height pixels. */
 function render(width, height, layers) {
-  const pixels = Buffer.alloc(width * height * 4);
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const x = px + (sx + 0.5) / SAMPLES;
-          const y = py + (sy + 0.5) / SAMPLES;
-          // Premultiplied "over" composition of the layers at this sample.
-          let cr = 0;
-          let cg = 0;
-          let cb = 0;
-          let ca = 0;
-          for (const [shape, paint] of layers) {
-            if (!shape(x, y)) continue;
-            const [lr, lg, lb, la] = typeof paint === 'function' ? paint(x, y) : paint;
-            cr = lr * la + cr * (1 - la);
-            cg = lg * la + cg * (1 - la);
-            cb = lb * la + cb * (1 - la);
-            ca = la + ca * (1 - la);
-          }
-          r += cr;
-          g += cg;
-          b += cb;
-          a += ca;
-        }
+  return paintPng(width, height, (px, py) => {
+    let r = 0;
+    let g = 0;
+    let b = 0;
+    let a = 0;
+    const samples = samplesOf(px, py);
+    for (const [x, y] of samples) {
+      // Premultiplied "over" composition of the layers at this sample.
+      let cr = 0;
+      let cg = 0;
+      let cb = 0;
+      let ca = 0;
+      for (const [shape, paint] of layers) {
+        if (!shape(x, y)) continue;
+        const [lr, lg, lb, la] = typeof paint === 'function' ? paint(x, y) : paint;
+        cr = lr * la + cr * (1 - la);
+        cg = lg * la + cg * (1 - la);
+        cb = lb * la + cb * (1 - la);
+        ca = la + ca * (1 - la);
       }
-      const n = SAMPLES * SAMPLES;
-      const i = (py * width + px) * 4;
-      pixels[i] = a ? Math.round(r / a) : 0;
-      pixels[i + 1] = a ? Math.round(g / a) : 0;
-      pixels[i + 2] = a ? Math.round(b / a) : 0;
-      pixels[i + 3] = Math.round((a / n) * 255);
+      r += cr;
+      g += cg;
+      b += cb;
+      a += ca;
     }
-  }
-  return { width, height, pixels };
-}
-
-// ---- PNG ----------------------------------------------------------------------------------------
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-function png({ width, height, pixels }) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    rows[y * (width * 4 + 1)] = 0; // no filter
-    pixels.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+    return [
+      a ? Math.round(r / a) : 0,
+      a ? Math.round(g / a) : 0,
+      a ? Math.round(b / a) : 0,
+      Math.round((a / samples.length) * 255),
+    ];
+  });
 }
 
 // ---- the pictures -------------------------------------------------------------------------------
@@ -247,8 +179,8 @@ function digit(n, x, y, s, w) {
 
 const cross = (cx, cy, half, w) =>
   union(
-    segment(cx - half, cy - half, cx + half, cy + half, w),
-    segment(cx - half, cy + half, cx + half, cy - half, w),
+    line(cx - half, cy - half, cx + half, cy + half, w),
+    line(cx - half, cy + half, cx + half, cy - half, w),
   );
 
 const house = (x, y, s) =>
@@ -278,8 +210,8 @@ const calendar = (x, y, w, h, stroke) =>
       roundRect(x + stroke, y + h * 0.12 + stroke, w - 2 * stroke, h * 0.88 - 2 * stroke, stroke * 0.5),
     ),
     rect(x, y + h * 0.12, w, h * 0.22),
-    segment(x + w * 0.28, y + stroke * 0.6, x + w * 0.28, y + h * 0.26, stroke),
-    segment(x + w * 0.72, y + stroke * 0.6, x + w * 0.72, y + h * 0.26, stroke),
+    line(x + w * 0.28, y + stroke * 0.6, x + w * 0.28, y + h * 0.26, stroke),
+    line(x + w * 0.72, y + stroke * 0.6, x + w * 0.72, y + h * 0.26, stroke),
     ...[0.28, 0.5, 0.72].flatMap((fx) =>
       [0.55, 0.77].map((fy) =>
         roundRect(
@@ -349,7 +281,7 @@ const pictures = {
   topImage: render(132, 132, [
     [circle(66, 66, 64), hex('#000000', 0.08)],
     [circle(66, 66, 61), WHITE],
-    [segment(40, 38, 92, 38, 7), ACCENT],
+    [line(40, 38, 92, 38, 7), ACCENT],
     [
       polyline(
         [
@@ -361,7 +293,7 @@ const pictures = {
       ),
       ACCENT,
     ],
-    [segment(66, 58, 66, 100, 8), ACCENT],
+    [line(66, 58, 66, 100, 8), ACCENT],
   ]),
 
   miniIcon: render(250, 200, [
@@ -381,7 +313,7 @@ const pictures = {
       ]),
       ACCENT,
     ],
-    [segment(15, 10, 15, 18, 3), WHITE],
+    [line(15, 10, 15, 18, 3), WHITE],
     [circle(15, 22.3, 1.7), WHITE],
   ]),
 
@@ -399,7 +331,7 @@ const pictures = {
     [roundRect(4, 10, 122, 44, 22), gradient(RED, DEEP_RED, 0, 10, 0, 54)],
     [minus(roundRect(8, 14, 114, 36, 18), roundRect(10, 16, 110, 32, 16)), GOLD],
     ...[24, 106].flatMap((cx) => [
-      [segment(cx, 0, cx, 8, 1.5), GOLD],
+      [line(cx, 0, cx, 8, 1.5), GOLD],
       [roundRect(cx - 9, 6, 18, 6, 2), GOLD],
     ]),
     [star(65, 32, 10, 4.2), GOLD],
@@ -412,7 +344,7 @@ const pictures = {
   newYearWallet: newYearTile(
     union(
       minus(roundRect(14, 20, 36, 28, 5), roundRect(17, 23, 30, 22, 3)),
-      segment(16, 21, 42, 14, 3),
+      line(16, 21, 42, 14, 3),
       roundRect(36, 29, 14, 10, 3),
     ),
   ),
@@ -452,7 +384,7 @@ const pictures = {
 
   loginOut: render(34, 34, [
     [arc(17, 18, 12, 3, 35, 325), GREY],
-    [segment(17, 3, 17, 16, 3), GREY],
+    [line(17, 3, 17, 16, 3), GREY],
   ]),
 
   error: render(114, 114, [
@@ -485,7 +417,7 @@ const pictures = {
 };
 
 const lines = Object.entries(pictures).map(
-  ([key, picture]) => `  ${key}: 'data:image/png;base64,${png(picture).toString('base64')}',`,
+  ([key, picture]) => `  ${key}: 'data:image/png;base64,${picture.toString('base64')}',`,
 );
 writeFileSync(
   target,

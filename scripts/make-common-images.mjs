@@ -1,136 +1,44 @@
-// Draws the theme's icons into app/images/common/ (pure Node: a tiny shape rasterizer and a PNG
-// writer). Shapes are given in layout points and drawn at 3 pixels a point, so they stay crisp when
+// Draws the theme's icons into app/images/common/ (pure Node: the shapes and PNG writer of
+// scripts/lib). Shapes are given in layout points and drawn at 3 pixels a point, so they stay crisp when
 // the app draws them at their point size. Run: node scripts/make-common-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import {
+  circle,
+  clip,
+  coverage,
+  line,
+  paintPng,
+  polygon,
+  polyline,
+  rgb,
+  ring,
+  roundRect,
+  roundRectOutline,
+} from './lib/raster.mjs';
 
 const outDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'images', 'common');
 const PIXELS_PER_POINT = 3;
-const SUBSAMPLES = 4;
-
-// --- shapes: predicates over a point (x, y) in layout points ---
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ring = (cx, cy, r, w) => (x, y) => {
-  const d = Math.hypot(x - cx, y - cy);
-  return d <= r + w / 2 && d >= r - w / 2;
-};
-function roundRect(x0, y0, w, h, r) {
-  return (x, y) => {
-    if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
-    const cx = Math.min(Math.max(x, x0 + r), x0 + w - r);
-    const cy = Math.min(Math.max(y, y0 + r), y0 + h - r);
-    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-  };
-}
-// The outline of a rounded rectangle, `w` wide, centred on its edge.
-const roundRectOutline = (x0, y0, w, h, r, lw) => {
-  const outer = roundRect(x0 - lw / 2, y0 - lw / 2, w + lw, h + lw, r + lw / 2);
-  const inner = roundRect(x0 + lw / 2, y0 + lw / 2, w - lw, h - lw, Math.max(r - lw / 2, 0));
-  return (x, y) => outer(x, y) && !inner(x, y);
-};
-// A line with round ends.
-function line(x1, y1, x2, y2, w) {
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  const len2 = dx * dx + dy * dy || 1;
-  return (x, y) => {
-    const t = Math.min(Math.max(((x - x1) * dx + (y - y1) * dy) / len2, 0), 1);
-    return (x - x1 - t * dx) ** 2 + (y - y1 - t * dy) ** 2 <= (w / 2) ** 2;
-  };
-}
-const polyline = (points, w) => {
-  const parts = points.slice(1).map((p, i) => line(points[i][0], points[i][1], p[0], p[1], w));
-  return (x, y) => parts.some((part) => part(x, y));
-};
-function polygon(points) {
-  return (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-}
-const clip = (shape, keep) => (x, y) => keep(x, y) && shape(x, y);
-
-// --- raster and PNG ---
-function hex(color) {
-  const n = parseInt(color.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
 
 /** Paints layers ({ color, shape }) in order over a transparent canvas of w × h points. */
 function render(w, h, layers) {
   const W = Math.round(w * PIXELS_PER_POINT);
   const H = Math.round(h * PIXELS_PER_POINT);
-  const rgba = Buffer.alloc(W * H * 4);
-  for (let py = 0; py < H; py += 1) {
-    for (let px = 0; px < W; px += 1) {
-      let [r, g, b, a] = [0, 0, 0, 0];
-      for (const layer of layers) {
-        let hits = 0;
-        for (let sy = 0; sy < SUBSAMPLES; sy += 1) {
-          for (let sx = 0; sx < SUBSAMPLES; sx += 1) {
-            const x = (px + (sx + 0.5) / SUBSAMPLES) / PIXELS_PER_POINT;
-            const y = (py + (sy + 0.5) / SUBSAMPLES) / PIXELS_PER_POINT;
-            if (layer.shape(x, y)) hits += 1;
-          }
-        }
-        const cover = hits / SUBSAMPLES ** 2;
-        if (cover === 0) continue;
-        const [lr, lg, lb] = hex(layer.color);
-        const outA = cover + a * (1 - cover);
-        r = (lr * cover + r * a * (1 - cover)) / outA;
-        g = (lg * cover + g * a * (1 - cover)) / outA;
-        b = (lb * cover + b * a * (1 - cover)) / outA;
-        a = outA;
-      }
-      const at = (py * W + px) * 4;
-      rgba[at] = Math.round(r);
-      rgba[at + 1] = Math.round(g);
-      rgba[at + 2] = Math.round(b);
-      rgba[at + 3] = Math.round(a * 255);
+  return paintPng(W, H, (px, py) => {
+    let [r, g, b, a] = [0, 0, 0, 0];
+    for (const layer of layers) {
+      const cover = coverage(layer.shape, px, py, PIXELS_PER_POINT);
+      if (cover === 0) continue;
+      const [lr, lg, lb] = rgb(layer.color);
+      const outA = cover + a * (1 - cover);
+      r = (lr * cover + r * a * (1 - cover)) / outA;
+      g = (lg * cover + g * a * (1 - cover)) / outA;
+      b = (lb * cover + b * a * (1 - cover)) / outA;
+      a = outA;
     }
-  }
-  return encodePng(W, H, rgba);
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = crcTable[(c ^ byte) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-function encodePng(W, H, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(W, 0);
-  header.writeUInt32BE(H, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((W * 4 + 1) * H);
-  for (let y = 0; y < H; y += 1) rgba.copy(rows, y * (W * 4 + 1) + 1, y * W * 4, (y + 1) * W * 4);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)];
+  });
 }
 
 // --- the icons ---

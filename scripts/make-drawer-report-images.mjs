@@ -5,14 +5,10 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './setup.mjs';
+import { drawPictures, svg, withChromium } from './lib/svgPictures.mjs';
 
 const images = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'images');
 const ACCENT = '#e84358';
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 const pictures = [
   {
@@ -93,27 +89,5 @@ const pictures = [
 ];
 
 mkdirSync(path.join(images, 'funds'), { recursive: true });
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ['--disable-gpu'],
-});
-try {
-  for (const picture of pictures) {
-    const page = await browser.newPage({
-      viewport: { width: picture.width, height: picture.height },
-      deviceScaleFactor: picture.scale ?? 3,
-    });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${picture.html}</body></html>`,
-    );
-    await page.screenshot({
-      path: path.join(images, picture.file),
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: picture.width, height: picture.height },
-    });
-    await page.close();
-  }
-  console.log('drew', pictures.length, 'pictures');
-} finally {
-  await browser.close();
-}
+await withChromium((browser) => drawPictures(browser, images, pictures));
+console.log('drew', pictures.length, 'pictures');

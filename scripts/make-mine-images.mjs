@@ -4,14 +4,10 @@
 // Run: node scripts/make-mine-images.mjs
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './setup.mjs';
+import { drawPictures, svg, withChromium } from './lib/svgPictures.mjs';
 
 const images = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'images');
 const ACCENT = '#e84358';
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
 const icons = [
   {
@@ -83,29 +79,11 @@ const termsPage = `<!DOCTYPE html><html><head><meta charset="utf-8"><style>
   <p class="end">塔米精品民宿</p>
 </div></body></html>`;
 
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ['--disable-gpu'],
-});
-try {
-  for (const icon of icons) {
-    const page = await browser.newPage({
-      viewport: { width: Math.ceil(icon.width), height: Math.ceil(icon.height) },
-      deviceScaleFactor: 3,
-    });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${icon.html}</body></html>`);
-    await page.screenshot({
-      path: path.join(images, icon.file),
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: icon.width, height: icon.height },
-    });
-    await page.close();
-  }
+await withChromium(async (browser) => {
+  await drawPictures(browser, images, icons);
   const page = await browser.newPage({ viewport: { width: 750, height: 1423 }, deviceScaleFactor: 1 });
   await page.setContent(termsPage);
   await page.screenshot({ path: path.join(images, 'common/pre_sell.png') });
   await page.close();
-  console.log('drew', icons.length + 1, 'pictures');
-} finally {
-  await browser.close();
-}
+});
+console.log('drew', icons.length + 1, 'pictures');

@@ -21,10 +21,15 @@ try {
   page.on('pageerror', (e) => console.error('page error:', e.message));
   if (process.env.SIGN_IN) {
     const token = sandbox.signIn(process.env.SIGN_IN);
-    const entry = JSON.stringify({ rawData: { key: 'TAMVIK-TOKEN', value: token, createTime: '2026-01-01 09:00:00' } });
-    await page.addInitScript(([key, value]) => {
-      if (window === window.top) localStorage.setItem(key, value);
-    }, ['TAMVIK-TOKEN', entry]);
+    const entry = JSON.stringify({
+      rawData: { key: 'TAMVIK-TOKEN', value: token, createTime: '2026-01-01 09:00:00' },
+    });
+    await page.addInitScript(
+      ([key, value]) => {
+        if (window === window.top) localStorage.setItem(key, value);
+      },
+      ['TAMVIK-TOKEN', entry],
+    );
   }
   await page.goto(`${preview.origin}/${query}`);
   await page.waitForTimeout(Number(process.env.WAIT ?? 800));

@@ -72,6 +72,7 @@ const chromium = ensureBrowser();
 
 await step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 await step('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
+await step('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 await vitest('unit and component tests', []);
 const built = await step('preview build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
   VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',

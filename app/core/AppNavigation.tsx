@@ -1,8 +1,9 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { backKey } from '../platform/backKey';
 import { NavigationActions } from './nav/router';
 import { RouterConfig } from './nav/RouterConfig';
+import { isScreenReady, preloadAllScreens, preloadScreen } from './nav/screens';
 import type { StackViewProps } from './nav/StackView';
 import type { AppDispatch, AppState } from './store/store';
 import { addNavigationListener } from './store/navMiddleware';
@@ -32,5 +33,25 @@ export function AppNavigation() {
   );
   // Added once; it reads the stack as it is at the press.
   useEffect(() => backKey.add(() => onBackPress(store.getState().nav, dispatch)), [store, dispatch]);
+
+  // The first screen draws once its code is there; the others load while the app is idle.
+  const first = nav.routes[nav.index]?.routeName ?? '';
+  const [ready, setReady] = useState(() => isScreenReady(first));
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const show = () => live && setReady(true);
+    preloadScreen(first).then(show, show);
+    return () => {
+      live = false;
+    };
+  }, [ready, first]);
+  useEffect(() => {
+    if (!ready) return;
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    idle(() => void preloadAllScreens());
+  }, [ready]);
+
+  if (!ready) return null;
   return <RouterConfig navigation={navigation} routeTable={RouterConfig.routeTable} />;
 }

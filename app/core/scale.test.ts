@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('../platform/device', () => ({ device: { window: () => ({ width: 393, height: 852 }), pixelRatio: 3 } }));
+vi.mock('../platform/device', () => ({
+  device: { window: () => ({ width: 393, height: 852 }), pixelRatio: 3 },
+}));
 const { px, rpx } = await import('./scale');
 
 describe('px and rpx', () => {

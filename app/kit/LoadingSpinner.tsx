@@ -9,26 +9,23 @@ export interface LoadingSpinnerProps {
 
 const DOTS = [0, 1, 2];
 
-/** Three dots rising and fading in turn, looped for as long as it is shown. */
-function LoadingDots() {
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    // A new loop every time the dots appear, so the animation starts again when shown again.
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+/** One turn of the dots, 900 ms, looped until stopped. */
+export function loopDots(progress: Animated.Value): Animated.CompositeAnimation {
+  return Animated.loop(
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 900,
+      easing: Easing.linear,
+      useNativeDriver: false,
+      isInteraction: false,
+    }),
+  );
+}
 
+/** The three dots at `progress` (0 to 1 is one turn): each rises and fades in, then falls back. */
+export function DotsWave({ progress, testID }: { progress: Animated.Value; testID?: string }) {
   return (
-    <View style={styles.dots} testID="loading-animation">
+    <View style={styles.dots} testID={testID}>
       {DOTS.map((i) => {
         // Each dot peaks a third of a cycle after the one before it.
         const peak = (i + 1) / 4;
@@ -52,6 +49,19 @@ function LoadingDots() {
       })}
     </View>
   );
+}
+
+/** The dots looped for as long as they are shown. */
+function LoadingDots() {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    // A new loop every time the dots appear, so the animation starts again when shown again.
+    const loop = loopDots(progress);
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+
+  return <DotsWave progress={progress} testID="loading-animation" />;
 }
 
 /** The looped loading animation, 40 × 20 in a box 44 high. */

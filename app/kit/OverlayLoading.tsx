@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Modal, StatusBar, StyleSheet, View } from 'react-native';
 import { device } from '../platform/device';
 import { LoadingSpinner } from './LoadingSpinner';
+import { overlayStyles } from './overlayStyles';
 import { useBackKeyGuard } from './useBackKeyGuard';
 
 export interface OverlayLoadingProps {
@@ -40,12 +41,6 @@ export function OverlayLoading({ show = false }: OverlayLoadingProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 20,
-    backgroundColor: 'rgba(0,0,0,.4)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  backdrop: { ...overlayStyles.dim, zIndex: 20 },
   square: { backgroundColor: '#ffffff', borderRadius: 10, justifyContent: 'center', alignItems: 'center' },
 });

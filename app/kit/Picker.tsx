@@ -268,15 +268,7 @@ function stripUndefined<T extends object>(o: T): Partial<T> {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'flex-end',
-    zIndex: 900,
-  },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 900 },
   panel: { width: '100%' },
   toolbar: {
     height: TOOLBAR_HEIGHT,

@@ -27,7 +27,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { device } from '../platform/device';
-import { LoadingSpinner } from './LoadingSpinner';
+import { DotsWave, LoadingSpinner, loopDots } from './LoadingSpinner';
 import {
   applyPullReply,
   createPullListModel,
@@ -482,7 +482,6 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-const DOTS = [0, 1, 2];
 const FRAMES = 120;
 
 /** The kit's three-dot animation, driven by the pull: back to start, frames 30–120, or looped. */
@@ -504,15 +503,7 @@ function DefaultTopIndicator({ flags }: { flags: PullFlags }) {
       });
     } else if (flags.pullrelease) {
       progress.setValue(0);
-      running = Animated.loop(
-        Animated.timing(progress, {
-          toValue: 1,
-          duration: 900,
-          easing: Easing.linear,
-          useNativeDriver: false,
-          isInteraction: false,
-        }),
-      );
+      running = loopDots(progress);
     }
     running?.start();
     return () => running?.stop();
@@ -521,30 +512,7 @@ function DefaultTopIndicator({ flags }: { flags: PullFlags }) {
   return (
     <View style={styles.indicator} testID="pull-indicator">
       <View style={styles.indicatorHolder}>
-        <View style={styles.dots}>
-          {DOTS.map((i) => {
-            const peak = (i + 1) / 4;
-            const wave = progress.interpolate({
-              inputRange: [0, peak - 0.25, peak, peak + 0.25, 1],
-              outputRange: [0, 0, 1, 0, 0],
-              extrapolate: 'clamp',
-            });
-            return (
-              <Animated.View
-                key={i}
-                style={[
-                  styles.dot,
-                  {
-                    opacity: wave.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }),
-                    transform: [
-                      { translateY: wave.interpolate({ inputRange: [0, 1], outputRange: [3, -3] }) },
-                    ],
-                  },
-                ]}
-              />
-            );
-          })}
-        </View>
+        <DotsWave progress={progress} />
       </View>
     </View>
   );
@@ -631,8 +599,6 @@ const styles = StyleSheet.create({
   },
   indicator: { height: 80, justifyContent: 'center', alignItems: 'center' },
   indicatorHolder: { height: 44, justifyContent: 'center', alignItems: 'center' },
-  dots: { width: 40, height: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: ColorScheme.mainColor },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   bottom: {
     height: scale(100),

@@ -1,20 +1,11 @@
-import {
-  lazy,
-  memo,
-  useCallback,
-  Suspense,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { memo, useCallback, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { device } from '../../platform/device';
 import { Placeholder } from './Placeholder';
+import { screenFor } from './screens';
 import { NavigationActions, type NavRoute, type NavState } from './router';
-import type { Navigation, RouteEntry, ScreenProps } from './types';
+import type { Navigation, RouteEntry } from './types';
 
 const DURATION = 280;
 const EDGE = 25;
@@ -24,17 +15,6 @@ type Dispatch = (action: UnknownAction | ((...args: any[]) => unknown)) => unkno
 export interface StackViewProps {
   navigation: { dispatch: Dispatch; state: NavState };
   routeTable: Map<string, RouteEntry>;
-}
-
-const lazyScreens = new Map<string, ComponentType<ScreenProps>>();
-function screenFor(routeName: string, entry: RouteEntry | undefined): ComponentType<ScreenProps> | null {
-  if (!entry?.load) return null;
-  let screen = lazyScreens.get(routeName);
-  if (!screen) {
-    screen = lazy(entry.load);
-    lazyScreens.set(routeName, screen);
-  }
-  return screen;
 }
 
 export function gestureEnabled(entry: RouteEntry | undefined): boolean {

@@ -9,7 +9,13 @@ describe('app state', () => {
   it('starts signed out with the default user, Index alone and an empty template slice', () => {
     const s = createAppStore().getState();
     expect(s.store.isLogin).toBe(false);
-    expect(s.store.user).toEqual({ id: null, nickName: '未登录', avatar: 'logo', roles: [], activeRole: false });
+    expect(s.store.user).toEqual({
+      id: null,
+      nickName: '未登录',
+      avatar: 'logo',
+      roles: [],
+      activeRole: false,
+    });
     expect(s.store.fundsUser).toEqual({ avatar: null, Phone: null });
     expect(s.nav.routes.map((r) => r.routeName)).toEqual(['Index']);
     expect(s.templeReducer).toEqual({ data: null, dataError: null });
@@ -21,9 +27,17 @@ describe('app state', () => {
   });
 
   it.each([
-    ['userRefresh', StoreActions.userRefresh({ id: 1, roles: [], activeRole: true }), { user: { id: 1, roles: [], activeRole: true }, isLogin: true }],
+    [
+      'userRefresh',
+      StoreActions.userRefresh({ id: 1, roles: [], activeRole: true }),
+      { user: { id: 1, roles: [], activeRole: true }, isLogin: true },
+    ],
     ['wechatRefresh', StoreActions.wechatRefresh('wx-1'), { wechatId: 'wx-1' }],
-    ['fundsRefresh', StoreActions.fundsRefresh({ avatar: null, Phone: '138' }), { fundsUser: { avatar: null, Phone: '138' } }],
+    [
+      'fundsRefresh',
+      StoreActions.fundsRefresh({ avatar: null, Phone: '138' }),
+      { fundsUser: { avatar: null, Phone: '138' } },
+    ],
     ['setUnreadCount', StoreActions.setUnreadCount(3), { unreadCount: 3 }],
     ['imUser', StoreActions.imUser(['x']), { imUserInfo: ['x'] }],
     ['homeTabChange', StoreActions.homeTabChange(2), { homeTabIndex: 2 }],

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
 import { createHostStore } from '../hostStore';
 import type { DialogButton, DialogOptions, ShownDialog } from './types';
@@ -80,17 +81,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
+  backdrop: { ...overlayStyles.dim, zIndex: 1000 },
   box: { width: 270, backgroundColor: '#ffffff', borderRadius: 12, overflow: 'hidden' },
   title: {
     fontSize: 17,

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
 import { createHostStore } from '../hostStore';
 
@@ -44,16 +45,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1100,
-  },
+  layer: { ...overlayStyles.centred, zIndex: 1100 },
   bubble: {
     maxWidth: '80%',
     backgroundColor: 'rgba(0,0,0,0.8)',

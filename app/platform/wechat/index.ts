@@ -1,18 +1,8 @@
 import { createSimulatedWechat } from './simulatedWechat';
 import type { SimulatedWechat, WechatSdk } from './types';
 
-export type {
-  AuthAnswer,
-  AuthResponse,
-  MiniProgramCard,
-  MiniProgramLaunch,
-  PayRequest,
-  PayResponse,
-  SimulatedWechat,
-  WechatCall,
-  WechatSdk,
-} from './types';
-export { WechatError } from './types';
+// The SDK's types and its error are the same on every platform.
+export * from './types';
 
 // No WeChat SDK is linked into the phone build yet, so WeChat counts as missing there: the screens
 // say so instead of handing over to an app they cannot reach. Linking the SDK replaces this object.

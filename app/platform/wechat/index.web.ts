@@ -1,18 +1,8 @@
 import { createSimulatedWechat } from './simulatedWechat';
 import type { SimulatedWechat, WechatSdk } from './types';
 
-export type {
-  AuthAnswer,
-  AuthResponse,
-  MiniProgramCard,
-  MiniProgramLaunch,
-  PayRequest,
-  PayResponse,
-  SimulatedWechat,
-  WechatCall,
-  WechatSdk,
-} from './types';
-export { WechatError } from './types';
+// The SDK's types and its error are the same on every platform.
+export * from './types';
 
 // The code the preview's WeChat grants: it stands for one WeChat account of the person at the browser.
 const PREVIEW_AUTH_CODE = 'wx-preview';

@@ -6,6 +6,7 @@ import type { ResearchOneRecord } from '../../core/const/initConfig';
 import { storage } from '../../core/storage';
 import type { SessionUser } from '../../core/store/types';
 import { Base64Images } from '../../kit/Base64Images';
+import { overlayStyles } from '../../kit/overlayStyles';
 import { device } from '../../platform/device';
 
 export interface LotteryBannerProps {
@@ -82,12 +83,7 @@ export default function LotteryBanner({ show, onClose, navigation }: LotteryBann
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: overlayStyles.dim,
   box: { borderRadius: 4, overflow: 'hidden' },
   hidden: { opacity: 0 },
   close: { position: 'absolute', top: 0, right: 0, width: 57, height: 57 },

@@ -26,6 +26,7 @@ import { TokenService } from '../../core/tokens/TokenService';
 import kefu from '../../images/common/kefu.png';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
 import { device } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
@@ -390,16 +391,7 @@ const styles = StyleSheet.create({
   },
   phoneIcon: { width: 14, height: 11.5, marginRight: 4 },
   phoneText: { fontSize: 12, color: '#333333' },
-  dim: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  dim: overlayStyles.dim,
   devBox: { width: 280, backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
   devText: { fontSize: 15, lineHeight: 22, color: '#333333', padding: 20, textAlign: 'center' },
   devButton: {

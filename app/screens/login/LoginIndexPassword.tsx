@@ -16,11 +16,11 @@ import {
   SignInButton,
   VersionLine,
   WayLink,
+  WeChatPrompts,
 } from './LoginParts';
 import { oneAtATime } from './oneAtATime';
 import { signInWithPassword } from './signIn';
 import { useSignInRoad } from './useSignInRoad';
-import { WeChatPromptModal } from './WeChatPromptModal';
 
 /** Sign-in with the mobile as user name and the account password. */
 export default function LoginIndexPassword({ navigation }: ScreenProps) {
@@ -41,20 +41,7 @@ export default function LoginIndexPassword({ navigation }: ScreenProps) {
           <Text style={styles.buildVersion} pointerEvents="none">
             {Const.version}
           </Text>
-          <WeChatPromptModal
-            visible={road.bingWeChatVisible}
-            text="您的账号暂为未绑定微信号，请先绑定微信后再试"
-            onCancel={road.onClose}
-            onConfirm={road.goBingWeChat}
-            testID="wechat-not-bound"
-          />
-          <WeChatPromptModal
-            visible={road.weChatLogin}
-            text="此用户已经绑定过微信号，无法再次绑定，可尝试微信登录"
-            onCancel={road.onClose}
-            onConfirm={road.handleWeChat}
-            testID="wechat-already-bound"
-          />
+          <WeChatPrompts road={road} notBoundText="您的账号暂为未绑定微信号，请先绑定微信后再试" />
           <OverlayLoading show={road.loading} />
         </>
       }

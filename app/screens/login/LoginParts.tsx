@@ -7,7 +7,11 @@ import { I18n } from '../../kit/I18n';
 import { Nav } from '../../kit/Nav';
 import { Text, TextInput } from '../../kit/text';
 import { device } from '../../platform/device';
-import { LoginBackground, PhoneIcon, TickIcon } from './LoginArt';
+import { CodeModal } from './CodeModal';
+import { CodeIcon, LoginBackground, PhoneIcon, TickIcon } from './LoginArt';
+import type { CodeSenderHook } from './useCodeSender';
+import type { useSignInRoad } from './useSignInRoad';
+import { WeChatPromptModal } from './WeChatPromptModal';
 
 export const ACCENT = '#e84358';
 
@@ -32,14 +36,14 @@ export function LoginFrame({ children, overlays }: { children: ReactNode; overla
   );
 }
 
-/** "HELLO~" and the welcome line. */
-export function Greeting({ onHelloPress }: { onHelloPress?: () => void }) {
+/** "HELLO~" and the line under it, the welcome unless a screen gives its own. */
+export function Greeting({ line, onHelloPress }: { line?: string; onHelloPress?: () => void }) {
   return (
     <View style={styles.greeting}>
       <Text style={styles.hello} onPress={onHelloPress} suppressHighlighting>
         HELLO~
       </Text>
-      <Text style={styles.welcome}>{I18n.t('login.welcome')}</Text>
+      <Text style={styles.welcome}>{line ?? I18n.t('login.welcome')}</Text>
     </View>
   );
 }
@@ -72,6 +76,89 @@ export function PhoneRow({ mobile, onChange }: { mobile: string; onChange(text: 
         testID="login-mobile"
       />
     </FieldRow>
+  );
+}
+
+/** The SMS code field: the input and the send control, or the seconds left while the resend waits. */
+export function CodeRow({
+  code,
+  onChange,
+  mobile,
+  sender,
+}: {
+  code: string;
+  onChange(text: string): void;
+  mobile: string;
+  sender: CodeSenderHook;
+}) {
+  return (
+    <FieldRow icon={<CodeIcon />} label={I18n.t('login.code')}>
+      <TextInput
+        value={code}
+        onChangeText={onChange}
+        placeholder={I18n.t('login.noCode')}
+        placeholderTextColor="#bbbbbb"
+        style={styles.input}
+        testID="login-code"
+      />
+      {sender.disable ? (
+        <Text style={styles.countdown} testID="login-countdown">
+          {`${sender.second}${I18n.t('login.retransmission')}`}
+        </Text>
+      ) : (
+        <Text
+          style={styles.send}
+          onPress={() => void sender.onSendCode(mobile)}
+          accessibilityRole="button"
+          testID="login-send-code"
+        >
+          {I18n.t('login.sendCode')}
+        </Text>
+      )}
+    </FieldRow>
+  );
+}
+
+/** The picture captcha of a code sender; its answer sends the code for `mobile` again. */
+export function SenderCodeModal({ mobile, sender }: { mobile: string; sender: CodeSenderHook }) {
+  return (
+    <CodeModal
+      codeData={sender.codeData}
+      CodeModalShow={sender.CodeModalShow}
+      handleClose={sender.handleClose}
+      handleSendVerCode={(answer) => void sender.onSendCode(mobile, answer)}
+    />
+  );
+}
+
+/** The two WeChat questions of a sign-in road: bind WeChat first, or sign in with WeChat. */
+export function WeChatPrompts({
+  road,
+  notBoundText,
+}: {
+  road: Pick<
+    ReturnType<typeof useSignInRoad>,
+    'bingWeChatVisible' | 'weChatLogin' | 'onClose' | 'goBingWeChat' | 'handleWeChat'
+  >;
+  notBoundText: string;
+}) {
+  return (
+    <>
+      <WeChatPromptModal
+        visible={road.bingWeChatVisible}
+        text={notBoundText}
+        onCancel={road.onClose}
+        onConfirm={road.goBingWeChat}
+        testID="wechat-not-bound"
+      />
+      <WeChatPromptModal
+        visible={road.weChatLogin}
+        text="此用户已经绑定过微信号，无法再次绑定，可尝试微信登录"
+        onCancel={road.onClose}
+        onConfirm={road.handleWeChat}
+        testID="wechat-already-bound"
+      />
+    </>
   );
 }
 
@@ -156,6 +243,8 @@ const styles = StyleSheet.create({
   plus: { fontSize: 16, color: '#333333' },
   area: { fontSize: 16, color: '#333333', marginLeft: 2, marginRight: 12 },
   input: { flex: 1, fontSize: 16, color: '#333333', paddingVertical: 0, height: 44 },
+  send: { fontSize: 14, color: ACCENT, textDecorationLine: 'underline', paddingLeft: 10 },
+  countdown: { fontSize: 14, color: '#999999', paddingLeft: 10 },
   signIn: {
     marginTop: 40,
     height: 41,

@@ -5,6 +5,7 @@ import { settings } from '../../core/settings';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
+import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
 import { device } from '../../platform/device';
 import { WebView } from '../../platform/webView';
@@ -50,10 +51,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   failure: { justifyContent: 'center', alignItems: 'center' },
   failureText: { fontSize: 14, color: '#333333' },
-  layer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.2)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  layer: { ...overlayStyles.centred, backgroundColor: 'rgba(0,0,0,0.2)' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { isWebAddress } from '../../core/http/isWebAddress';
+import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
@@ -36,16 +37,7 @@ export function VersionOverlay({ prompt }: VersionOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: { ...overlayStyles.centred, backgroundColor: 'rgba(0,0,0,0.5)' },
   box: { width: '80%', backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
   message: { fontSize: 18, lineHeight: 30, margin: 10, textAlign: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc' },

@@ -1,4 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
 import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
 
@@ -42,13 +43,7 @@ export function WeChatPromptModal({ visible, text, onCancel, onConfirm, testID }
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 30,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  layer: { ...overlayStyles.dim, zIndex: 30 },
   box: {
     width: 280,
     backgroundColor: '#ffffff',

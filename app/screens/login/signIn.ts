@@ -35,14 +35,20 @@ export const signInDeps = (setUp: SignInDeps['setUp']): SignInDeps & WeChatDeps 
 
 const hasUnionId = (user: UserInfo) => typeof user.unionId === 'string' && user.unionId !== '';
 
-/** From an accepted token on: the user read, then the set-up or the binding prompt. */
-async function afterToken(
-  token: string,
+/** From an accepted sign-in on: its token, the user read, then the set-up or the binding prompt. */
+async function afterSignIn(
+  data: unknown,
   variant: SetupVariant,
   view: SignInView,
   deps: SignInDeps,
   readFailure: (reply: PlatformResult<UserInfo>) => string,
 ): Promise<SignInOutcome> {
+  const token = tokenText(data);
+  if (!token) {
+    view.hideSpinner();
+    deps.toast('服务器异常');
+    return 'failed';
+  }
   const read = await deps.getUserByToken(token);
   const user = userOf(read);
   if (!user) {
@@ -81,13 +87,7 @@ export async function signInWithCode(
     deps.toast(reply?.errorCode === '001' ? I18n.t('login.accountError') : String(reply?.errorMsg ?? ''));
     return 'failed';
   }
-  const token = tokenText(reply.data);
-  if (!token) {
-    view.hideSpinner();
-    deps.toast('服务器异常');
-    return 'failed';
-  }
-  return afterToken(token, 'sms', view, deps, (read) => resultMessage(read));
+  return afterSignIn(reply.data, 'sms', view, deps, (read) => resultMessage(read));
 }
 
 /** Sign-in with the mobile as user name and the account password; needs the agreement tick. */
@@ -110,11 +110,5 @@ export async function signInWithPassword(
     deps.toast(String(reply?.errorDetail || reply?.errorMsg || ''));
     return 'failed';
   }
-  const token = tokenText(reply.data);
-  if (!token) {
-    view.hideSpinner();
-    deps.toast('服务器异常');
-    return 'failed';
-  }
-  return afterToken(token, 'password', view, deps, (read) => `${read?.errorMsg ?? ''},`);
+  return afterSignIn(reply.data, 'password', view, deps, (read) => `${read?.errorMsg ?? ''},`);
 }

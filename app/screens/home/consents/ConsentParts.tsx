@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { rpx } from '../../../core/scale';
+import { overlayStyles } from '../../../kit/overlayStyles';
 import { Text } from '../../../kit/text';
 import close from '../../../images/close1.png';
 import ticked from '../../../images/common/agree1.png';
@@ -101,16 +102,7 @@ export const consentStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  dim: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  dim: overlayStyles.dim,
   headings: { alignItems: 'center', paddingTop: rpx(36), paddingBottom: rpx(24), paddingHorizontal: rpx(20) },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
   subTitle: { fontSize: 13, color: '#999999', marginTop: 6, textAlign: 'center' },
