@@ -8,6 +8,7 @@ const LANDLORD = '13800000001';
 const NOTICE_LIST = '/api/im/app/notice/list';
 const COUNT_UNREAD = '/api/im/count-unread-notice';
 const NOTICE_READ = '/api/im/v2/notice/read';
+const SAVINGS = '/api/member/wallet';
 
 interface SeededNotice {
   id: number;
@@ -221,5 +222,29 @@ describe('the home panels of a signed-in landlord', () => {
     expect(params.token).toMatch(/^[\x21-\xff]+$/);
     expect(requestsTo(journey.sandbox, NOTICE_READ).length).toBe(reads);
     expect(await stack(page)).toEqual(['Mine', 'CustomWebView']);
+  });
+
+  it('a pull at the top of the home screen reloads the header and the notice board once', async () => {
+    nothingPending();
+    const page = await open();
+    await signIn(page);
+    await expect.poll(() => requestsTo(journey.sandbox, NOTICE_LIST).length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const before = {
+      notices: requestsTo(journey.sandbox, NOTICE_LIST).length,
+      savings: requestsTo(journey.sandbox, SAVINGS).length,
+    };
+
+    const box = (await page.getByTestId('mine-scroll').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 80);
+    await page.mouse.down();
+    for (let dy = 20; dy <= 300; dy += 20) await page.mouse.move(box.x + box.width / 2, box.y + 80 + dy);
+    await page.mouse.up();
+
+    await expect.poll(() => requestsTo(journey.sandbox, NOTICE_LIST).length).toBe(before.notices + 1);
+    await expect.poll(() => requestsTo(journey.sandbox, SAVINGS).length).toBe(before.savings + 1);
+    await page.waitForTimeout(800);
+    expect(requestsTo(journey.sandbox, NOTICE_LIST).length).toBe(before.notices + 1);
+    expect(requestsTo(journey.sandbox, SAVINGS).length).toBe(before.savings + 1);
   });
 });

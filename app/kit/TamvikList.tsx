@@ -11,7 +11,6 @@ import {
 import {
   Animated,
   FlatList,
-  PanResponder,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
@@ -33,12 +32,12 @@ import {
   pullStarted,
   refreshingFromProp,
   reloadStarted,
-  takesPull,
   type ListModel,
   type PageReply,
 } from './tamvikListModel';
 import { Text } from './text';
 import { ColorScheme } from './theme/ColorScheme';
+import { usePullToRefresh } from './usePullToRefresh';
 import { FontScheme } from './theme/FontScheme';
 import { ScreenUtil } from './theme/ScreenUtil';
 
@@ -131,29 +130,7 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
     latest.current.onEndReached?.();
   }, [commit]);
 
-  const offsetY = useRef(0);
-  const pullY = useRef(new Animated.Value(0)).current;
-  const retract = () =>
-    Animated.timing(pullY, {
-      toValue: 0,
-      duration: listPull.retractMs,
-      useNativeDriver: false,
-      isInteraction: false,
-    }).start();
-  const pan = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        takesPull(offsetY.current, g.dx, g.dy, modelRef.current.refreshing),
-      onPanResponderMove: (_e, g) => pullY.setValue(Math.max(0, g.dy) / 2),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy >= listPull.trigger) startRefresh();
-        retract();
-      },
-      onPanResponderTerminate: retract,
-    }),
-  ).current;
-
+  const pull = usePullToRefresh(startRefresh, () => modelRef.current.refreshing);
   const handleLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     setFHeight((old) => (h > old ? h : old));
@@ -161,7 +138,7 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
   };
 
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offsetY.current = e.nativeEvent.contentOffset.y;
+    pull.onScroll(e);
     onScroll?.(e);
   };
 
@@ -175,8 +152,8 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
   });
 
   return (
-    <View style={[styles.container, dragAreaStyle]} {...pan.panHandlers}>
-      <Animated.View style={[styles.container, { transform: [{ translateY: pullY }] }]}>
+    <View style={[styles.container, dragAreaStyle]} {...pull.panHandlers}>
+      <Animated.View style={[styles.container, { transform: [{ translateY: pull.pullY }] }]}>
         <FlatList<T>
           keyExtractor={(_item, index) => String(index)}
           onEndReachedThreshold={0.2}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../../core/events';
@@ -26,25 +26,15 @@ vi.mock('./HomeHeader', () => ({ default: (p: any) => ((panels.props.header = p)
 vi.mock('./NoticeBoard', () => ({ default: (p: any) => ((panels.props.board = p), null) }));
 vi.mock('./ToolsGrid', () => ({ default: (p: any) => ((panels.props.grid = p), null) }));
 vi.mock('../login/versionCheck', () => ({ versionHandle: vi.fn(async () => null) }));
-// The browser's refresh control does nothing; this one pulls when pressed.
-vi.mock('react-native', async (original) => {
-  const rn: any = await original();
+// The pull gesture itself is the kit's; here a pull is its release past the trigger.
+const pulls: { release?: () => void } = {};
+vi.mock('../../kit/usePullToRefresh', async () => {
+  const rn: any = await import('react-native');
   return {
-    ...rn,
-    RefreshControl: ({
-      onRefresh,
-      children,
-      style,
-    }: {
-      onRefresh: () => void;
-      children?: ReactNode;
-      style?: unknown;
-    }) => (
-      <rn.View style={style}>
-        <rn.Pressable testID="pull" onPress={onRefresh} />
-        {children}
-      </rn.View>
-    ),
+    usePullToRefresh: (onRefresh: () => void) => {
+      pulls.release = onRefresh;
+      return { panHandlers: {}, pullY: new rn.Animated.Value(0), onScroll: () => undefined };
+    },
   };
 });
 
@@ -161,10 +151,10 @@ describe('Mine', () => {
     const recounts = vi.fn();
     const heard = deviceEvents.addListener('getCountUnreadEmitter', recounts);
     store.dispatch(StoreActions.userRefresh({ ...landlord, roles: ['ROLE_PARTNER'] }));
-    fireEvent.click(screen.getByTestId('pull'));
+    act(() => pulls.release!());
     await waitFor(() => expect(panels.props.header.refreshKey).toBe(1));
     expect(panels.props.board).toMatchObject({ refreshKey: 1, roleLandlord: true });
-    fireEvent.click(screen.getByTestId('pull'));
+    act(() => pulls.release!());
     await waitFor(() => expect(panels.props.header.refreshKey).toBe(2));
     expect(recounts).toHaveBeenCalledTimes(2);
     heard.remove();

@@ -4,7 +4,7 @@
  * `onPass`) and draws the consent pop-ups over them.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
@@ -27,6 +27,8 @@ import kefu from '../../images/common/kefu.png';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { overlayStyles } from '../../kit/overlayStyles';
+import { dragAreaStyle } from '../../kit/tamvikListModel';
+import { usePullToRefresh } from '../../kit/usePullToRefresh';
 import { Text } from '../../kit/text';
 import { device } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
@@ -204,6 +206,8 @@ export default function Mine({ navigation }: ScreenProps) {
     landlordTest();
     deviceEvents.emit('getCountUnreadEmitter');
   }, [set, latest, landlordTest]);
+  // react-native-web's refresh control does nothing: the pull is the kit's own gesture.
+  const pull = usePullToRefresh(onRefresh);
 
   const closeAllModal = useCallback(async () => set(NO_FORMS), [set]);
 
@@ -283,45 +287,52 @@ export default function Mine({ navigation }: ScreenProps) {
         {state.loading ? (
           <LoadingSpinner show style={styles.firstLoad} />
         ) : (
-          <ScrollView
-            style={styles.page}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-            testID="mine-scroll"
-          >
-            <HomeHeader
-              refreshKey={state.refreshKey}
-              handleMenu={handleMenu}
-              roles={user.roles}
-              user={user}
-              roleLandlord={state.roleLandlord}
-              navigation={gate}
-            />
-            <NoticeBoard
-              navigation={navigation}
-              user={user}
-              fundsUser={session.fundsUser}
-              unreadCount={session.unreadCount}
-              homeTabIndex={session.homeTabIndex}
-              imUserInfo={session.imUserInfo}
-              isLogin={session.isLogin}
-              jiGuangInitInfo={session.jiGuangInitInfo}
-              setUnreadCount={(num: number) => dispatch(StoreActions.setUnreadCount(num))}
-              userExit={() => dispatch(StoreActions.userExit())}
-              imUser={(u: unknown) => dispatch(StoreActions.imUser(u))}
-              refreshKey={state.refreshKey}
-              roleLandlord={state.roleLandlord}
-            />
-            <ToolsGrid user={user} roleLandlord={state.roleLandlord} navigation={gate} />
-            <Pressable
-              style={styles.phoneRow}
-              onPress={() => linking.openURL(`tel:${settings.customerServicePhone}`).catch(() => undefined)}
-              accessibilityRole="button"
-              testID="mine-phone"
-            >
-              <Image source={kefu} style={styles.phoneIcon} />
-              <Text style={styles.phoneText}>{I18n.t('mine.customerPhone')}</Text>
-            </Pressable>
-          </ScrollView>
+          <View style={[styles.page, dragAreaStyle]} {...pull.panHandlers}>
+            <Animated.View style={[styles.page, { transform: [{ translateY: pull.pullY }] }]}>
+              <ScrollView
+                style={styles.page}
+                onScroll={pull.onScroll}
+                scrollEventThrottle={16}
+                testID="mine-scroll"
+              >
+                <HomeHeader
+                  refreshKey={state.refreshKey}
+                  handleMenu={handleMenu}
+                  roles={user.roles}
+                  user={user}
+                  roleLandlord={state.roleLandlord}
+                  navigation={gate}
+                />
+                <NoticeBoard
+                  navigation={navigation}
+                  user={user}
+                  fundsUser={session.fundsUser}
+                  unreadCount={session.unreadCount}
+                  homeTabIndex={session.homeTabIndex}
+                  imUserInfo={session.imUserInfo}
+                  isLogin={session.isLogin}
+                  jiGuangInitInfo={session.jiGuangInitInfo}
+                  setUnreadCount={(num: number) => dispatch(StoreActions.setUnreadCount(num))}
+                  userExit={() => dispatch(StoreActions.userExit())}
+                  imUser={(u: unknown) => dispatch(StoreActions.imUser(u))}
+                  refreshKey={state.refreshKey}
+                  roleLandlord={state.roleLandlord}
+                />
+                <ToolsGrid user={user} roleLandlord={state.roleLandlord} navigation={gate} />
+                <Pressable
+                  style={styles.phoneRow}
+                  onPress={() =>
+                    linking.openURL(`tel:${settings.customerServicePhone}`).catch(() => undefined)
+                  }
+                  accessibilityRole="button"
+                  testID="mine-phone"
+                >
+                  <Image source={kefu} style={styles.phoneIcon} />
+                  <Text style={styles.phoneText}>{I18n.t('mine.customerPhone')}</Text>
+                </Pressable>
+              </ScrollView>
+            </Animated.View>
+          </View>
         )}
         <VersionOverlay prompt={state.versionPrompt} />
         <PromotionConsentModal
