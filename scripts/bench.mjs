@@ -44,17 +44,26 @@ const browser = await chromium.launch({
   ],
 });
 
-/** One cold load: JS gzip bytes received before the first screen, and navigation-to-first-screen ms. */
+/**
+ * One cold load: the gzip bytes of the JavaScript asked for before the first screen showed (what
+ * the app loads later, while idle, does not count), and navigation-to-first-screen ms.
+ */
 async function measure(url, selector) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
+  const asked = new Map();
   const scripts = [];
+  page.on('request', (request) => asked.set(request, Date.now()));
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script')
-      scripts.push({ at: Date.now(), body: response.body().catch(() => Buffer.alloc(0)) });
+      scripts.push({
+        at: asked.get(response.request()) ?? Date.now(),
+        body: response.body().catch(() => Buffer.alloc(0)),
+      });
   });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForSelector(selector, { state: 'visible' });
+  const shown = Date.now();
   // Drawn: the frame after the element is in the page has been painted.
   const ms = await page.evaluate(
     () =>
@@ -62,9 +71,8 @@ async function measure(url, selector) {
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
       ),
   );
-  const done = Date.now();
   let gzip = 0;
-  for (const s of scripts.filter((x) => x.at <= done))
+  for (const s of scripts.filter((x) => x.at <= shown))
     gzip += zlib.gzipSync(await s.body, { level: 9 }).length;
   await context.close();
   return { ms, gzip };
@@ -292,6 +300,8 @@ try {
         await page.goto(`${listPage.origin}/?rows=${rows}`);
         await page.waitForFunction(() => globalThis.__benchList?.drawnMs !== undefined);
         const drawnMs = await page.evaluate(() => globalThis.__benchList.drawnMs);
+        // Nodes once the list has drawn what it draws on its own.
+        await page.waitForTimeout(500);
         const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
         let frames = null;
         if (rows > 1000) {

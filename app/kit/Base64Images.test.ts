@@ -52,8 +52,11 @@ describe('Base64Images', () => {
     if (size) expect([width, height]).toEqual(size);
     else expect(width * height).toBeGreaterThan(0);
     expect(bytes.toString('ascii', bytes.length - 8, bytes.length - 4)).toBe('IEND');
-    // 8-bit RGBA rows, each behind its filter byte.
-    expect([bytes[24], bytes[25]]).toEqual([8, 6]);
+    // 8-bit samples, RGBA or palette indexes, each row behind its filter byte.
+    expect(bytes[24]).toBe(8);
+    expect([3, 6]).toContain(bytes[25]);
+    const perPixel = bytes[25] === 6 ? 4 : 1;
+    if (perPixel === 1) expect(bytes.indexOf('PLTE', 33, 'ascii')).toBe(37);
     const data: Buffer[] = [];
     for (let at = 8; at < bytes.length;) {
       const length = bytes.readUInt32BE(at);
@@ -61,6 +64,6 @@ describe('Base64Images', () => {
         data.push(bytes.subarray(at + 8, at + 8 + length));
       at += length + 12;
     }
-    expect(inflateSync(Buffer.concat(data)).length).toBe((width * 4 + 1) * height);
+    expect(inflateSync(Buffer.concat(data)).length).toBe((width * perPixel + 1) * height);
   });
 });

@@ -22,11 +22,14 @@ function Bench() {
   useEffect(() => {
     const started = performance.now();
     list.current?.analysisResponse({ success: true, data: { list: data, hasNextPage: false, pageNum: 1 } });
-    requestAnimationFrame(() =>
+    // Drawn: the frame after the first rows are in the page.
+    const wait = () => {
+      if (!document.querySelector('[data-testid="bench-row"]')) return requestAnimationFrame(wait);
       requestAnimationFrame(() => {
         globalThis.__benchList = { drawnMs: performance.now() - started };
-      }),
-    );
+      });
+    };
+    requestAnimationFrame(wait);
   }, []);
   return (
     <View style={{ flex: 1 }} testID="bench-list">
@@ -36,6 +39,7 @@ function Bench() {
         keyExtractor={(r) => String(r.id)}
         renderItem={({ item }) => (
           <View
+            testID="bench-row"
             style={{
               height: 64,
               justifyContent: 'center',
