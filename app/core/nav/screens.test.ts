@@ -7,7 +7,10 @@ const Screen = () => null;
 describe('screen loading', () => {
   it('draws a loaded screen directly, so it never suspends, and loads each screen once', async () => {
     const load = vi.fn(async () => ({ default: Screen }));
-    const table = new Map<string, RouteEntry>([['First', { load }], ['Todo', {}]]);
+    const table = new Map<string, RouteEntry>([
+      ['First', { load }],
+      ['Todo', {}],
+    ]);
     expect(isScreenReady('First', table)).toBe(false);
     const lazyOne = screenFor('First', table.get('First'));
     expect(lazyOne).not.toBe(Screen);
@@ -28,7 +31,10 @@ describe('screen loading', () => {
       return { default: Screen };
     });
     const other = vi.fn(async () => ({ default: Screen }));
-    const table = new Map<string, RouteEntry>([['Flaky', { load: flaky }], ['Other', { load: other }]]);
+    const table = new Map<string, RouteEntry>([
+      ['Flaky', { load: flaky }],
+      ['Other', { load: other }],
+    ]);
     await preloadAllScreens(table);
     expect(isScreenReady('Flaky', table)).toBe(false);
     expect(isScreenReady('Other', table)).toBe(true);
