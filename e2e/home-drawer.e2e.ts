@@ -68,7 +68,7 @@ describe('the side drawer', () => {
     expect(await drawer.getByText('注册房东达人').count()).toBe(0);
     expect(await page.getByTestId('side-menu-version').textContent()).toBe('prod版本号(v2.3.8.2021091501)');
     // The drawer leaves 110 points of the home screen uncovered.
-    expect((await drawer.boundingBox())?.width).toBe(375 - 110);
+    await expect.poll(async () => Math.round((await drawer.boundingBox())?.width ?? 0)).toBe(375 - 110);
 
     await drawer.getByText('协议授权管理').click();
     await expectTop(page, 'DealList');

@@ -225,9 +225,12 @@ describe('ToolsGrid', () => {
   });
 
   it('blocks the wallet and funds for the preview role and hands other taps to the gate', async () => {
-    answer();
+    const log = answer();
     const { navigation } = mount({ rolesTemple: ['ROLE_LANDLORD_PREVIEW'] });
     await waitFor(() => expect(tiles()).toContain('酒店经营报表'));
+    // Every check has answered and been drawn before the taps (the promotion tile reads its own).
+    await waitFor(() => expect(log).toEqual(expect.arrayContaining(['approvalsNumber', 'revenueAuthority'])));
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('tool-Wallet'));
     expect(dialog.shown().at(-1)).toMatchObject({
       title: '温馨提示',
