@@ -120,6 +120,17 @@ describe('next page', () => {
     expect(late).toMatchObject({ rows: [7], loadState: LoadState.More });
     expect(endReached(late)).not.toBeNull();
   });
+
+  it('asks no newer page while a page asked before the refresh is still out, so its reply cannot pass as new', () => {
+    const pulled = pullStarted(endReached(withRows([1, 2]))!)!;
+    const fresh = applyReply(pulled, ok([1, 2], true, 1));
+    // The old page 2 has not answered yet: the list waits for it.
+    expect(endReached(fresh)).toBeNull();
+    const late = applyReply(fresh, ok([3, 4], true, 2), false);
+    expect(late.rows).toEqual([1, 2]);
+    const next = endReached(late)!;
+    expect(applyReply(next, ok([3, 4], false, 2), false).rows).toEqual([1, 2, 3, 4]);
+  });
 });
 
 describe('pull and reload', () => {

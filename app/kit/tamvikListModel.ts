@@ -76,11 +76,15 @@ export function isStalePage(r: Requests, isRefresh: boolean): boolean {
 
 /**
  * Every reply ends the loads it may answer: a failure or a refresh reply ends both. A refresh
- * reply keeps the mark of a page asked before it, so that page's late reply is still dropped.
+ * reply keeps the mark of a page asked before it, and that page counts as loading until its late
+ * reply comes and is dropped: no newer page is asked for meanwhile, so the late one can't pass as it.
  */
 export function replied(r: Requests, success: boolean, isRefresh: boolean): Requests {
-  if (isStalePage(r, isRefresh)) return { ...r, pageAskedAt: null };
-  if (isRefresh) return { ...r, pageLoading: false, refreshLoading: false };
+  if (isStalePage(r, isRefresh)) return { ...r, pageAskedAt: null, pageLoading: false };
+  if (isRefresh) {
+    const stalePageOut = r.pageAskedAt !== null && r.pageAskedAt !== r.generation;
+    return { ...r, pageLoading: stalePageOut, refreshLoading: false };
+  }
   if (!success) return { ...r, pageAskedAt: null, pageLoading: false, refreshLoading: false };
   return { ...r, pageAskedAt: null, pageLoading: false };
 }

@@ -64,8 +64,13 @@ describe('formatTime', () => {
     expect(formatTime(time.getTime(), key)).toBe(text);
   });
 
-  it('gives the empty text for an invalid time', () => {
+  it('gives the empty text for an invalid or missing time, never the time now', () => {
     expect(formatTime('not a time', 'ALL_FORMAT')).toBe('');
+    for (const missing of [undefined, null, '']) {
+      expect(formatTime(missing as never, 'SINGLEYEAR_FORMAT')).toBe('');
+      expect(friendlyTime(missing as never)).toBe('');
+      expect(charTime(missing as never)).toBe('');
+    }
   });
 });
 

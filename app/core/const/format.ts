@@ -20,9 +20,13 @@ export const timeFormats = {
 export type TimeFormatKey = keyof typeof timeFormats;
 export type TimeInput = number | Date | string;
 
+const isMissing = (time: unknown) => time === undefined || time === null || time === '';
+
 /** The time in the pattern of `key`, local time; empty for an unknown key or an invalid time. */
 export function formatTime(time: TimeInput, key: TimeFormatKey | string): string {
   const pattern = (timeFormats as Record<string, string>)[key];
+  // A missing time shows as missing, never as now.
+  if (isMissing(time)) return '';
   const when = dayjs(time);
   return pattern !== undefined && when.isValid() ? when.format(pattern) : '';
 }
@@ -30,6 +34,7 @@ export function formatTime(time: TimeInput, key: TimeFormatKey | string): string
 // Relative time by comparing calendar fields, not elapsed time; `sameMonthPattern` is the one step
 // in which the two relative texts differ.
 function relativeTime(time: TimeInput, now: Date, sameMonthPattern: string): string {
+  if (isMissing(time)) return '';
   const t = dayjs(time);
   const n = dayjs(now);
   if (!t.isValid()) return '';

@@ -59,10 +59,11 @@ export function createUserService(deps: ServiceDeps = defaultDeps) {
       deps.ajax.forgetTokens();
       deps.entity.token = '';
       deps.javaToken.clear();
+      // The alias outlives a failing push client; sign-out goes on.
       try {
-        deps.push.deleteAlias();
+        void Promise.resolve(deps.push.deleteAlias()).catch(() => undefined);
       } catch {
-        // The alias outlives a failing push client; sign-out goes on.
+        // a client that throws at once
       }
       const quietly = (p: Promise<void>) => p.catch(() => undefined);
       await Promise.all([

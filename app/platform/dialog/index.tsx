@@ -1,8 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
+import { backKey } from '../backKey';
 import { createHostStore } from '../hostStore';
+import { TopLayer } from '../topLayer';
 import type { DialogButton, DialogOptions, ShownDialog } from './types';
 
 export type { DialogButton, DialogOptions, ShownDialog } from './types';
@@ -49,34 +51,44 @@ function pressButton(shown: ShownDialog, button: DialogButton) {
 export function DialogHost() {
   const dialogs = useSyncExternalStore(open.subscribe, open.get, open.get);
   const top = dialogs.at(-1);
+  // As the system alert does, an open dialog takes the back key: a cancelable one closes.
+  useEffect(() => {
+    if (!top) return;
+    return backKey.add(() => {
+      if (top.options?.cancelable) close(top.id);
+      return true;
+    });
+  }, [top]);
   if (!top) return null;
   return (
-    <View style={styles.backdrop} testID="dialog">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        onPress={() => top.options?.cancelable && close(top.id)}
-      />
-      <View style={styles.box} accessibilityRole="alert">
-        {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
-        {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
-        <View style={styles.buttons}>
-          {top.buttons.map((b, i) => (
-            <Pressable
-              key={i}
-              accessibilityRole="button"
-              testID={`dialog-button-${i}`}
-              style={[styles.button, i > 0 && styles.buttonDivider]}
-              onPress={() => pressButton(top, b)}
-            >
-              <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>
-                {b.text ?? '确定'}
-              </Text>
-            </Pressable>
-          ))}
+    <TopLayer interactive>
+      <View style={styles.backdrop} testID="dialog">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          onPress={() => top.options?.cancelable && close(top.id)}
+        />
+        <View style={styles.box} accessibilityRole="alert">
+          {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
+          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+          <View style={styles.buttons}>
+            {top.buttons.map((b, i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="button"
+                testID={`dialog-button-${i}`}
+                style={[styles.button, i > 0 && styles.buttonDivider]}
+                onPress={() => pressButton(top, b)}
+              >
+                <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>
+                  {b.text ?? '确定'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
 import { createHostStore } from '../hostStore';
+import { TopLayer } from '../topLayer';
 
 export interface ShownToast {
   id: number;
@@ -36,11 +37,13 @@ export function ToastHost() {
   }, [shown]);
   if (!shown) return null;
   return (
-    <View style={styles.layer} pointerEvents="none">
-      <View style={styles.bubble} testID="toast">
-        <Text style={styles.text}>{shown.text}</Text>
+    <TopLayer>
+      <View style={styles.layer} pointerEvents="none">
+        <View style={styles.bubble} testID="toast">
+          <Text style={styles.text}>{shown.text}</Text>
+        </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }
 

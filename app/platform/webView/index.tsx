@@ -15,7 +15,9 @@ const pageBridge = `(function(){
   };
 })(); true;`;
 
-const deliver = (text: string) => `(function(){
+// Only the page the text was meant for gets it: a page that has moved to another origin does not.
+const deliver = (text: string, origin: string | null) => `(function(){
+  if (${JSON.stringify(origin)} !== null && location.origin !== ${JSON.stringify(origin)}) return;
   var d = ${JSON.stringify(text)};
   window.dispatchEvent(new MessageEvent('message', { data: d }));
   document.dispatchEvent(new MessageEvent('message', { data: d }));
@@ -35,7 +37,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const isHtml = 'html' in source;
 
   useImperativeHandle(ref, () => ({
-    postMessage: (text: string) => inner.current?.injectJavaScript(deliver(text)),
+    postMessage: (text: string) =>
+      inner.current?.injectJavaScript(deliver(text, 'uri' in source ? originOf(source.uri) : null)),
     goBack: () => inner.current?.goBack(),
     reload: () => inner.current?.reload(),
   }));
@@ -60,7 +63,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       }
       onLoadEnd={(e) => props.onLoadEnd?.(toState(e.nativeEvent as WebViewNavigation))}
       onNavigationStateChange={(n) => props.onNavigationStateChange?.(toState(n))}
-      onError={(e) => props.onError?.({ url: e.nativeEvent.url, description: e.nativeEvent.description })}
+      onError={(e) =>
+        props.onError?.({
+          url: e.nativeEvent.url,
+          description: e.nativeEvent.description,
+          domain: (e.nativeEvent as { domain?: string }).domain,
+        })
+      }
     />
   );
 });

@@ -33,7 +33,8 @@ export interface WebViewProps {
   injectedJavaScript?: string;
   onMessage?: (message: WebViewMessage) => void;
   onLoadEnd?: (state: WebViewNavState) => void;
-  onError?: (error: { url: string; description: string }) => void;
+  /** `domain` is the phone engine's error domain where it reports one ("WebKitErrorDomain" on iOS). */
+  onError?: (error: { url: string; description: string; domain?: string }) => void;
   onNavigationStateChange?: (state: WebViewNavState) => void;
 }
 

@@ -35,7 +35,7 @@ export function PolicyPage({ navigation, route }: ScreenProps & { route: PolicyR
           style={[styles.page, { width: window.width }]}
           testID="policy-page"
           onLoadEnd={() => setState((s) => (s === 'loading' ? 'loaded' : s))}
-          onError={(error) => setState(loadFailureView(device.os, (error as { domain?: string }).domain))}
+          onError={(error) => setState(loadFailureView(device.os, error.domain))}
         />
       )}
       {state === 'loading' ? (
