@@ -1,7 +1,7 @@
 import { toast } from '../platform/toast';
+import { filled } from './filled';
 
 const own = (record: object, field: string) => Object.prototype.hasOwnProperty.call(record, field);
-const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function asJson(value: unknown): string {
   try {

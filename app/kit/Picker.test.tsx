@@ -3,9 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Picker, PickerHost } from './Picker';
 
-afterEach(() => act(() => Picker.hide()));
+afterEach(() => {
+  act(() => Picker.hide());
+  vi.useRealTimers();
+});
 
 const press = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
+/** A wheel scrolled to an offset, its scroll not yet come to rest. */
+const scroll = (wheel: number, offset: number) => {
+  const node = screen.getByTestId(`picker-wheel-${wheel}`);
+  Object.defineProperty(node, 'scrollTop', { configurable: true, writable: true, value: offset });
+  fireEvent.scroll(node);
+};
 
 describe('the wheel panel', () => {
   it('shows one column and answers the confirmed row as a list', () => {
@@ -63,5 +72,46 @@ describe('the wheel panel', () => {
     press('确定');
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(['b'], [0]);
+  });
+
+  it('"确定" right after a scroll answers the row the wheel shows, once', () => {
+    vi.useFakeTimers();
+    render(<PickerHost />);
+    const onPickerConfirm = vi.fn();
+    const onPickerSelect = vi.fn();
+    act(() => {
+      Picker.init({
+        pickerData: ['工商银行', '建设银行', '招商银行'],
+        selectedValue: ['建设银行'],
+        onPickerConfirm,
+        onPickerSelect,
+      });
+      Picker.show();
+    });
+    scroll(0, 83);
+    press('确定');
+    expect(onPickerConfirm).toHaveBeenCalledExactlyOnceWith(['招商银行'], [2]);
+    act(() => vi.advanceTimersByTime(500));
+    expect(onPickerSelect).toHaveBeenCalledExactlyOnceWith(['招商银行'], [2]);
+  });
+
+  it('a scroll of a wheel whose column the settling wheel above replaces counts for nothing', () => {
+    vi.useFakeTimers();
+    render(<PickerHost />);
+    const onPickerConfirm = vi.fn();
+    act(() => {
+      Picker.init({
+        pickerData: [
+          { 广东: [{ 深圳: ['南山'] }, { 广州: ['天河'] }] },
+          { 浙江: [{ 杭州: ['西湖'] }, { 宁波: ['海曙'] }] },
+        ],
+        onPickerConfirm,
+      });
+      Picker.show();
+    });
+    scroll(1, 40);
+    scroll(0, 40);
+    press('确定');
+    expect(onPickerConfirm).toHaveBeenCalledExactlyOnceWith(['浙江', '杭州', '西湖'], [1, 0, 0]);
   });
 });

@@ -104,7 +104,8 @@ function finish(id: number, handler: 'onPickerConfirm' | 'onPickerCancel') {
 
 function turn(id: number, wheel: number, index: number) {
   const current = panel.get();
-  if (!current || current.id !== id) return;
+  // The browser's scroll-end event can come after the panel has closed: a closed panel turns nothing.
+  if (!current || current.id !== id || !current.shown) return;
   const selection = turnWheel(current.options.pickerData, current.selection, wheel, index);
   update({ selection });
   current.options.onPickerSelect?.(selection.values, selection.indexes);
@@ -116,6 +117,10 @@ const WHEEL_HEIGHT = ITEM_HEIGHT * VISIBLE_ROWS;
 const TOOLBAR_HEIGHT = 44;
 // Without a momentum-end event the wheel counts as resting once scroll events pause this long.
 const SETTLE_MS = 120;
+
+/** Settles a wheel whose scroll has not come to rest, given the column the panel now has for it. */
+type SettleNow = (column: readonly WheelValue[] | undefined) => void;
+const columnKey = (values: readonly WheelValue[]) => values.join('\u0001');
 
 /** Mounted once by the root, above every screen: draws the wheel panel while it is shown. */
 export function PickerHost() {
@@ -136,6 +141,15 @@ function Panel({ state }: { state: PanelState }) {
       isInteraction: false,
     }).start();
   }, [slide]);
+
+  // "确定" pressed while a wheel is still coming to rest answers the row that wheel shows: each
+  // waiting wheel settles first, the top one first, as the wheels below follow it.
+  const settlers = useRef(new Map<number, SettleNow>()).current;
+  const confirm = () => {
+    for (const wheel of [...settlers.keys()].sort((a, b) => a - b))
+      settlers.get(wheel)?.(panel.get()?.selection.columns[wheel]);
+    finish(state.id, 'onPickerConfirm');
+  };
 
   const buttonText = (color: RGBA) => ({ color: rgba(color), fontSize: o.pickerToolBarFontSize });
   return (
@@ -164,7 +178,7 @@ function Panel({ state }: { state: PanelState }) {
           >
             {o.pickerTitleText ?? ''}
           </Text>
-          <TouchableOpacity style={styles.button} onPress={() => finish(state.id, 'onPickerConfirm')}>
+          <TouchableOpacity style={styles.button} onPress={confirm}>
             <Text selectable={false} style={buttonText(o.pickerConfirmBtnColor)}>
               {o.pickerConfirmBtnText}
             </Text>
@@ -180,6 +194,8 @@ function Panel({ state }: { state: PanelState }) {
               color={rgba(o.pickerFontColor)}
               fontSize={o.pickerFontSize}
               onTurn={(index) => turn(state.id, wheel, index)}
+              wheel={wheel}
+              settlers={settlers}
             />
           ))}
           <View pointerEvents="none" style={styles.band} />
@@ -196,18 +212,21 @@ interface WheelProps {
   color: string;
   fontSize: number;
   onTurn: (index: number) => void;
+  wheel: number;
+  /** Where each wheel leaves the way to settle it at once. */
+  settlers: Map<number, SettleNow>;
 }
 
-function Wheel({ testID, values, index, color, fontSize, onTurn }: WheelProps) {
+function Wheel({ testID, values, index, color, fontSize, onTurn, wheel, settlers }: WheelProps) {
   const scroller = useRef<ScrollView>(null);
-  const latest = useRef({ index, count: values.length, onTurn });
-  latest.current = { index, count: values.length, onTurn };
+  const latest = useRef({ index, values, onTurn });
+  latest.current = { index, values, onTurn };
 
   const settle = useMemo(
     () =>
       createSettle(SETTLE_MS, (offset) => {
-        const { index: at, count, onTurn: report } = latest.current;
-        const resting = indexAtOffset(offset, ITEM_HEIGHT, count);
+        const { index: at, values: shown, onTurn: report } = latest.current;
+        const resting = indexAtOffset(offset, ITEM_HEIGHT, shown.length);
         // Snap onto the row, then report a new row.
         if (offset !== resting * ITEM_HEIGHT)
           scroller.current?.scrollTo({ y: resting * ITEM_HEIGHT, animated: true });
@@ -216,8 +235,17 @@ function Wheel({ testID, values, index, color, fontSize, onTurn }: WheelProps) {
     [],
   );
 
+  useEffect(() => {
+    settlers.set(wheel, (now) => {
+      // A wheel above that has just settled may have replaced this column: its scroll is void then.
+      if (now && columnKey(now) === columnKey(latest.current.values)) settle.flush();
+      else settle.cancel();
+    });
+    return () => void settlers.delete(wheel);
+  }, [settlers, wheel, settle]);
+
   // A column replaced by a turn of the wheel above starts on its own selected row.
-  const column = values.join('\u0001');
+  const column = columnKey(values);
   useEffect(() => {
     settle.cancel();
     scroller.current?.scrollTo({ y: index * ITEM_HEIGHT, animated: false });

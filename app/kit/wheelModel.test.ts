@@ -101,6 +101,22 @@ describe('wheel geometry and settle', () => {
     expect(settled).toHaveBeenCalledTimes(1);
   });
 
+  it('settles at once when flushed, and only while it waits', () => {
+    vi.useFakeTimers();
+    const settled = vi.fn();
+    const settle = createSettle(120, settled);
+    settle.flush();
+    expect(settled).not.toHaveBeenCalled();
+    settle.scrolled(10);
+    settle.scrolled(83);
+    vi.advanceTimersByTime(50);
+    settle.flush();
+    expect(settled).toHaveBeenCalledExactlyOnceWith(83);
+    vi.advanceTimersByTime(500);
+    settle.flush();
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
   it('writes colour quadruples as rgba', () => {
     expect(rgba([214, 80, 92, 1])).toBe('rgba(214, 80, 92, 1)');
   });

@@ -81,9 +81,11 @@ export function indexAtOffset(offset: number, itemHeight: number, count: number)
  */
 export function createSettle(delayMs: number, onSettle: (offset: number) => void) {
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let last = 0;
   return {
     scrolled(offset: number) {
       if (timer !== null) clearTimeout(timer);
+      last = offset;
       timer = setTimeout(() => {
         timer = null;
         onSettle(offset);
@@ -92,6 +94,13 @@ export function createSettle(delayMs: number, onSettle: (offset: number) => void
     cancel() {
       if (timer !== null) clearTimeout(timer);
       timer = null;
+    },
+    /** Settles a wheel still waiting at once, on its last offset; does nothing for a resting one. */
+    flush() {
+      if (timer === null) return;
+      clearTimeout(timer);
+      timer = null;
+      onSettle(last);
     },
   };
 }

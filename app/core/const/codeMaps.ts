@@ -1,4 +1,5 @@
 import { Base64Images } from '../../kit/Base64Images';
+import { settings } from '../settings';
 
 /**
  * Code maps turn back-end codes into texts or colours. Each is a read-only `Map`: read one with
@@ -125,93 +126,9 @@ const checkStatusRows: [string, string][] = [
 ];
 export const checkStatus = codeMap(checkStatusRows);
 
-const bankNames = [
-  '工商银行',
-  '农业银行',
-  '中国银行',
-  '建设银行',
-  '交通银行',
-  '中信银行',
-  '光大银行',
-  '华夏银行',
-  '民生银行',
-  '广发银行',
-  '平安银行',
-  '招商银行',
-  '兴业银行',
-  '浦发银行',
-  '南京银行',
-  '江苏银行',
-  '杭州银行',
-  '宁波银行',
-  '浙江稠州商业银行',
-  '浙江泰隆商业银行',
-  '浙江民泰商业银行',
-  '恒丰银行',
-  '浙商银行',
-  '渤海银行',
-  '邮储银行',
-];
-
-// Picture ids on the object storage (`/upload/190306/<id>.png`): five capitals or digits, then the
-// upload time as yyMMddHHmmssSSS. Same order as `bankNames`.
-const bankBgIds = [
-  'K7NXM190306141037808',
-  'CKBJ2190306141149294',
-  'TJ3KS190306141204827',
-  'DBZ1A190306141333358',
-  'QZR5K190306141449435',
-  'FZWDX190306141542822',
-  'Y591W190306141655711',
-  'EN0V5190306141702783',
-  'DS21E190306141801902',
-  'NK0Q4190306141954531',
-  '99016190306142037559',
-  '8A0AQ190306142103919',
-  'ZFQ1M190306142224669',
-  'FKPA3190306142338124',
-  '322UF190306142449312',
-  'A67HR190306142541382',
-  'NF1TB190306142606541',
-  'CLYUA190306142725188',
-  'ZFB62190306142827927',
-  '2M14R190306142929072',
-  'UPHJJ190306143036480',
-  '22H92190306143145586',
-  'GHMUZ190306143207214',
-  '5ZZGU190306143346908',
-  'C8QAV190306143459908',
-];
-const bankLogoIds = [
-  '85B40190306151041578',
-  'RX1EU190306151113714',
-  'CM776190306151240797',
-  '69A5Y190306151357844',
-  '61D8G190306151423485',
-  'MHEP0190306151522421',
-  '9GFFD190306151644432',
-  'PEJ5K190306151725222',
-  'CK2JT190306151842164',
-  'BA8AL190306151907447',
-  'R6DVM190306152048466',
-  'FC9VB190306152149070',
-  '3B8VS190306152208973',
-  'ZKHTP190306152333106',
-  'HEGRX190306152436403',
-  'P6BB9190306152512236',
-  '5YLW4190306152609734',
-  'Y5SEB190306152737783',
-  '10S8A190306152843701',
-  'WES0U190306152904952',
-  'AEEXJ190306153058218',
-  '4VLXK190306153131276',
-  'MJTH7190306153245106',
-  'V8TE8190306153342744',
-  'R6Q50190306153411058',
-];
-
-export const checkBankBg = codeMap(bankNames.map((name, i): [string, string] => [name, bankBgIds[i]]));
-export const checkBankLogo = codeMap(bankNames.map((name, i): [string, string] => [name, bankLogoIds[i]]));
+// The bank pictures' ids, by bank name, are the operator's: they live in the settings.
+export const checkBankBg = codeMap(Object.entries(settings.bankPictureIds.background));
+export const checkBankLogo = codeMap(Object.entries(settings.bankPictureIds.logo));
 
 export const checkStatueAll = codeMap([...checkStatusRows, ...orderStatusRows]);
 

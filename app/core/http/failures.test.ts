@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resultMessage, timeoutFailure } from './failures';
+import { detailOrMessage, resultMessage, timeoutFailure } from './failures';
 
 describe('resultMessage', () => {
   it.each([
@@ -15,5 +15,19 @@ describe('resultMessage', () => {
     ['nothing for nothing', null, ''],
   ])('shows %s', (_name, result, expected) => {
     expect(resultMessage(result)).toBe(expected);
+  });
+});
+
+describe('detailOrMessage', () => {
+  it.each([
+    ['the detail', { errorMsg: 'm', errorDetail: 'd' }, undefined, 'd'],
+    ['the detail even when it is "500"', { errorMsg: 'm', errorDetail: '500' }, undefined, '500'],
+    ['the message when the detail is empty or null', { errorMsg: 'm', errorDetail: '' }, undefined, 'm'],
+    ['the message when the detail is no text', { errorMsg: 'm', errorDetail: 500 }, undefined, 'm'],
+    ['the message first when told', { errorMsg: 'm', errorDetail: 'd' }, 'errorMsg' as const, 'm'],
+    ['then the detail', { errorMsg: null, errorDetail: 'd' }, 'errorMsg' as const, 'd'],
+    ['nothing for nothing', undefined, undefined, ''],
+  ])('shows %s', (_name, result, first, expected) => {
+    expect(detailOrMessage(result, first)).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { filled } from '../filled';
 import type { NetResult, PlatformResult } from './types';
 
 /** A failure record of the platform client: the detail is the message with "500" behind it. */
@@ -36,4 +37,21 @@ export function resultMessage(
   const errorDetail = text(result?.errorDetail);
   const chosen = errorDetail === '500' ? errorMsg : errorDetail;
   return chosen || errorMsg;
+}
+
+type FailureFields = { errorMsg?: unknown; errorDetail?: unknown } | null | undefined;
+
+/**
+ * The text of a refusal for screens that show one field as it stands (`errorDetail` unless told
+ * otherwise): that field when it has text, else the other, so a refusal without it still says
+ * something; empty when neither has text. Unlike `resultMessage`, a detail of "500" is shown.
+ */
+export function detailOrMessage(
+  result: FailureFields,
+  first: 'errorDetail' | 'errorMsg' = 'errorDetail',
+): string {
+  const shown = result?.[first];
+  const other = result?.[first === 'errorDetail' ? 'errorMsg' : 'errorDetail'];
+  if (filled(shown)) return shown;
+  return filled(other) ? other : '';
 }

@@ -6,7 +6,7 @@ import { createStackRouter, type NavAction, type NavState } from '../nav/router'
 import { routeNames } from '../nav/routeTable';
 import type { TokenExchange } from '../services/exchangeToken';
 import { createPushService } from './createPushService';
-import { hotelReportUrl } from './hotelReportUrl';
+import { briefingAddress } from './hotelReportUrl';
 
 const PROD = 'https://h5.example.test/v/2005251433172';
 const TEST = 'https://h5.example.test/v/2005131425479';
@@ -29,7 +29,7 @@ function setup({
     dispatch: (action: NavAction) => (nav = router.getStateForAction(action, nav) ?? nav),
     events,
     exchange: exchangeSpy,
-    hotelReportUrl: () => hotelReportUrl(env, pages),
+    briefingAddress: (extras) => briefingAddress(extras, env, pages),
     log: { info: () => undefined },
   });
   push.init();

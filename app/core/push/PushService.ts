@@ -6,7 +6,7 @@ import { log } from '../log';
 import { exchangeToken } from '../services/exchangeToken';
 import { store } from '../store/store';
 import { createPushService, type PushServiceType } from './createPushService';
-import { hotelReportUrl } from './hotelReportUrl';
+import { briefingAddress } from './hotelReportUrl';
 
 /** Push notifications of the app, over the device's push client. */
 export const PushService: PushServiceType = createPushService({
@@ -15,6 +15,6 @@ export const PushService: PushServiceType = createPushService({
   dispatch: (action) => store.dispatch(action),
   events: deviceEvents,
   exchange: (options) => exchangeToken(options),
-  hotelReportUrl: () => hotelReportUrl(Const.env),
+  briefingAddress: (extras) => briefingAddress(extras, Const.env),
   log,
 });

@@ -2,7 +2,6 @@ import type { OS } from '../../platform/device';
 import type { PushClient, PushNotification } from '../../platform/push';
 import type { DeviceEvents } from '../events';
 import { isWebAddress } from '../http/isWebAddress';
-import { standardQuery } from '../http/query';
 import type { Log } from '../log';
 import { NavigationActions, type NavAction } from '../nav/router';
 import type { ExchangeOptions, TokenExchange } from '../services/exchangeToken';
@@ -16,8 +15,8 @@ export interface PushServiceDeps {
   dispatch: (action: NavAction) => unknown;
   events: DeviceEvents;
   exchange: (options: ExchangeOptions) => Promise<TokenExchange>;
-  /** The briefing page of the current environment. */
-  hotelReportUrl: () => string;
+  /** The briefing page of the current environment for a notification's extras. */
+  briefingAddress: (extras: PushExtras) => string | null;
   log: Pick<Log, 'info'>;
 }
 
@@ -52,7 +51,8 @@ export function createPushService(deps: PushServiceDeps): PushServiceType {
     deps.dispatch(NavigationActions.navigate(routeName, params));
 
   async function openBriefing(extras: PushExtras) {
-    if (service.isLoading) return;
+    const uri = deps.briefingAddress(extras);
+    if (service.isLoading || !uri) return;
     service.isLoading = true;
     let result: TokenExchange;
     try {
@@ -62,10 +62,7 @@ export function createPushService(deps: PushServiceDeps): PushServiceType {
     }
     // Only a finance token opens the page: a refusal or a failed exchange opens nothing.
     if (!result.ok) return;
-    navigate('CustomWebView', {
-      uri: `${deps.hotelReportUrl()}?${standardQuery(extras, 'indices')}`,
-      token: result.token,
-    });
+    navigate('CustomWebView', { uri, token: result.token });
   }
 
   function serve(extras: PushExtras | null) {

@@ -50,10 +50,7 @@ export interface DashboardTheme {
 }
 
 // The header backgrounds live on the operator's object storage.
-const background = {
-  default: `${settings.ossBucket}/upload/181226/mainBg.png`,
-  newYear: `${settings.ossBucket}/upload/190118/newYearMainBg.png`,
-};
+const background = settings.dashboardBackgrounds;
 
 const builtIn = (key: keyof typeof Base64Images): ImageSourcePropType => ({ uri: Base64Images[key] });
 

@@ -10,4 +10,10 @@ export const permissions = {
     const answer = await PermissionsAndroid.request(permission as never);
     return answer as PermissionAnswer;
   },
+  /** Several permissions in one system prompt; the answer for each, by permission. */
+  async requestMultiple(list: string[]): Promise<Record<string, PermissionAnswer>> {
+    if (device.os !== 'android') return Object.fromEntries(list.map((p) => [p, 'granted' as const]));
+    const answers = await PermissionsAndroid.requestMultiple(list as never);
+    return answers as Record<string, PermissionAnswer>;
+  },
 };

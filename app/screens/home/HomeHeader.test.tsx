@@ -76,7 +76,7 @@ describe('HomeHeader', () => {
     expect(MineService.getMemberList).toHaveBeenCalledWith('u1');
     await waitFor(() => expect(text('home-header-coupons')).toBe('现金券\u00a04\u00a0张'));
     expect(text('home-header-rights')).toBe('塔米权益：金卡会员 预订92折');
-    expect(text('home-header-savings')).toContain('储值金额(元) 1250.5');
+    expect(text('home-header-savings')).toBe('储值金额(元) 1250.5|');
     expect(counts()).toEqual(['3直辖房源', '7总投资房源', '0下属合伙人']);
     expect(screen.getByText('王房东')).toBeTruthy();
     expect(screen.getByText('民宿')).toBeTruthy();

@@ -7,6 +7,7 @@ import type { SessionUser } from '../../core/store/types';
 import { Toast } from '../../core/Toast';
 import { I18n } from '../../kit/I18n';
 import { Text } from '../../kit/text';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { ThemeScheme, type DashboardTheme } from '../../kit/theme/ThemeScheme';
 import { device } from '../../platform/device';
 import { figureText } from './figureText';
@@ -31,7 +32,6 @@ interface HouseCounts {
   underHouseCount?: number;
 }
 
-const ACCENT = '#e84358';
 const NEW_YEAR_BACKGROUND = '/upload/190125/Y13RK190125151626517.png';
 
 /** The home screen's top panel: who is signed in, the member rights and the house counts. */
@@ -95,7 +95,7 @@ export default function HomeHeader({
         <Pressable onPress={handleMenu} testID="home-header-avatar">
           <Image
             source={{ uri: Const.processImage(user.avatar) }}
-            style={[styles.avatar, { borderColor: theme.avatarLogo ? ACCENT : '#efefef' }]}
+            style={[styles.avatar, { borderColor: theme.avatarLogo ? ColorScheme.mainColor : '#efefef' }]}
           />
         </Pressable>
         <View style={styles.nameColumn}>
@@ -122,12 +122,12 @@ export default function HomeHeader({
       </View>
       {roleLandlord ? (
         <View style={styles.money}>
-          <Pressable onPress={openRights} testID="home-header-savings">
+          <Pressable onPress={openRights} style={styles.savings} testID="home-header-savings">
             <Text style={styles.moneyText}>
               {'储值金额(元) '}
               <Text style={styles.bold}>{figureText(availableMoney)}</Text>
-              {'  |  '}
             </Text>
+            <Text style={[styles.moneyText, styles.separator]}>|</Text>
           </Pressable>
           <Pressable onPress={openRights} testID="home-header-coupons">
             <Text style={styles.moneyText}>
@@ -206,7 +206,9 @@ const styles = StyleSheet.create({
   cardImage: { width: 10.5, height: 18, marginRight: 4 },
   rightsText: { color: '#fff', fontSize: 12 },
   money: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 18 },
+  savings: { flexDirection: 'row', alignItems: 'center' },
   moneyText: { color: '#fff', fontSize: 15 },
+  separator: { marginHorizontal: 8 },
   bold: { fontWeight: 'bold' },
   card: {
     position: 'absolute',

@@ -13,6 +13,7 @@ import housekepper from '../../images/common/housekepper.png';
 import { Base64Images } from '../../kit/Base64Images';
 import { I18n } from '../../kit/I18n';
 import { Text } from '../../kit/text';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { openMiniProgram } from './openMiniProgram';
 
@@ -36,8 +37,6 @@ export interface HomeSideMenuProps {
 /** The strip of the content left uncovered beside the open drawer; a tap on it closes the drawer. */
 const UNCOVERED = 110;
 const SLIDE_MS = 250;
-const ACCENT = '#e84358';
-
 interface Entry {
   key: string;
   icon: ImageSourcePropType;
@@ -212,13 +211,13 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   tag: {
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: ColorScheme.mainColor,
     borderRadius: 2,
     paddingHorizontal: 4,
     marginRight: 6,
     marginBottom: 4,
   },
-  tagText: { fontFamily: 'ArialMT', fontSize: 11, color: ACCENT },
+  tagText: { fontFamily: 'ArialMT', fontSize: 11, color: ColorScheme.mainColor },
   entries: { marginTop: 30 },
   entry: { height: 49, flexDirection: 'row', alignItems: 'center' },
   entryIcon: { width: 17, height: 17, marginRight: 12 },

@@ -5,6 +5,7 @@ import { resultMessage } from '../../core/http/failures';
 import { MineService } from '../../core/services/MineService';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Text } from '../../kit/text';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { StyleScheme } from '../../kit/theme/StyleScheme';
 import { dialog } from '../../platform/dialog';
 import { figureText } from './figureText';
@@ -15,8 +16,6 @@ export interface MemberRightsProps {
   /** Changes once per pull to refresh of the holding screen; each change reloads the panel. */
   refreshKey?: number;
 }
-
-const ACCENT = '#E84358';
 
 /** The card "您的塔米权益": member card, stored value and coupons, with the coupon page's button. */
 export default function MemberRights({ refreshKey }: MemberRightsProps) {
@@ -113,14 +112,14 @@ const styles = StyleSheet.create({
   cardName: { fontSize: 14, color: '#666666' },
   discount: { fontSize: 9, color: '#666666', marginLeft: 4 },
   values: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 15 },
-  money: { fontWeight: 'bold', fontSize: 26, color: ACCENT },
+  money: { fontWeight: 'bold', fontSize: 26, color: ColorScheme.mainColor },
   caption: { fontSize: 12, color: '#999999', marginTop: 4 },
   coupons: {
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: ColorScheme.mainColor,
     borderRadius: 15,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  couponsText: { fontSize: 12, color: ACCENT },
+  couponsText: { fontSize: 12, color: ColorScheme.mainColor },
 });

@@ -210,6 +210,36 @@ describe('Mine', () => {
     expect(UserService.CheckProceeding).toHaveBeenCalledWith({ proceeding: 'LONG_RENT' });
   });
 
+  it('a second tap while file access is being asked opens the signing screen once', async () => {
+    serverOf({}, [item({ signType: 1, leadCopy: '请签署' })]);
+    const { navigation } = mount();
+    await screen.findByTestId('agreement-toastWrite');
+    let answer: (granted: Record<string, 'granted'>) => void = () => undefined;
+    const asking = vi
+      .spyOn(permissions, 'requestMultiple')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.click(screen.getByTestId('agreement-agree'));
+    fireEvent.click(screen.getByTestId('agreement-agree'));
+    await act(async () => answer({ 'android.permission.READ_EXTERNAL_STORAGE': 'granted' }));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(asking).toHaveBeenCalledTimes(1);
+    // Once the first has ended, a tap opens it again.
+    asking.mockResolvedValue({ 'android.permission.READ_EXTERNAL_STORAGE': 'granted' });
+    fireEvent.click(screen.getByTestId('agreement-agree'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(2));
+  });
+
+  it('a step that throws and a null agreement entry stop nothing of the chain', async () => {
+    const server = serverOf({}, [null as unknown as AgreementConfig]);
+    vi.mocked(UserService.getProceeding).mockRejectedValue(new Error('down'));
+    mount();
+    await waitFor(() => expect(deviceEvents.listenerCount('showModal')).toBe(1));
+    expect(server.asked).toEqual(['LONG_RENT', 'PRE_SELL', 'list']);
+    expect(screen.queryByTestId(/^agreement-/)).toBeNull();
+    act(() => deviceEvents.emit('showModal'));
+    expect(screen.getByTestId('promotion-modal')).toBeTruthy();
+  });
+
   it('hears showModal only once its chain has ended, and stops at unmount', async () => {
     const server = serverOf({});
     server.holdEach();

@@ -30,6 +30,7 @@ import { overlayStyles } from '../../kit/overlayStyles';
 import { dragAreaStyle } from '../../kit/tamvikListModel';
 import { usePullToRefresh } from '../../kit/usePullToRefresh';
 import { Text } from '../../kit/text';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
 import { linking } from '../../platform/linking';
@@ -179,12 +180,19 @@ export default function Mine({ navigation }: ScreenProps) {
       if (device.os === 'ios') PushService.setBadge(0);
       PushService.user = me;
       landlordTest();
-      const versionPrompt = await versionHandle();
+      const versionPrompt = await versionHandle().catch(() => null);
       if (alive && versionPrompt) set({ versionPrompt });
       // Each check waits for the one before it; the pre-sell day rule goes on beside the rest.
-      for (const step of [checks.longRent, checks.longRentDetail, checks.preSell, checks.agreementList]) {
+      const steps: (() => Promise<unknown>)[] = [
+        checks.longRent,
+        checks.longRentDetail,
+        async () => void (await checks.preSell()).decided.catch(() => undefined),
+        checks.agreementList,
+      ];
+      for (const step of steps) {
         if (!alive) return;
-        await step();
+        // A step that throws ends only itself: the chain goes on.
+        await step().catch(() => undefined);
       }
       if (!alive) return;
       if (Const.env === 'dev') set({ showDev: true });
@@ -235,16 +243,18 @@ export default function Mine({ navigation }: ScreenProps) {
     [checks],
   );
 
-  const openSigning = useCallback(
-    async (routeName: 'LongRentProtocol' | 'LongRentNewProtocol') => {
-      if (!(await requestStoragePermission())) return Toast.show(NO_FILE_ACCESS);
-      if (routeName === 'LongRentProtocol') return navigation.navigate(routeName, longRentCallbacks);
-      navigation.navigate(routeName, {
-        tanChuangModalData: latest.current.tanChuangModalData,
-        closeAllModals: closeAllModal,
-        ...longRentCallbacks,
-      });
-    },
+  // A second tap while the permission request is open must not push the signing screen twice.
+  const openSigning = useMemo(
+    () =>
+      oneAtATime(async (routeName: 'LongRentProtocol' | 'LongRentNewProtocol') => {
+        if (!(await requestStoragePermission())) return Toast.show(NO_FILE_ACCESS);
+        if (routeName === 'LongRentProtocol') return navigation.navigate(routeName, longRentCallbacks);
+        navigation.navigate(routeName, {
+          tanChuangModalData: latest.current.tanChuangModalData,
+          closeAllModals: closeAllModal,
+          ...longRentCallbacks,
+        });
+      }),
     [navigation, longRentCallbacks, latest, closeAllModal],
   );
 
@@ -412,5 +422,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#dddddd',
   },
-  devButtonText: { fontSize: 16, color: '#e84358', fontWeight: 'bold' },
+  devButtonText: { fontSize: 16, color: ColorScheme.mainColor, fontWeight: 'bold' },
 });

@@ -122,6 +122,25 @@ describe('NoticeBoard', () => {
     expect(deviceEvents.listenerCount('getMsgNoticeList')).toBe(0);
   });
 
+  it('drops the answer of an earlier load that comes after a later one', async () => {
+    vi.spyOn(ImService, 'getMsgNoticeList').mockResolvedValue(page([notice(1, 2)]) as never);
+    const { rerender } = mount();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const answers: ((reply: unknown) => void)[] = [];
+    vi.mocked(ImService.getMsgNoticeList).mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)) as never,
+    );
+    act(() => deviceEvents.emit('getMsgNoticeList'));
+    rerender({ refreshKey: 1 });
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1](page([notice(1, 2), notice(2, 3), notice(3, 4)])));
+    expect(rows()).toHaveLength(3);
+    await act(async () => answers[0]({ success: false, errorMsg: '超时', errorDetail: '超时' }));
+    expect(rows()).toHaveLength(3);
+    expect(screen.queryByText('获取公告失败，请稍后下拉刷新再试！')).toBeNull();
+    expect(dialog.shown()).toEqual([]);
+  });
+
   it.each([
     ['a web address', 'https://h5.example/v/1', 'QZWebView', { url: 'https://h5.example/v/1' }],
     ['a bare path', '/v/2105101010101', 'SystemNoticeCenter', 7],

@@ -5,7 +5,7 @@ import { deviceEvents } from '../../core/events';
 import { resultMessage } from '../../core/http/failures';
 import type { PageData } from '../../core/http/types';
 import type { Navigation } from '../../core/nav/types';
-import { hotelReportUrl } from '../../core/push/hotelReportUrl';
+import { briefingAddress } from '../../core/push/hotelReportUrl';
 import { exchangeToken } from '../../core/services/exchangeToken';
 import { ImService } from '../../core/services/ImService';
 import type { Notice } from '../../core/services/types';
@@ -13,10 +13,11 @@ import type { SessionUser } from '../../core/store/types';
 import { Base64Images } from '../../kit/Base64Images';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Text } from '../../kit/text';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { ThemeScheme } from '../../kit/theme/ThemeScheme';
 import { dialog } from '../../platform/dialog';
 import more from '../../images/common/more2.png';
-import { briefingAddress, HOTEL_BRIEFING, isNewNotice, noticeOpening, noticeTag } from './noticeModel';
+import { HOTEL_BRIEFING, isNewNotice, noticeOpening, noticeTag } from './noticeModel';
 import { useOnRefresh } from './usePanelLoad';
 
 export interface NoticeBoardProps {
@@ -29,7 +30,6 @@ export interface NoticeBoardProps {
   [input: string]: unknown;
 }
 
-const ACCENT = '#e84358';
 const REQUEST = { noticeTypeIn: ['2', '3', '4'], pageNum: 1, pageSize: 5 };
 
 /** The panel "塔米通告": the five latest notices for a landlord or a hotel keeper. */
@@ -41,8 +41,11 @@ export default function NoticeBoard({ navigation, user, roleLandlord, refreshKey
   const inputs = useRef({ user, roleLandlord });
   inputs.current = { user, roleLandlord };
   const mounted = useRef(true);
+  // Only the latest load's answer counts: a slower answer of an earlier load is dropped.
+  const latest = useRef(0);
 
   async function refreshData(withSpinner: boolean) {
+    const asked = ++latest.current;
     const { user: current, roleLandlord: landlord } = inputs.current;
     if (!landlord && current.isShowJiuDianIcon !== true) {
       setNoticeloading(false);
@@ -53,7 +56,7 @@ export default function NoticeBoard({ navigation, user, roleLandlord, refreshKey
       setNoticeError(false);
     }
     const reply = await ImService.getMsgNoticeList(REQUEST);
-    if (!mounted.current) return;
+    if (!mounted.current || asked !== latest.current) return;
     setNoticeloading(false);
     if (reply.success) {
       setResponseData(reply.data ?? null);
@@ -92,7 +95,7 @@ export default function NoticeBoard({ navigation, user, roleLandlord, refreshKey
         briefingOpening.current = false;
       }
       if (!exchange.ok) return;
-      const uri = briefingAddress(hotelReportUrl(), notice.extra);
+      const uri = briefingAddress(notice.extra);
       if (uri) navigation.navigate('CustomWebView', { uri, token: exchange.token });
       return;
     }
@@ -174,7 +177,7 @@ function NewMark() {
   if (ThemeScheme.defaultTheme.theme === 'newYear') {
     return (
       <View style={styles.newMark} testID="notice-new">
-        <Text style={[styles.newText, { color: ACCENT }]}>NEW</Text>
+        <Text style={[styles.newText, { color: ColorScheme.mainColor }]}>NEW</Text>
         <Image source={{ uri: Base64Images.new }} style={styles.newImage} />
       </View>
     );
@@ -217,7 +220,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 10,
     borderRadius: 4,
-    backgroundColor: ACCENT,
+    backgroundColor: ColorScheme.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -231,7 +234,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 4,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: ACCENT,
+    borderTopColor: ColorScheme.mainColor,
     marginLeft: 1,
   },
 });

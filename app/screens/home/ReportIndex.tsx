@@ -17,6 +17,7 @@ import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
 import {
@@ -30,7 +31,6 @@ import {
   type LandlordBill,
 } from './reportModel';
 
-const ACCENT = '#E84358';
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export default function ReportIndex({ navigation }: ScreenProps) {
@@ -238,6 +238,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rpx(20) },
   rowLabel: { fontSize: rpx(26), color: '#666666' },
   rowValue: { fontSize: rpx(26), color: '#333333', flexShrink: 1, textAlign: 'right', marginLeft: rpx(30) },
-  rowStrong: { fontWeight: 'bold', color: ACCENT },
+  rowStrong: { fontWeight: 'bold', color: ColorScheme.mainColor },
   footer: { marginVertical: rpx(40), fontSize: rpx(24), color: '#999999', textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Const } from '../../core/Const';
 import { deviceEvents, type EventSubscription } from '../../core/events';
+import { entityData } from '../../core/http/entityData';
 import { customerChatUrl } from '../../core/services/customerChatUrl';
 import { exchangeToken } from '../../core/services/exchangeToken';
 import { ImService } from '../../core/services/ImService';
@@ -14,6 +15,7 @@ import type { SessionUser } from '../../core/store/types';
 import { rpx } from '../../core/scale';
 import { Toast } from '../../core/Toast';
 import { Text } from '../../kit/text';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { ThemeScheme } from '../../kit/theme/ThemeScheme';
 import { device } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
@@ -23,7 +25,6 @@ import {
   badgeText,
   buildTools,
   countUnreadOf,
-  entityData,
   monthRatingOpen,
   toolTap,
   type ToolEntry,
@@ -36,7 +37,6 @@ export interface ToolsGridProps {
   roleLandlord?: boolean;
 }
 
-const ACCENT = '#e84358';
 const PREVIEW_TEXT = '您好，您尚未跟塔米精品民宿签约，需要签约之后才能查看该模块，谢谢您的理解与支持。';
 
 /** The panel "经营工具": a tile per business tool, three badges kept current. */
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     height: BADGE,
     borderRadius: BADGE / 2,
     paddingHorizontal: 2,
-    backgroundColor: ACCENT,
+    backgroundColor: ColorScheme.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { briefingAddress, isNewNotice, NEW_FOR_MS, noticeOpening, noticeTag } from './noticeModel';
+import { isNewNotice, NEW_FOR_MS, noticeOpening, noticeTag } from './noticeModel';
 
 describe('notice tags', () => {
   it.each([
@@ -41,17 +41,5 @@ describe('notice openings', () => {
     ['javascript:alert("http")', { routeName: 'SystemNoticeCenter', params: 7 }],
   ])('url %o', (url, opening) => {
     expect(noticeOpening({ id: 7, url })).toEqual(opening);
-  });
-});
-
-describe('briefing address', () => {
-  it('puts the members of extra into the query, encoded', () => {
-    expect(briefingAddress('https://h5.example/v/1', '{"date":"2024-05","cid":"a&b","ids":[1,2]}')).toBe(
-      'https://h5.example/v/1?date=2024-05&cid=a%26b&ids%5B0%5D=1&ids%5B1%5D=2',
-    );
-  });
-
-  it.each([['not json'], ['[1,2]'], ['null'], [null]])('opens nothing for extra %o', (extra) => {
-    expect(briefingAddress('https://h5.example/v/1', extra)).toBeNull();
   });
 });

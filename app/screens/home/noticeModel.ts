@@ -1,5 +1,4 @@
 import { isWebAddress } from '../../core/http/isWebAddress';
-import { standardQuery } from '../../core/http/query';
 import type { Notice } from '../../core/services/types';
 
 export interface NoticeTag {
@@ -42,17 +41,4 @@ export function noticeOpening(
   return isWebAddress(notice.url)
     ? { routeName: 'QZWebView', params: { url: notice.url } }
     : { routeName: 'SystemNoticeCenter', params: notice.id };
-}
-
-/** The briefing page for a hotel notice, or null when its `extra` is no JSON record. */
-export function briefingAddress(page: string, extra: unknown): string | null {
-  if (typeof extra !== 'string') return null;
-  let record: unknown;
-  try {
-    record = JSON.parse(extra);
-  } catch {
-    return null;
-  }
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
-  return `${page}?${standardQuery(record as Record<string, unknown>, 'indices')}`;
 }

@@ -4,7 +4,6 @@ import {
   badgeText,
   buildTools,
   countUnreadOf,
-  entityData,
   monthRatingOpen,
   toolTap,
   type ToolEntry,
@@ -185,14 +184,5 @@ describe('tile taps', () => {
   it('opens customer service in the browser on Android only', () => {
     expect(toolTap(byKey('CustomerScreen'), 'android', [])).toEqual({ kind: 'browser' });
     expect(toolTap(byKey('CustomerScreen'), 'ios', [])).toEqual({ kind: 'gate', target: 'CustomerScreen' });
-  });
-});
-
-describe('entity data', () => {
-  it('reads data of a JSON text and throws for anything else', () => {
-    expect(entityData('{"data":{"IsImprestOpened":true}}')).toEqual({ IsImprestOpened: true });
-    expect(entityData('{"success":true}')).toBeUndefined();
-    expect(() => entityData('第三方Token验证失败')).toThrow();
-    expect(() => entityData({ IsSucceed: false })).toThrow();
   });
 });

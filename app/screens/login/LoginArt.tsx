@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-
-const ACCENT = '#e84358';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
 
 /** The sign-in screens' background: a soft rose wash with a row of roofs at the foot. */
 export function LoginBackground() {
@@ -16,11 +15,11 @@ export function LoginBackground() {
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="375" height="812" fill="url(#wash)" />
-        <Circle cx="320" cy="120" r="90" fill={ACCENT} opacity={0.12} />
-        <Circle cx="40" cy="260" r="60" fill={ACCENT} opacity={0.08} />
+        <Circle cx="320" cy="120" r="90" fill={ColorScheme.mainColor} opacity={0.12} />
+        <Circle cx="40" cy="260" r="60" fill={ColorScheme.mainColor} opacity={0.08} />
         <Path
           d="M0 760 L40 720 L80 760 L80 812 L0 812 Z M90 812 L90 740 L140 690 L190 740 L190 812 Z M200 812 L200 750 L250 705 L300 750 L300 812 Z M305 812 L305 735 L340 700 L375 735 L375 812 Z"
-          fill={ACCENT}
+          fill={ColorScheme.mainColor}
           opacity={0.12}
         />
       </Svg>
@@ -36,8 +35,17 @@ interface IconProps {
 export function PhoneIcon({ size = 16 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x="6" y="2" width="12" height="20" rx="2.5" fill="none" stroke={ACCENT} strokeWidth={2} />
-      <Rect x="10" y="18" width="4" height="1.6" rx="0.8" fill={ACCENT} />
+      <Rect
+        x="6"
+        y="2"
+        width="12"
+        height="20"
+        rx="2.5"
+        fill="none"
+        stroke={ColorScheme.mainColor}
+        strokeWidth={2}
+      />
+      <Rect x="10" y="18" width="4" height="1.6" rx="0.8" fill={ColorScheme.mainColor} />
     </Svg>
   );
 }
@@ -49,13 +57,13 @@ export function CodeIcon({ size = 16 }: IconProps) {
       <Path
         d="M12 2 L20 5 V11 C20 16 16.5 20 12 22 C7.5 20 4 16 4 11 V5 Z"
         fill="none"
-        stroke={ACCENT}
+        stroke={ColorScheme.mainColor}
         strokeWidth={2}
       />
       <Path
         d="M8.5 12 L11 14.5 L15.5 9.5"
         fill="none"
-        stroke={ACCENT}
+        stroke={ColorScheme.mainColor}
         strokeWidth={2}
         strokeLinecap="round"
       />
@@ -67,9 +75,18 @@ export function CodeIcon({ size = 16 }: IconProps) {
 export function PasswordIcon({ size = 16 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x="4" y="10" width="16" height="12" rx="2" fill="none" stroke={ACCENT} strokeWidth={2} />
-      <Path d="M8 10 V7 A4 4 0 0 1 16 7 V10" fill="none" stroke={ACCENT} strokeWidth={2} />
-      <Circle cx="12" cy="16" r="1.6" fill={ACCENT} />
+      <Rect
+        x="4"
+        y="10"
+        width="16"
+        height="12"
+        rx="2"
+        fill="none"
+        stroke={ColorScheme.mainColor}
+        strokeWidth={2}
+      />
+      <Path d="M8 10 V7 A4 4 0 0 1 16 7 V10" fill="none" stroke={ColorScheme.mainColor} strokeWidth={2} />
+      <Circle cx="12" cy="16" r="1.6" fill={ColorScheme.mainColor} />
     </Svg>
   );
 }
@@ -80,7 +97,7 @@ export function TickIcon({ ticked, size = 14 }: IconProps & { ticked: boolean })
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {ticked ? (
         <>
-          <Circle cx="12" cy="12" r="11" fill={ACCENT} />
+          <Circle cx="12" cy="12" r="11" fill={ColorScheme.mainColor} />
           <Path
             d="M6.5 12.5 L10.5 16.5 L17.5 8.5"
             fill="none"

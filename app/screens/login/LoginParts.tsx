@@ -6,14 +6,13 @@ import { AwareScrollView } from '../../kit/AwareScrollView';
 import { I18n } from '../../kit/I18n';
 import { Nav } from '../../kit/Nav';
 import { Text, TextInput } from '../../kit/text';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { CodeModal } from './CodeModal';
 import { CodeIcon, LoginBackground, PhoneIcon, TickIcon } from './LoginArt';
 import type { CodeSenderHook } from './useCodeSender';
 import type { useSignInRoad } from './useSignInRoad';
 import { WeChatPromptModal } from './WeChatPromptModal';
-
-export const ACCENT = '#e84358';
 
 /** The sign-in screens' frame: background, white veil, header without back, scrolling form. */
 export function LoginFrame({ children, overlays }: { children: ReactNode; overlays?: ReactNode }) {
@@ -243,13 +242,13 @@ const styles = StyleSheet.create({
   plus: { fontSize: 16, color: '#333333' },
   area: { fontSize: 16, color: '#333333', marginLeft: 2, marginRight: 12 },
   input: { flex: 1, fontSize: 16, color: '#333333', paddingVertical: 0, height: 44 },
-  send: { fontSize: 14, color: ACCENT, textDecorationLine: 'underline', paddingLeft: 10 },
+  send: { fontSize: 14, color: ColorScheme.mainColor, textDecorationLine: 'underline', paddingLeft: 10 },
   countdown: { fontSize: 14, color: '#999999', paddingLeft: 10 },
   signIn: {
     marginTop: 40,
     height: 41,
     borderRadius: 6,
-    backgroundColor: ACCENT,
+    backgroundColor: ColorScheme.mainColor,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -257,7 +256,7 @@ const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   tick: { padding: 4 },
   small: { fontSize: 12, color: '#666666' },
-  link: { color: ACCENT },
+  link: { color: ColorScheme.mainColor },
   version: { fontSize: 12, color: '#999999', textAlign: 'center', marginTop: 12 },
   way: {
     fontSize: 14,

@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../core/nav/types';
 import { I18n } from '../../kit/I18n';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
 
 export default function RegisterIndex({ navigation }: ScreenProps) {
   return (
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     marginTop: '60%',
     height: 41,
     borderRadius: 6,
-    backgroundColor: '#e84358',
+    backgroundColor: ColorScheme.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -12,6 +12,7 @@ import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { LoginBackground } from './LoginArt';
 import { oneAtATime } from './oneAtATime';
 
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.95)' },
   block: { marginHorizontal: 30, marginTop: 30, marginBottom: 40 },
   line: { fontSize: 12, lineHeight: 30, color: '#333333', textAlign: 'left' },
-  code: { color: '#e84358' },
+  code: { color: ColorScheme.mainColor },
   button: { marginHorizontal: 20 },
 });

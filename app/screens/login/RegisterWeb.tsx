@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { detailOrMessage } from '../../core/http/failures';
 import type { ScreenProps } from '../../core/nav/types';
 import { UserService } from '../../core/services/UserService';
 import { settings } from '../../core/settings';
@@ -16,13 +17,13 @@ import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { OverlayLoading } from '../../kit/OverlayLoading';
 import { Text, TextInput } from '../../kit/text';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { pictureHeight, registerCodeRefusal, registrationRefusal, type LandlordForm } from './registerForm';
 import { COUNTDOWN_SECONDS, createSmsCountdown, type CountdownState } from './smsCountdown';
 
 type Size = { width: number; height: number };
 
-const ACCENT = '#e84358';
 const SHOWN_PICTURES = 7;
 const REQUIREMENTS = [
   '-市中心，交通和生活便利',
@@ -30,11 +31,6 @@ const REQUIREMENTS = [
   '-管理规范的高品质小区或当地人文特色建筑',
 ];
 const THREE_NOES = ['-酒店/酒店式公寓No-单间No-郊区No'];
-
-type Failure = { errorMsg?: unknown; errorDetail?: unknown } | null | undefined;
-/** A refusal's text; when the field the screen shows is empty, the other one still says something. */
-const failureText = (reply: Failure, first: 'errorMsg' | 'errorDetail') =>
-  String(reply?.[first] || reply?.[first === 'errorMsg' ? 'errorDetail' : 'errorMsg'] || '');
 
 export default function RegisterWeb({ navigation }: ScreenProps) {
   const mobile = useSelector((s: AppState) => s.store.user.mobile);
@@ -90,7 +86,7 @@ export default function RegisterWeb({ navigation }: ScreenProps) {
     }
     if (reply?.success) return Toast.show(I18n.t('login.sendSuccessCode'));
     timer.cancel();
-    Toast.show(failureText(reply, 'errorMsg'));
+    Toast.show(detailOrMessage(reply, 'errorMsg'));
   };
 
   const regSave = async () => {
@@ -113,7 +109,7 @@ export default function RegisterWeb({ navigation }: ScreenProps) {
       setSaveLoading(false);
     }
     if (reply?.success) navigation.navigate('RegisterSuccessIndex');
-    else Toast.show(failureText(reply, 'errorDetail'));
+    else Toast.show(detailOrMessage(reply));
   };
 
   const onBottom = () => {
@@ -277,7 +273,7 @@ const styles = StyleSheet.create({
   wraning: { width: 16, height: 16, marginRight: 10 },
   headingText: { fontSize: 13, fontWeight: '600', color: '#333333' },
   line: { marginLeft: 26, marginTop: 10, fontSize: 10, color: '#999999' },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: ACCENT },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: ColorScheme.mainColor },
   bottomInner: { height: 48, alignItems: 'center', justifyContent: 'center' },
   bottomText: { color: '#ffffff', fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
-import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
 
 export interface WeChatPromptModalProps {
   visible: boolean;
@@ -11,11 +11,11 @@ export interface WeChatPromptModalProps {
   testID?: string;
 }
 
-const ACCENT = '#e84358';
-
-/** The sign-in screens' WeChat question over a dim layer: "取 消" or "确 认". */
+/**
+ * The sign-in screens' WeChat question over a dim layer: "取 消" or "确 认". It is a plain layer:
+ * the back key leaves the screen as usual.
+ */
 export function WeChatPromptModal({ visible, text, onCancel, onConfirm, testID }: WeChatPromptModalProps) {
-  useBackKeyGuard(visible);
   if (!visible) return null;
   return (
     <View style={styles.layer} testID={testID}>
@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, fontWeight: '600', textAlign: 'center', color: '#333333', lineHeight: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
   button: { width: 110, height: 36, borderRadius: 18, justifyContent: 'center', alignItems: 'center' },
-  cancel: { borderWidth: 1, borderColor: ACCENT, backgroundColor: '#ffffff' },
-  confirm: { backgroundColor: ACCENT },
-  cancelText: { fontSize: 14, color: ACCENT },
+  cancel: { borderWidth: 1, borderColor: ColorScheme.mainColor, backgroundColor: '#ffffff' },
+  confirm: { backgroundColor: ColorScheme.mainColor },
+  cancelText: { fontSize: 14, color: ColorScheme.mainColor },
   confirmText: { fontSize: 14, color: '#ffffff' },
 });

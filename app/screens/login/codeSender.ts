@@ -1,3 +1,4 @@
+import { detailOrMessage } from '../../core/http/failures';
 import type { PlatformResult } from '../../core/http/types';
 import type { Captcha } from '../../core/services/types';
 import { I18n } from '../../kit/I18n';
@@ -67,8 +68,7 @@ export function createCodeSender({ send, toast, phoneTest, onChange, timers }: C
       return countdown.cancel();
     }
     countdown.cancel();
-    // A refusal without a detail still says something.
-    toast(String(reply?.errorDetail || reply?.errorMsg || ''));
+    toast(detailOrMessage(reply));
   }
 
   return {

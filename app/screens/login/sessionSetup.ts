@@ -17,7 +17,9 @@
  * - The last argument is for tests; screens leave it out.
  */
 import { Const } from '../../core/Const';
-import { resultMessage } from '../../core/http/failures';
+import { entityData } from '../../core/http/entityData';
+import { filled } from '../../core/filled';
+import { detailOrMessage, resultMessage } from '../../core/http/failures';
 import type { PlatformResult } from '../../core/http/types';
 import type { Navigation } from '../../core/nav/types';
 import { ActiveService } from '../../core/services/ActiveService';
@@ -98,8 +100,7 @@ const rules: Record<SetupVariant, VariantRules> = {
     successToast: '登录成功',
     authorityFailure: async ({ services }) => services.toast(USER_FAILED),
     // An empty detail would leave the toast blank; the message says what went wrong then.
-    accountIdFailure: async ({ services }, reply) =>
-      services.toast(filled(reply.errorDetail) ? reply.errorDetail : (reply.errorMsg ?? '')),
+    accountIdFailure: async ({ services }, reply) => services.toast(detailOrMessage(reply)),
     activityRightFailure: async ({ services }, reply) => services.toast(resultMessage(reply)),
   },
   sms: {
@@ -155,17 +156,6 @@ async function signedOutAfterHome({ services, toLogin }: SetupSteps, reply: Plat
   toLogin();
 }
 
-function filled(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-/** The `data` of the JSON text the hotel check resolves. */
-function hotelFlagOf(text: unknown): boolean | undefined {
-  // A text that is not JSON throws here; the caller shows the parse error's message.
-  const parsed = JSON.parse(text as string) as { data?: boolean } | null;
-  return parsed?.data;
-}
-
 export async function runSessionSetup(
   variant: SetupVariant,
   userRead: UserInfo,
@@ -199,7 +189,9 @@ export async function runSessionSetup(
 
   if (rule.hotelFlag) {
     try {
-      const flag = hotelFlagOf(await services.checkIsShowJiuDianIcon({ phone: user.mobile }));
+      // A reply that is no JSON text throws here; its message is shown below.
+      const flag = entityData(await services.checkIsShowJiuDianIcon({ phone: user.mobile })) as
+        boolean | undefined;
       refresh({ isShowJiuDianIcon: flag });
     } catch (error) {
       services.toast(error);

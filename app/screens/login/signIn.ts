@@ -1,4 +1,4 @@
-import { resultMessage } from '../../core/http/failures';
+import { detailOrMessage, resultMessage } from '../../core/http/failures';
 import type { PlatformResult } from '../../core/http/types';
 import type { UserInfo } from '../../core/services/types';
 import { UserService } from '../../core/services/UserService';
@@ -106,8 +106,7 @@ export async function signInWithPassword(
   const reply = await deps.signIn({ username: mobile, password, platform: 'ADMIN' });
   if (!reply?.success) {
     view.hideSpinner();
-    // A refusal without a detail still says something.
-    deps.toast(String(reply?.errorDetail || reply?.errorMsg || ''));
+    deps.toast(detailOrMessage(reply));
     return 'failed';
   }
   return afterSignIn(reply.data, 'password', view, deps, (read) => `${read?.errorMsg ?? ''},`);

@@ -20,7 +20,8 @@
  * message, sign-out and stack change is done here or by the session set-up. A press while one of
  * these flows runs is ignored.
  */
-import { resultMessage } from '../../core/http/failures';
+import { filled } from '../../core/filled';
+import { detailOrMessage, resultMessage } from '../../core/http/failures';
 import type { PlatformResult } from '../../core/http/types';
 import type { Navigation } from '../../core/nav/types';
 import { I18n } from '../../kit/I18n';
@@ -43,15 +44,9 @@ export const ALREADY_BOUND = '10001';
 
 const SCOPE = 'snsapi_userinfo';
 
-function filled(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 /** `errorDetail`, else `errorMsg` (a failed authorisation has no detail); never an empty toast. */
 function detailOf(reply: PlatformResult | undefined): string {
-  if (filled(reply?.errorDetail)) return reply.errorDetail;
-  if (filled(reply?.errorMsg)) return reply.errorMsg;
-  return I18n.t('tips.wechatLoginFail');
+  return detailOrMessage(reply) || I18n.t('tips.wechatLoginFail');
 }
 
 interface ScreenRules {

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { filled } from '../../../core/filled';
 import { rpx } from '../../../core/scale';
 import type { AgreementConfig } from '../../../core/services/types';
 import { LoadingSpinner } from '../../../kit/LoadingSpinner';
 import { Text } from '../../../kit/text';
 import { WebView, type WebViewMessage } from '../../../platform/webView';
 import { agreementDocument, autoHeightScript } from '../../../platform/webView/agreementHtml';
-import { filled, type AgreementForm } from './agreementForm';
+import type { AgreementForm } from './agreementForm';
 import { AgreeButton, CloseUnder, consentStyles, Dim, Headings, TickRow } from './ConsentParts';
 
 /** Picture widths the height of a loaded picture is computed for, in design units. */

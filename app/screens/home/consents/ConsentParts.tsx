@@ -3,11 +3,10 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { rpx } from '../../../core/scale';
 import { overlayStyles } from '../../../kit/overlayStyles';
 import { Text } from '../../../kit/text';
+import { ColorScheme } from '../../../kit/theme/ColorScheme';
 import close from '../../../images/close1.png';
 import ticked from '../../../images/common/agree1.png';
 import unticked from '../../../images/common/agree.png';
-
-export const ACCENT = '#e84358';
 
 /** The dimmed screen every home pop-up lies on, its card in the middle. */
 export function Dim({
@@ -116,7 +115,7 @@ const styles = StyleSheet.create({
     marginBottom: rpx(32),
     height: 40,
     borderRadius: 20,
-    backgroundColor: ACCENT,
+    backgroundColor: ColorScheme.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

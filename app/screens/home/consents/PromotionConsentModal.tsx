@@ -5,17 +5,9 @@ import type { PlatformResult } from '../../../core/http/types';
 import { rpx } from '../../../core/scale';
 import { UserService } from '../../../core/services/UserService';
 import { Text } from '../../../kit/text';
+import { ColorScheme } from '../../../kit/theme/ColorScheme';
 import { oneAtATime } from '../../login/oneAtATime';
-import {
-  ACCENT,
-  AgreeButton,
-  CloseUnder,
-  consentStyles,
-  Dim,
-  Headings,
-  MISSING_TICK,
-  TickRow,
-} from './ConsentParts';
+import { AgreeButton, CloseUnder, consentStyles, Dim, Headings, MISSING_TICK, TickRow } from './ConsentParts';
 import { promotionLetter } from './promotionLetter';
 
 export interface PromotionConsentModalProps {
@@ -91,6 +83,6 @@ const styles = StyleSheet.create({
   letter: { padding: rpx(24) },
   line: { fontSize: 13, lineHeight: 21, color: '#333333', marginBottom: 4 },
   bold: { fontWeight: 'bold' },
-  strong: { fontWeight: 'bold', color: ACCENT },
+  strong: { fontWeight: 'bold', color: ColorScheme.mainColor },
   right: { textAlign: 'right' },
 });

@@ -21,9 +21,6 @@ export function agreementForm(item: Pick<AgreementConfig, 'showType' | 'signType
   return signed ? 'toastWrite' : 'toastScreen';
 }
 
-/** A text or picture address worth drawing: not empty, not null. */
-export const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /**
  * The height a picture is drawn at for a given width, whole points; null when its size is unusable.
  */

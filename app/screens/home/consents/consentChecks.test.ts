@@ -201,6 +201,8 @@ describe('the configured agreement', () => {
     ['a failed reply', failed],
     ['a success without data', ok(null)],
     ['a request that throws', new Error('down')],
+    ['a null first entry', ok({ list: [null, item({ id: 'b' })] as unknown as AgreementConfig[] })],
+    ['a first entry that is a text', ok({ list: ['协议'] as unknown as AgreementConfig[] })],
   ])('%s shows nothing', async (_name, list) => {
     const s = setup({ list });
     await s.checks.agreementList();

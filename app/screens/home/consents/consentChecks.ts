@@ -2,12 +2,13 @@
  * The consent checks the home screen runs when it mounts: the long-rent notice and its detail, the
  * once-a-day pre-sell and promotion prompts, and the first configured agreement.
  */
+import { filled } from '../../../core/filled';
 import { resultMessage } from '../../../core/http/failures';
 import type { PlatformResult } from '../../../core/http/types';
 import type { Storage } from '../../../core/storage';
 import type { AgreementConfig } from '../../../core/services/types';
 import type { Proceeding } from '../../../core/services/UserService';
-import { agreementForm, filled, type AgreementForm } from './agreementForm';
+import { agreementForm, type AgreementForm } from './agreementForm';
 import { preSellDay, preSellDayKey, promotionDay, promotionDayKey, type DayDecision } from './dayRules';
 
 /** The signed long-rent agreement: `content` is the address of its picture. */
@@ -101,9 +102,12 @@ export function createConsentChecks(deps: ConsentDeps) {
       } catch {
         return;
       }
-      if (!Array.isArray(list) || list.length === 0) return;
-      const item = list[0] as AgreementConfig;
-      deps.set({ tanChuangModalData: item, [agreementForm(item)]: true });
+      if (!Array.isArray(list)) return;
+      const item: unknown = list[0];
+      // A first entry that is no record (null, say) shows nothing, as an empty list does.
+      if (typeof item !== 'object' || item === null || Array.isArray(item)) return;
+      const config = item as AgreementConfig;
+      deps.set({ tanChuangModalData: config, [agreementForm(config)]: true });
     },
   };
 }

@@ -3,23 +3,24 @@ import type { PermissionAnswer } from '../../../platform/permissions';
 import { requestStoragePermission } from './storagePermission';
 
 function ask(os: 'android' | 'ios', systemVersion: string, answer: (p: string) => PermissionAnswer) {
-  const asked: string[] = [];
+  const asked: string[][] = [];
   const granted = requestStoragePermission({
     device: { os, info: { brand: '', model: '', systemVersion, uniqueId: '' } },
     permissions: {
-      request: async (permission) => {
-        asked.push(permission);
-        return answer(permission);
+      requestMultiple: async (list) => {
+        asked.push(list);
+        return Object.fromEntries(list.map((permission) => [permission, answer(permission)]));
       },
     },
   });
   return granted.then((g) => ({ granted: g, asked }));
 }
 
-const both = ['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+// Both in one prompt.
+const both = [['android.permission.READ_EXTERNAL_STORAGE', 'android.permission.WRITE_EXTERNAL_STORAGE']];
 
 describe('file access before signing', () => {
-  it.each<[string, 'android' | 'ios', string, (p: string) => PermissionAnswer, boolean, string[]]>([
+  it.each<[string, 'android' | 'ios', string, (p: string) => PermissionAnswer, boolean, string[][]]>([
     ['iOS asks nothing', 'ios', '16.0', () => 'denied', true, []],
     ['Android 13 asks nothing', 'android', '33', () => 'denied', true, []],
     ['older Android, granted', 'android', '30', () => 'granted', true, both],
@@ -41,9 +42,17 @@ describe('file access before signing', () => {
         throw new Error('no activity');
       },
       false,
-      both.slice(0, 1),
+      both,
     ],
   ])('%s', async (_name, os, version, answer, granted, asked) => {
     await expect(ask(os, version, answer)).resolves.toEqual({ granted, asked });
+  });
+
+  it('an answer without the reading permission counts as refused', async () => {
+    const granted = await requestStoragePermission({
+      device: { os: 'android', info: { brand: '', model: '', systemVersion: '29', uniqueId: '' } },
+      permissions: { requestMultiple: async () => ({}) },
+    });
+    expect(granted).toBe(false);
   });
 });

@@ -8,12 +8,12 @@ const NO_STORAGE_PERMISSIONS_FROM = 33;
 
 export interface PermissionDeps {
   device: Pick<Device, 'os' | 'info'>;
-  permissions: { request(permission: string): Promise<PermissionAnswer> };
+  permissions: { requestMultiple(list: string[]): Promise<Record<string, PermissionAnswer>> };
 }
 
 /**
  * File access before a signing screen opens: iOS and Android 13 and later count as granted; older
- * Android asks for reading and writing and goes by the answer for reading. A failed request counts
+ * Android asks for reading and writing in one prompt and goes by the answer for reading. A failed request counts
  * as refused.
  */
 export async function requestStoragePermission(
@@ -23,9 +23,8 @@ export async function requestStoragePermission(
   // On Android `systemVersion` is the API level.
   if (Number(deps.device.info.systemVersion) >= NO_STORAGE_PERMISSIONS_FROM) return true;
   try {
-    const read = await deps.permissions.request(READ);
-    await deps.permissions.request(WRITE);
-    return read === 'granted';
+    const answers = await deps.permissions.requestMultiple([READ, WRITE]);
+    return answers?.[READ] === 'granted';
   } catch {
     return false;
   }
