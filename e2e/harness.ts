@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { startSandbox } from '../sandbox/server.mjs';
 import { servePreview } from '../scripts/serve-preview.mjs';
-import { findChromium } from '../scripts/setup.mjs';
+import { chromiumArgs, findChromium } from '../scripts/setup.mjs';
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
@@ -17,17 +17,6 @@ export interface Journey {
 }
 
 const shots = path.resolve('test-results/screenshots');
-
-function launchArgs() {
-  return [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-}
 
 /** Starts the sandbox, the preview and Chromium for one test file. */
 export function useJourney(os: 'android' | 'ios' = 'android') {
@@ -44,7 +33,7 @@ export function useJourney(os: 'android' | 'ios' = 'android') {
       config: { sandboxOrigin: journey.sandbox.origin, foreignOrigin: journey.sandbox.foreignOrigin, os },
     });
     journey.appOrigin = preview.origin;
-    journey.browser = await chromium.launch({ executablePath, headless: true, args: launchArgs() });
+    journey.browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
   }, 60000);
 
   afterEach(async (ctx) => {

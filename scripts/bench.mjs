@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { CAPTCHA_ANSWER, SMS_CODE } from '../sandbox/codes.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 import { servePreview } from './serve-preview.mjs';
-import { ensureBrowser, ensureNodeModules } from './setup.mjs';
+import { chromiumArgs, ensureBrowser, ensureNodeModules } from './setup.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TARGET_KB = 350;
@@ -34,14 +34,7 @@ execSync(
 
 const browser = await chromium.launch({
   executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: chromiumArgs,
 });
 
 /**

@@ -4,7 +4,7 @@
 import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server.mjs';
 import { servePreview } from './serve-preview.mjs';
-import { findChromium } from './setup.mjs';
+import { chromiumArgs, findChromium } from './setup.mjs';
 
 const [out = 'screenshot.png', os = 'android', query = '', script] = process.argv.slice(2);
 const sandbox = await startSandbox();
@@ -14,7 +14,7 @@ const preview = await servePreview({
 });
 const browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  args: chromiumArgs,
 });
 try {
   const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();

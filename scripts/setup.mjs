@@ -18,6 +18,16 @@ export function ensureNodeModules() {
   fs.writeFileSync(stampFile, wanted);
 }
 
+/** Chromium's flags for the tools: no GPU, and none of its own network traffic (this network is closed). */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting && fs.existsSync(fromSetting)) return fromSetting;

@@ -2,7 +2,7 @@
 // Chinese text. Each picture is screenshot on a transparent page at its own pixels a point.
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../setup.mjs';
+import { chromiumArgs, findChromium } from '../setup.mjs';
 
 /** An SVG document of w × h points. */
 export const svg = (w, h, body) =>
@@ -12,7 +12,7 @@ export const svg = (w, h, body) =>
 export async function withChromium(draw) {
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu'],
+    args: chromiumArgs,
   });
   try {
     return await draw(browser);

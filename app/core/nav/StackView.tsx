@@ -181,8 +181,7 @@ export function StackView({ navigation, routeTable }: StackViewProps) {
   const endSwipe = useCallback(() => setSwiping(false), []);
   // A replaced card leaves once the new top covers it.
   useEffect(() => {
-    const below = ghosts.filter((g) => !g.above && !entering.size);
-    if (below.length) setGhosts((g) => g.filter((x) => x.above));
+    if (!entering.size && ghosts.some((g) => !g.above)) setGhosts((g) => g.filter((x) => x.above));
   }, [ghosts, entering]);
 
   const top = state.index;
