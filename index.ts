@@ -1,1 +1,1 @@
-import './app/core/register';
+import './app/shell/register';

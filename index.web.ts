@@ -14,7 +14,7 @@ async function main() {
   globalThis.__tamvikPreviewConfig = await readConfig();
   const [{ AppRegistry }, { appName }] = await Promise.all([
     import('react-native'),
-    import('./app/core/register'),
+    import('./app/shell/register'),
   ]);
   await import('./web/previewHook');
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

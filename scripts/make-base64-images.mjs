@@ -1,4 +1,4 @@
-// Draws the kit's built-in pictures and writes them as data addresses to app/kit/Base64Images.ts.
+// Draws the built-in pictures and writes them as data addresses to app/core/const/Base64Images.ts.
 // Pure Node: the shapes, 4 × 4 sampler and PNG writer of scripts/lib.
 // Run: node scripts/make-base64-images.mjs
 import { writeFileSync } from 'node:fs';
@@ -20,7 +20,7 @@ import {
 } from './lib/raster.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const target = path.join(root, 'app/kit/Base64Images.ts');
+const target = path.join(root, 'app/core/const/Base64Images.ts');
 
 // ---- colours -------------------------------------------------------------------------------------
 

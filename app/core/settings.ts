@@ -10,7 +10,7 @@
  * query kept) and the sandbox becomes the one operator page origin; on a phone the values stand.
  */
 import { previewConfig } from '../platform/previewConfig';
-import { sandboxSettings } from './const/sandboxSettings';
+import { sandboxSettings } from './sandboxSettings';
 
 export const productionSettings = {
   // Platform REST service, host only: every path under /api/ is appended to it.

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Const } from '../core/Const';
 import { Toast } from '../core/Toast';
-import { components, Palette, StyleUtil } from './index';
+import { components, Palette, StyleUtil } from '.';
 import { Nav } from './Nav';
 
 describe('kit index', () => {

@@ -2,7 +2,7 @@
 // reply over to the frame in which the rows are drawn.
 import { useEffect, useRef } from 'react';
 import { AppRegistry, View } from 'react-native';
-import { TamvikList, type TamvikListHandle } from '../../app/kit/TamvikList';
+import { TamvikList, type TamvikListHandle } from '../../app/kit/lists/TamvikList';
 import { Text } from '../../app/kit/text';
 
 interface Row {

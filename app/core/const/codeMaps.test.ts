@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Base64Images } from '../../kit/Base64Images';
+import { Base64Images } from './Base64Images';
 import * as maps from './codeMaps';
 
 describe('code maps', () => {

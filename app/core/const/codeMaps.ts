@@ -1,4 +1,4 @@
-import { Base64Images } from '../../kit/Base64Images';
+import { Base64Images } from './Base64Images';
 import { settings } from '../settings';
 
 /**

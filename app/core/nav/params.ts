@@ -1,5 +1,5 @@
 import type { AgreementConfig, LandlordHouse, OrderListEntry } from '../services/types';
-import type { Navigation } from './types';
+import type { UnknownAction } from 'redux';
 
 type Callback = () => void;
 
@@ -104,7 +104,7 @@ export interface RouteParams {
   LongRentProtocol:
     { protocolImgUri: string } | { checkIsShowLongRentModal: Callback; checkIsShowLongRentBtn: Callback };
   LongRentNewProtocol: {
-    tanChuangModalData: AgreementConfig;
+    tanChuangModalData: AgreementConfig | undefined;
     closeAllModals: Callback;
     checkIsShowLongRentModal?: Callback;
     checkIsShowLongRentBtn?: Callback;
@@ -119,3 +119,105 @@ export interface RouteParams {
 }
 
 export type RouteName = keyof RouteParams;
+
+/** Every route, in the order the shell's route maps merge them. */
+export const routeNames = [
+  'Index',
+  'Mine',
+  'WalletIndex',
+  'SettingInfoScreen',
+  'MineWallet',
+  'WalletWithdraw',
+  'WalletRecharge',
+  'WalletBindCard',
+  'LoginInIndex',
+  'LoginIndex',
+  'RegisterIndex',
+  'RegisterSuccessIndex',
+  'RegisterWeb',
+  'LoginIndexPassword',
+  'BingMobileIndex',
+  'YinsiIndex',
+  'UserXieyi',
+  'BankDeal',
+  'QZWebView',
+  'CreateAccount',
+  'MassageIndex',
+  'PushNoticeCenter',
+  'MessageChat',
+  'CustomerScreen',
+  'SystemNoticeCenter',
+  'MessageCenter',
+  'MessageAct',
+  'MessageOrder',
+  'MessageNotice',
+  'MessageHotel',
+  'MessageOrderChoubeiMoney',
+  'ReportIndex',
+  'OrderIndex',
+  'OrderDetail',
+  'ReciptsDetail',
+  'ReciptsCancelDetail',
+  'TotelDetail',
+  'InsuranceDetail',
+  'LookHouseSourceIndex',
+  'HouseSourceDetail',
+  'TurnTableDrawPage',
+  'PrizeAddress',
+  'GoLockScreen',
+  'LookHouseStateIndex',
+  'orderDetails',
+  'satisResearchIndex',
+  'FundsLoginIndex',
+  'CreatAccountIndex',
+  'NoneAccountIndex',
+  'AccountIndex',
+  'CardIndex',
+  'AddCardIndex',
+  'SettingIndex',
+  'SettingPassword',
+  'ResetPwordByPassword',
+  'ResetPwordByCode',
+  'Satisfaction',
+  'LongRentProtocol',
+  'LongRentNewProtocol',
+  'Signature',
+  'CustomWebView',
+  'FeedBackIndex',
+  'DealList',
+  'DealContent',
+  'promotionIncome',
+  'webViewPage',
+] as const satisfies readonly RouteName[];
+
+// The list and the record hold the same names: a name missing from either fails to compile.
+type Unlisted = Exclude<RouteName, (typeof routeNames)[number]>;
+export const routeNamesComplete: [Unlisted] extends [never] ? true : { unlisted: Unlisted } = true;
+
+const known: ReadonlySet<string> = new Set(routeNames);
+
+/** True for the name of a route of the app (names from outside, as a push's, are checked). */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && known.has(name);
+}
+
+/** The arguments after the route name: optional where the route reads no parameters. */
+export type ParamArgs<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: RouteParams[N]]
+  : [params: RouteParams[N]];
+
+/** What every screen receives as `navigation`; `N` is the route it was opened as. */
+export interface Navigation<N extends RouteName = RouteName> {
+  state: { key: string; routeName: N; params: RouteParams[N] };
+  navigate<T extends RouteName>(routeName: T, ...params: ParamArgs<T>): void;
+  goBack(): void;
+  pop(): void;
+  replace<T extends RouteName>(routeName: T, ...params: ParamArgs<T>): void;
+  reset<T extends RouteName>(routeName: T, ...params: ParamArgs<T>): void;
+  dispatch(action: UnknownAction | ((...args: any[]) => unknown)): unknown;
+}
+
+/** A screen's props: `navigation.state.params` is what its route reads. */
+export interface ScreenProps<N extends RouteName = RouteName> {
+  navigation: Navigation<N>;
+}

@@ -3,7 +3,7 @@ import { pushClient, simulatedPush, type PushNotification } from '../../platform
 import type { OS } from '../../platform/device';
 import { createDeviceEvents } from '../events';
 import { createStackRouter, type NavAction, type NavState } from '../nav/router';
-import { routeNames } from '../nav/routeTable';
+import { routeNames } from '../nav/params';
 import type { TokenExchange } from '../services/exchangeToken';
 import { createPushService } from './createPushService';
 import { briefingAddress } from './hotelReportUrl';

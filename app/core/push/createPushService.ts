@@ -1,7 +1,7 @@
 import type { OS } from '../../platform/device';
 import type { PushClient, PushNotification } from '../../platform/push';
 import type { DeviceEvents } from '../events';
-import { isWebAddress } from '../http/isWebAddress';
+import { isWebAddress } from '../../platform/webView/policy';
 import type { Log } from '../log';
 import { NavigationActions, type NavAction } from '../nav/router';
 import type { ExchangeOptions, TokenExchange } from '../services/exchangeToken';

@@ -5,14 +5,17 @@ import {
   type UnknownAction,
 } from 'redux';
 import { thunk } from 'redux-thunk';
-import { RouterConfig } from '../nav/RouterConfig';
-import type { NavState } from '../nav/router';
+import { routeNames } from '../nav/params';
+import { createStackRouter, type NavState } from '../nav/router';
 import { createNavigationMiddleware } from './navMiddleware';
 import { sessionReducer } from './sessionReducer';
 import { templeReducer } from './templeReducer';
 
-function navReducer(state: NavState = RouterConfig.router.initialState(), action: UnknownAction): NavState {
-  return RouterConfig.router.getStateForAction(action, state) ?? state;
+/** The pure stack router over every route name; the shell draws what it holds. */
+export const router = createStackRouter(routeNames, 'Index');
+
+function navReducer(state: NavState = router.initialState(), action: UnknownAction): NavState {
+  return router.getStateForAction(action, state) ?? state;
 }
 
 /** The combined reducer of the three slices. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Base64Images } from '../Base64Images';
+import { Base64Images } from '../../core/const/Base64Images';
 import { createThemeScheme, themeFor, themeTables } from './ThemeScheme';
 
 describe('dashboard theme by date', () => {

@@ -9,7 +9,7 @@ import message from '../../images/common/message.png';
 import shenpi from '../../images/common/shenpi.png';
 import wallet from '../../images/common/wallet.png';
 import zichan from '../../images/common/zichan.png';
-import { Base64Images } from '../Base64Images';
+import { Base64Images } from '../../core/const/Base64Images';
 
 /**
  * The dashboard's theme. Image fields are ready for an image's `source`; the two backgrounds are

@@ -1,11 +1,13 @@
 import { BackHandler } from 'react-native';
 import { createBackKeyRegistry } from './registry';
 
-export type { BackKeyHandler } from './registry';
+import type { BackKey } from './types';
+
+export type { BackKey, BackKeyHandler } from './types';
 
 const registry = createBackKeyRegistry();
 
 // One system listener; our own registry keeps the newest-first order for screens and the root.
 BackHandler.addEventListener('hardwareBackPress', () => registry.press());
 
-export const backKey = { add: registry.add, press: registry.press };
+export const backKey: BackKey = { add: registry.add, press: registry.press };

@@ -1,6 +1,8 @@
 import { createBackKeyRegistry } from './registry';
 
-export type { BackKeyHandler } from './registry';
+import type { BackKey } from './types';
+
+export type { BackKey, BackKeyHandler } from './types';
 
 const registry = createBackKeyRegistry();
 
@@ -11,4 +13,4 @@ if (typeof window !== 'undefined') {
   });
 }
 
-export const backKey = { add: registry.add, press: registry.press };
+export const backKey: BackKey = { add: registry.add, press: registry.press };

@@ -1,8 +1,9 @@
-/** A handler answers true when it consumed the key. */
-export type BackKeyHandler = () => boolean;
+import type { BackKey, BackKeyHandler } from './types';
+
+export type { BackKeyHandler } from './types';
 
 /** Handlers are asked newest first; the first that answers true consumes the press. */
-export function createBackKeyRegistry() {
+export function createBackKeyRegistry(): BackKey {
   const handlers: BackKeyHandler[] = [];
   return {
     add(handler: BackKeyHandler): () => void {

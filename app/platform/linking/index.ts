@@ -1,7 +1,10 @@
-import { Linking } from 'react-native';
+import { Linking as SystemLinking } from 'react-native';
+import type { Linking } from './types';
+
+export type { Linking, SimulatedLinking } from './types';
 
 /** The system browser and dialer. */
-export const linking = {
-  openURL: (url: string): Promise<void> => Linking.openURL(url),
-  canOpenURL: (url: string): Promise<boolean> => Linking.canOpenURL(url),
+export const linking: Linking = {
+  openURL: (url: string): Promise<void> => SystemLinking.openURL(url),
+  canOpenURL: (url: string): Promise<boolean> => SystemLinking.canOpenURL(url),
 };

@@ -1,16 +1,15 @@
 import { PermissionsAndroid } from 'react-native';
 import { device } from '../device';
+import type { PermissionAnswer, Permissions } from './types';
 
-export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+export type { PermissionAnswer, Permissions, SimulatedPermissions } from './types';
 
-/** Android runtime permissions; iOS asks through each facility itself, so it answers granted. */
-export const permissions = {
+export const permissions: Permissions = {
   async request(permission: string): Promise<PermissionAnswer> {
     if (device.os !== 'android') return 'granted';
     const answer = await PermissionsAndroid.request(permission as never);
     return answer as PermissionAnswer;
   },
-  /** Several permissions in one system prompt; the answer for each, by permission. */
   async requestMultiple(list: string[]): Promise<Record<string, PermissionAnswer>> {
     if (device.os !== 'android') return Object.fromEntries(list.map((p) => [p, 'granted' as const]));
     const answers = await PermissionsAndroid.requestMultiple(list as never);

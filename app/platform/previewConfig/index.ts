@@ -1,10 +1,6 @@
-export interface PreviewConfig {
-  /** Origin of the operator sandbox every setting's host is mapped to. */
-  sandboxOrigin: string;
-  /** Second origin of the sandbox, playing a page that is not the operator's. */
-  foreignOrigin?: string;
-  os?: 'android' | 'ios';
-}
+import type { PreviewConfig } from './types';
+
+export type { PreviewConfig } from './types';
 
 /** A phone build has no preview configuration. */
 export function previewConfig(): PreviewConfig | null {

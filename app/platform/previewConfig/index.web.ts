@@ -1,6 +1,6 @@
-import type { PreviewConfig } from './index';
+import type { PreviewConfig } from '.';
 
-export type { PreviewConfig } from './index';
+export type { PreviewConfig } from '.';
 
 declare global {
   var __tamvikPreviewConfig: PreviewConfig | undefined;

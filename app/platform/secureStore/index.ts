@@ -1,5 +1,5 @@
 import * as Keychain from 'react-native-keychain';
-import { createStorage, type StorageBackend } from '../../core/storage';
+import { createStorage, type StorageBackend } from '../storage/createStorage';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';

@@ -1,4 +1,4 @@
-import { storage } from '../../core/storage';
+import { storage } from '../storage';
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';

@@ -1,4 +1,7 @@
-export { isWebAddress } from '../../core/http/isWebAddress';
+/** An address from outside is opened only when it is an absolute http(s) address with a host. */
+export function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^https?:\/\/[^\s/?#@]+([/?#]\S*)?$/i.test(value);
+}
 
 /** The origin of an address, or null when it has none. */
 export function originOf(url: string): string | null {

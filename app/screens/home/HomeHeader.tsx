@@ -13,6 +13,7 @@ import { device } from '../../platform/device';
 import { figureText } from './figureText';
 import { openMiniProgram } from './openMiniProgram';
 import { usePanelLoad } from './usePanelLoad';
+import type { OpenThroughGate } from './gate';
 
 export interface HomeHeaderProps {
   user: SessionUser;
@@ -22,7 +23,7 @@ export interface HomeHeaderProps {
   /** Opens the side drawer. */
   handleMenu: () => void;
   /** The home screen's gate. */
-  navigation: (target: string) => void;
+  navigation: OpenThroughGate;
   roles?: unknown;
 }
 

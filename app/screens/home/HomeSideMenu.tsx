@@ -10,12 +10,13 @@ import { Const } from '../../core/Const';
 import type { SessionUser } from '../../core/store/types';
 import about from '../../images/common/about.png';
 import housekepper from '../../images/common/housekepper.png';
-import { Base64Images } from '../../kit/Base64Images';
+import { Base64Images } from '../../core/const/Base64Images';
 import { I18n } from '../../kit/I18n';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { openMiniProgram } from './openMiniProgram';
+import type { OpenThroughGate } from './gate';
 
 export interface HomeSideMenuHandle {
   /** Slides the drawer in. */
@@ -24,7 +25,7 @@ export interface HomeSideMenuHandle {
 
 export interface HomeSideMenuProps {
   /** The home screen's gate. */
-  navigation: (target: string) => void;
+  navigation: OpenThroughGate;
   user: SessionUser;
   /** Product-line tags shown under the phone number. */
   kuvels?: readonly string[];

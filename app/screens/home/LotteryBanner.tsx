@@ -5,15 +5,16 @@ import { Const } from '../../core/Const';
 import type { ResearchOneRecord } from '../../core/const/initConfig';
 import { storage } from '../../core/storage';
 import type { SessionUser } from '../../core/store/types';
-import { Base64Images } from '../../kit/Base64Images';
+import { Base64Images } from '../../core/const/Base64Images';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { device } from '../../platform/device';
+import type { GateTarget, OpenThroughGate } from './gate';
 
 export interface LotteryBannerProps {
   show: boolean;
   onClose: () => void;
   /** The home screen's gate. */
-  navigation: (target: string) => void;
+  navigation: OpenThroughGate;
   user?: SessionUser;
 }
 
@@ -31,7 +32,7 @@ export default function LotteryBanner({ show, onClose, navigation }: LotteryBann
     Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: false }).start();
   }, [fade]);
 
-  async function bannerGo(target: string) {
+  async function bannerGo(target: GateTarget) {
     let stored: Partial<ResearchOneRecord>;
     try {
       stored = await storage.load<Partial<ResearchOneRecord>>({ key: RESEARCH_KEY });

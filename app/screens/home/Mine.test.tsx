@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../../core/events';
 import type { PlatformResult } from '../../core/http/types';
-import type { Navigation } from '../../core/nav/types';
+import type { Navigation } from '../../core/nav/params';
 import { PushService } from '../../core/push/PushService';
 import { ModalService } from '../../core/services/ModalService';
 import type { AgreementConfig } from '../../core/services/types';
@@ -15,20 +15,23 @@ import { storage } from '../../core/storage';
 import { StoreActions } from '../../core/store/StoreActions';
 import { createAppStore } from '../../core/store/store';
 import type { SessionUser } from '../../core/store/types';
-import { permissions } from '../../platform/permissions/index.web';
+import { permissions as facility, type SimulatedPermissions } from '../../platform/permissions';
 import { toast } from '../../platform/toast';
 import { todayText } from './consents/dayRules';
 import Mine from './Mine';
+
+// The preview's form of the facility, which the tests answer for.
+const permissions = facility as SimulatedPermissions;
 
 // The panels are other modules' work: here they only show what the home screen hands them.
 const panels = vi.hoisted(() => ({ props: {} as Record<string, any> }));
 vi.mock('./HomeHeader', () => ({ default: (p: any) => ((panels.props.header = p), null) }));
 vi.mock('./NoticeBoard', () => ({ default: (p: any) => ((panels.props.board = p), null) }));
 vi.mock('./ToolsGrid', () => ({ default: (p: any) => ((panels.props.grid = p), null) }));
-vi.mock('../login/versionCheck', () => ({ versionHandle: vi.fn(async () => null) }));
+vi.mock('../update/versionCheck', () => ({ versionHandle: vi.fn(async () => null) }));
 // The pull gesture itself is the kit's; here a pull is its release past the trigger.
 const pulls: { release?: () => void } = {};
-vi.mock('../../kit/usePullToRefresh', async () => {
+vi.mock('../../kit/lists/usePullToRefresh', async () => {
   const rn: any = await import('react-native');
   return {
     usePullToRefresh: (onRefresh: () => void) => {
@@ -78,7 +81,7 @@ function mount(user: SessionUser = landlord) {
     navigate: vi.fn(),
     replace: vi.fn(),
     dispatch: store.dispatch,
-  } as unknown as Navigation;
+  } as unknown as Navigation<'Mine'>;
   render(
     <Provider store={store}>
       <Mine navigation={navigation} />

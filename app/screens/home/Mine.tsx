@@ -9,7 +9,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
 import { resultMessage } from '../../core/http/failures';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { PushService } from '../../core/push/PushService';
 import { hotelReportUrl } from '../../core/push/hotelReportUrl';
 import { rpx } from '../../core/scale';
@@ -27,8 +27,8 @@ import kefu from '../../images/common/kefu.png';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { overlayStyles } from '../../kit/overlayStyles';
-import { dragAreaStyle } from '../../kit/tamvikListModel';
-import { usePullToRefresh } from '../../kit/usePullToRefresh';
+import { dragAreaStyle } from '../../kit/lists/dragAreaStyle';
+import { usePullToRefresh } from '../../kit/lists/usePullToRefresh';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
@@ -36,11 +36,11 @@ import { dialog } from '../../platform/dialog';
 import { linking } from '../../platform/linking';
 import type { WebViewMessage } from '../../platform/webView';
 import { readSetHeight } from '../../platform/webView/agreementHtml';
-import { HotUpdateOverlay } from '../login/hotUpdate/HotUpdateOverlay';
-import { useHotUpdate } from '../login/hotUpdate/useHotUpdate';
-import { oneAtATime } from '../login/oneAtATime';
-import { VersionOverlay } from '../login/VersionOverlay';
-import { versionHandle, type VersionPrompt } from '../login/versionCheck';
+import { HotUpdateOverlay } from '../update/HotUpdateOverlay';
+import { useHotUpdate } from '../update/useHotUpdate';
+import { oneAtATime } from '../../kit/oneAtATime';
+import { VersionOverlay } from '../update/VersionOverlay';
+import { versionHandle, type VersionPrompt } from '../update/versionCheck';
 import AgreementModal from './consents/AgreementModal';
 import { AGREEMENT_FORMS, pictureHeight, type AgreementForm } from './consents/agreementForm';
 import { createConsentChecks, type ConsentState } from './consents/consentChecks';
@@ -109,7 +109,7 @@ function useViewState() {
   return [state, set, latest] as const;
 }
 
-export default function Mine({ navigation }: ScreenProps) {
+export default function Mine({ navigation }: ScreenProps<'Mine'>) {
   const appStore = useStore<AppState>();
   const dispatch = useDispatch();
   const session = useSelector((s: AppState) => s.store);

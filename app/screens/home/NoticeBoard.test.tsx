@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../../core/events';
-import type { Navigation } from '../../core/nav/types';
+import type { Navigation } from '../../core/nav/params';
 import { hotelReportUrl } from '../../core/push/hotelReportUrl';
 import { FundsService } from '../../core/services/FundsService';
 import { ImService } from '../../core/services/ImService';

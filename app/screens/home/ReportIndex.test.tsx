@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetResult } from '../../core/http/types';
-import type { Navigation } from '../../core/nav/types';
+import type { Navigation } from '../../core/nav/params';
 import { FundsService } from '../../core/services/FundsService';
 import { dialog } from '../../platform/dialog';
 import ReportIndex from './ReportIndex';
@@ -46,7 +46,7 @@ function answerByHand() {
 
 function mount(params?: unknown) {
   const navigation = { state: { key: 'r', routeName: 'ReportIndex', params }, goBack: vi.fn() };
-  render(<ReportIndex navigation={navigation as unknown as Navigation} />);
+  render(<ReportIndex navigation={navigation as unknown as Navigation<'ReportIndex'>} />);
   return navigation;
 }
 const text = (testID: string) => screen.getByTestId(testID).textContent;

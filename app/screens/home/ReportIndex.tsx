@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NetResult } from '../../core/http/types';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
 import { FundsService } from '../../core/services/FundsService';
 import ReportBg from '../../images/funds/ReportBg.png';
@@ -33,7 +33,7 @@ import {
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export default function ReportIndex({ navigation }: ScreenProps) {
+export default function ReportIndex({ navigation }: ScreenProps<'ReportIndex'>) {
   const month = useRef(firstMonth(navigation.state.params));
   const [loading, setLoading] = useState(false);
   const [ReportData, setReportData] = useState<LandlordBill>({});

@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Const } from '../../core/Const';
-import type { Navigation } from '../../core/nav/types';
+import type { Navigation } from '../../core/nav/params';
 import { MineService } from '../../core/services/MineService';
 import { StoreActions } from '../../core/store/StoreActions';
 import { createAppStore } from '../../core/store/store';
@@ -23,7 +23,7 @@ function mount(user: SessionUser, reply: unknown) {
   };
   render(
     <Provider store={store}>
-      <SettingInfoScreen navigation={navigation as unknown as Navigation} />
+      <SettingInfoScreen navigation={navigation as unknown as Navigation<'SettingInfoScreen'>} />
     </Provider>,
   );
   return navigation;

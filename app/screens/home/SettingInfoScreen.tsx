@@ -7,7 +7,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
 import { resultMessage } from '../../core/http/failures';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { MineService } from '../../core/services/MineService';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
@@ -25,7 +25,7 @@ interface LandlordProfile {
 const HALF_SIZE = '?x-oss-process=image/resize,p_50';
 const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
-export default function SettingInfoScreen({ navigation }: ScreenProps) {
+export default function SettingInfoScreen({ navigation }: ScreenProps<'SettingInfoScreen'>) {
   const user = useSelector((s: AppState) => s.store.user);
   const [loading, setLoading] = useState(true);
   const [userInfo, setUserInfo] = useState<LandlordProfile>({});

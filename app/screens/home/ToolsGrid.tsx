@@ -29,11 +29,12 @@ import {
   toolTap,
   type ToolEntry,
 } from './toolsGridModel';
+import type { OpenThroughGate } from './gate';
 
 export interface ToolsGridProps {
   user: SessionUser;
   /** The home screen's gate: a route name, a tile key or the promotion record. */
-  navigation: (target: string | { link: 'promotionIncome'; isPartnerConfigure: boolean }) => void;
+  navigation: OpenThroughGate;
   roleLandlord?: boolean;
 }
 

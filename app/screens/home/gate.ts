@@ -5,10 +5,16 @@
  * screens and pages first.
  */
 import type { ExchangeOptions, TokenExchange } from '../../core/services/exchangeToken';
-import type { Navigation } from '../../core/nav/types';
+import type { Navigation, RouteName } from '../../core/nav/params';
 import type { FundsOpening } from './fundsEntry';
 
-export type GateTarget = string | { link: string; isPartnerConfigure?: unknown };
+/** What the gate opens that is not a route of its own: the hotel report and the approvals page. */
+export type GateOpening = 'HotelReport' | 'Approvals';
+
+export type GateTarget = RouteName | GateOpening | { link: string; isPartnerConfigure?: unknown };
+
+/** The `navigation` prop of the home panels: everything they open goes through the gate. */
+export type OpenThroughGate = (target: GateTarget) => void;
 
 export type WebPageKey = 'Approvals' | 'promotionIncome' | 'noPromotionIncome';
 
@@ -61,7 +67,7 @@ function refused(deps: GateDeps, result: Exclude<TokenExchange, { ok: true }>) {
 }
 
 /** `WalletIndex` or `ReportIndex` with the finance token, stored first. */
-async function handleNetScreen(deps: GateDeps, routeName: string) {
+async function handleNetScreen(deps: GateDeps, routeName: 'WalletIndex' | 'ReportIndex') {
   const result = await underOverlay(deps);
   if (!result.ok) return refused(deps, result);
   deps.saveNetToken(result.token);

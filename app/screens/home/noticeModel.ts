@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../core/http/isWebAddress';
+import { isWebAddress } from '../../platform/webView/policy';
 import type { Notice } from '../../core/services/types';
 
 export interface NoticeTag {

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { OS } from '../../platform/device';
 import type { UnreadNoticeCount } from '../../core/services/types';
 import type { DashboardTheme } from '../../kit/theme/ThemeScheme';
+import type { GateTarget } from './gate';
 
 /** Identifies a tile for its badge and for the preview-role block. */
 export type ToolKey =
@@ -23,7 +24,7 @@ export interface ToolEntry {
   width?: number;
   height?: number;
   /** What a tap hands to the home screen's gate. */
-  link: string;
+  link: Exclude<GateTarget, object>;
   key: ToolKey;
   /** Promotion tile only: the partner configuration when the list was built. */
   IsPartnerConfigure?: boolean;
@@ -169,10 +170,7 @@ const PREVIEW_ROLE = 'ROLE_LANDLORD_PREVIEW';
 const PREVIEW_BLOCKED = new Set<string>(['FundsLoginIndex', 'Wallet', 'ReportIndex']);
 
 /** What a tap on a tile does. */
-export type ToolTap =
-  | { kind: 'browser' }
-  | { kind: 'previewAlert' }
-  | { kind: 'gate'; target: string | { link: 'promotionIncome'; isPartnerConfigure: boolean } };
+export type ToolTap = { kind: 'browser' } | { kind: 'previewAlert' } | { kind: 'gate'; target: GateTarget };
 
 export function toolTap(entry: ToolEntry, os: OS, rolesTemple: unknown): ToolTap {
   if (entry.key === 'CustomerScreen')

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { CodeRow, Greeting, LoginFrame, PhoneRow, SenderCodeModal, SignInButton } from './LoginParts';
 import { createPhoneBinding } from './phoneBinding';
@@ -10,7 +10,7 @@ import { useCodeSender } from './useCodeSender';
 import { wechatDeps } from './wechatDeps';
 
 /** A WeChat sign-in without a usable mobile: the landlord binds one with an SMS code. */
-export default function BingMobileIndex({ navigation }: ScreenProps) {
+export default function BingMobileIndex({ navigation }: ScreenProps<'BingMobileIndex'>) {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { rpx } from '../../core/scale';
 import type { Captcha } from '../../core/services/types';
-import { Base64Images } from '../../kit/Base64Images';
+import { Base64Images } from '../../core/const/Base64Images';
 import { Button } from '../../kit/Button';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Nav } from '../../kit/Nav';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Const } from '../../core/Const';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { PushService } from '../../core/push/PushService';
 import { UserService } from '../../core/services/UserService';
 import type { AppState } from '../../core/store/store';
@@ -10,13 +10,13 @@ import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { dialog } from '../../platform/dialog';
 import { BrandBackground } from './BrandArt';
 import { BrandScreen } from './BrandScreen';
-import { HotUpdateOverlay } from './hotUpdate/HotUpdateOverlay';
-import { useHotUpdate } from './hotUpdate/useHotUpdate';
+import { HotUpdateOverlay } from '../update/HotUpdateOverlay';
+import { useHotUpdate } from '../update/useHotUpdate';
 import { initialize } from './launchRestore';
 import { runSessionSetup } from './sessionSetup';
 
 /** The launch screen: prepares the app and restores the stored session, else shows the brand. */
-export default function Index({ navigation }: ScreenProps) {
+export default function Index({ navigation }: ScreenProps<'Index'>) {
   const [loading, setLoading] = useState(true);
   const [mineLinkLoading, setMineLinkLoading] = useState(true);
   const update = useHotUpdate({ initialCount: 0 });

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { BrandBackground } from './BrandArt';
 import { BrandScreen } from './BrandScreen';
-import { HotUpdateOverlay } from './hotUpdate/HotUpdateOverlay';
-import { LANDING_PREFIX } from './hotUpdate/hotUpdateOptions';
-import { useHotUpdate } from './hotUpdate/useHotUpdate';
+import { HotUpdateOverlay } from '../update/HotUpdateOverlay';
+import { LANDING_PREFIX } from '../update/hotUpdateOptions';
+import { useHotUpdate } from '../update/useHotUpdate';
 
 /** The landing screen: the brand and one way on, to the SMS sign-in. */
-export default function LoginInIndex({ navigation }: ScreenProps) {
+export default function LoginInIndex({ navigation }: ScreenProps<'LoginInIndex'>) {
   const update = useHotUpdate({ descriptionPrefix: LANDING_PREFIX, initialCount: 0 });
   const handleLogin = () => navigation.navigate('LoginIndex');
   return (

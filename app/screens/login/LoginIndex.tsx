@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { WechatService } from '../../core/services/WechatService';
 import { OverlayLoading } from '../../kit/OverlayLoading';
-import { HotUpdateOverlay } from './hotUpdate/HotUpdateOverlay';
-import { useHotUpdate } from './hotUpdate/useHotUpdate';
+import { HotUpdateOverlay } from '../update/HotUpdateOverlay';
+import { useHotUpdate } from '../update/useHotUpdate';
 import { WechatIcon } from './LoginArt';
 import {
   AgreementRow,
@@ -19,16 +19,16 @@ import {
   WayLink,
   WeChatPrompts,
 } from './LoginParts';
-import { oneAtATime } from './oneAtATime';
+import { oneAtATime } from '../../kit/oneAtATime';
 import { signInWithCode } from './signIn';
 import { loginPhoneTest, showsPasswordLink } from './signInChecks';
 import { useCodeSender } from './useCodeSender';
 import { useSignInRoad } from './useSignInRoad';
-import { versionHandle, type VersionPrompt } from './versionCheck';
-import { VersionOverlay } from './VersionOverlay';
+import { versionHandle, type VersionPrompt } from '../update/versionCheck';
+import { VersionOverlay } from '../update/VersionOverlay';
 
 /** Sign-in with an SMS code, the main sign-in screen. */
-export default function LoginIndex({ navigation }: ScreenProps) {
+export default function LoginIndex({ navigation }: ScreenProps<'LoginIndex'>) {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [showWechat, setShowWechat] = useState(false);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Const } from '../../core/Const';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { I18n } from '../../kit/I18n';
 import { OverlayLoading } from '../../kit/OverlayLoading';
 import { Text, TextInput } from '../../kit/text';
@@ -18,12 +18,12 @@ import {
   WayLink,
   WeChatPrompts,
 } from './LoginParts';
-import { oneAtATime } from './oneAtATime';
+import { oneAtATime } from '../../kit/oneAtATime';
 import { signInWithPassword } from './signIn';
 import { useSignInRoad } from './useSignInRoad';
 
 /** Sign-in with the mobile as user name and the account password. */
-export default function LoginIndexPassword({ navigation }: ScreenProps) {
+export default function LoginIndexPassword({ navigation }: ScreenProps<'LoginIndexPassword'>) {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [isClick, setIsClick] = useState(true);

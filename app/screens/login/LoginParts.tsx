@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
-import type { Navigation } from '../../core/nav/types';
+import type { Navigation } from '../../core/nav/params';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { I18n } from '../../kit/I18n';
 import { Nav } from '../../kit/Nav';

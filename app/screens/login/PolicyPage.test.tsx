@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { Navigation } from '../../core/nav/params';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewProps } from '../../platform/webView';
@@ -25,6 +26,7 @@ const { settings } = await import('../../core/settings');
 const { default: YinsiIndex } = await import('./YinsiIndex');
 const { default: UserXieyi } = await import('./UserXieyi');
 
+// Parameters the pages do not read are ignored; one navigation serves both pages.
 const navigation = {
   state: { key: 'k', routeName: 'YinsiIndex', params: { anything: 1 } },
   navigate: vi.fn(),
@@ -33,7 +35,7 @@ const navigation = {
   replace: vi.fn(),
   reset: vi.fn(),
   dispatch: vi.fn(),
-};
+} as unknown as Navigation<never>;
 
 afterEach(() => {
   fakeDevice.os = 'ios';
@@ -45,7 +47,7 @@ describe('the policy pages', () => {
     [YinsiIndex, '隐私', '/v/20071716017'],
     [UserXieyi, '用户协议', '/v/2007171602343'],
   ])('load their page without cache under the spinner layer until it has loaded', (Screen, title, path) => {
-    render(<Screen navigation={navigation} />);
+    render(<Screen navigation={navigation as never} />);
     expect(screen.getByText(title)).toBeTruthy();
     expect(shown.props?.source).toEqual({
       uri: settings.shortLinkHost + path,

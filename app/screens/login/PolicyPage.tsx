@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
@@ -12,7 +12,7 @@ import { WebView } from '../../platform/webView';
 import { loadFailureView, policyAddress, policyPages, type PolicyRoute } from './policyPages';
 
 /** A fixed page of the operator inside the app; it takes no parameters and never retries itself. */
-export function PolicyPage({ navigation, route }: ScreenProps & { route: PolicyRoute }) {
+export function PolicyPage({ navigation, route }: ScreenProps<PolicyRoute> & { route: PolicyRoute }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'pageNotOpen' | 'empty'>('loading');
   const window = device.window();
   const uri = policyAddress(settings.shortLinkHost, route);

@@ -1,12 +1,12 @@
 /** The invitation to register as a landlord; its button opens the registration form. */
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { I18n } from '../../kit/I18n';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 
-export default function RegisterIndex({ navigation }: ScreenProps) {
+export default function RegisterIndex({ navigation }: ScreenProps<'RegisterIndex'>) {
   return (
     <View style={styles.page} testID="register-index">
       <Nav navigation={navigation} />

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '../../core/nav/types';
+import type { Navigation } from '../../core/nav/params';
 import { UserService } from '../../core/services/UserService';
 import { TokenService } from '../../core/tokens/TokenService';
 import { toast } from '../../platform/toast';
@@ -13,7 +13,7 @@ function mount(reply: unknown) {
     state: { key: 'ok', routeName: 'RegisterSuccessIndex', params: undefined },
     reset: vi.fn(),
   };
-  render(<RegisterSuccessIndex navigation={navigation as unknown as Navigation} />);
+  render(<RegisterSuccessIndex navigation={navigation as unknown as Navigation<'RegisterSuccessIndex'>} />);
   return navigation;
 }
 

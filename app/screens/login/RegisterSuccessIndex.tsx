@@ -4,7 +4,7 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { UserService } from '../../core/services/UserService';
 import { Toast } from '../../core/Toast';
 import { Button } from '../../kit/Button';
@@ -14,9 +14,9 @@ import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { LoginBackground } from './LoginArt';
-import { oneAtATime } from './oneAtATime';
+import { oneAtATime } from '../../kit/oneAtATime';
 
-export default function RegisterSuccessIndex({ navigation }: ScreenProps) {
+export default function RegisterSuccessIndex({ navigation }: ScreenProps<'RegisterSuccessIndex'>) {
   const [isLoading, setIsLoading] = useState(true);
   const [memberCode, setMemberCode] = useState('');
 

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformResult } from '../../core/http/types';
-import type { Navigation } from '../../core/nav/types';
+import type { Navigation } from '../../core/nav/params';
 import { UserService } from '../../core/services/UserService';
 import { StoreActions } from '../../core/store/StoreActions';
 import { createAppStore } from '../../core/store/store';
@@ -18,7 +18,7 @@ function mount(mobile?: string) {
   const navigation = { state: { key: 'w', routeName: 'RegisterWeb', params: undefined }, navigate: vi.fn() };
   render(
     <Provider store={store}>
-      <RegisterWeb navigation={navigation as unknown as Navigation} />
+      <RegisterWeb navigation={navigation as unknown as Navigation<'RegisterWeb'>} />
     </Provider>,
   );
   return navigation;

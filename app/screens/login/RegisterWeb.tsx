@@ -6,12 +6,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { detailOrMessage } from '../../core/http/failures';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { UserService } from '../../core/services/UserService';
 import { settings } from '../../core/settings';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
-import { Base64Images } from '../../kit/Base64Images';
+import { Base64Images } from '../../core/const/Base64Images';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
@@ -32,7 +32,7 @@ const REQUIREMENTS = [
 ];
 const THREE_NOES = ['-酒店/酒店式公寓No-单间No-郊区No'];
 
-export default function RegisterWeb({ navigation }: ScreenProps) {
+export default function RegisterWeb({ navigation }: ScreenProps<'RegisterWeb'>) {
   const mobile = useSelector((s: AppState) => s.store.user.mobile);
   const screenWidth = device.window().width;
   const pictures = settings.registerPictures;

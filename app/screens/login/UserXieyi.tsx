@@ -1,7 +1,7 @@
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { PolicyPage } from './PolicyPage';
 
 /** The user agreement. */
-export default function UserXieyi({ navigation }: ScreenProps) {
+export default function UserXieyi({ navigation }: ScreenProps<'UserXieyi'>) {
   return <PolicyPage navigation={navigation} route="UserXieyi" />;
 }

@@ -1,7 +1,7 @@
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { PolicyPage } from './PolicyPage';
 
 /** The privacy policy. */
-export default function YinsiIndex({ navigation }: ScreenProps) {
+export default function YinsiIndex({ navigation }: ScreenProps<'YinsiIndex'>) {
   return <PolicyPage navigation={navigation} route="YinsiIndex" />;
 }

@@ -5,9 +5,10 @@
  * the binding variant of the session set-up. A press while the binding runs is ignored.
  */
 import { I18n } from '../../kit/I18n';
-import { oneAtATime } from './oneAtATime';
+import { oneAtATime } from '../../kit/oneAtATime';
 import { codeSignInRefusal } from './signInChecks';
-import { tokenText, userOf, type WeChatDeps } from './wechatDeps';
+import { tokenText, userOf } from './tokenText';
+import type { WeChatDeps } from './wechatDeps';
 
 export interface PhoneBindingView {
   setLoading(on: boolean): void;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryTokens } from '../../core/http/testing/memoryTokens';
+import type { RouteName } from '../../core/nav/params';
 import { NavigationActions } from '../../core/nav/router';
 import type { UserInfo } from '../../core/services/types';
 import { ActionTypes } from '../../core/store/ActionTypes';
@@ -59,7 +60,7 @@ function world(from: string[] = ['Index']) {
       if (action.type === ActionTypes.USER_REFRESH) dispatched.push(`user:${calls.length}`);
       return appStore.dispatch(action);
     },
-    reset: (name: string) => void appStore.dispatch(NavigationActions.reset(name)),
+    reset: (name: RouteName, ..._params: unknown[]) => void appStore.dispatch(NavigationActions.reset(name)),
   };
   const run = (variant: SetupVariant, user: UserInfo = record) =>
     runSessionSetup(variant, user, { navigation, hideSpinner }, services);

@@ -21,7 +21,7 @@ import { entityData } from '../../core/http/entityData';
 import { filled } from '../../core/filled';
 import { detailOrMessage, resultMessage } from '../../core/http/failures';
 import type { PlatformResult } from '../../core/http/types';
-import type { Navigation } from '../../core/nav/types';
+import type { Navigation } from '../../core/nav/params';
 import { ActiveService } from '../../core/services/ActiveService';
 import { MineService } from '../../core/services/MineService';
 import type { UserInfo } from '../../core/services/types';

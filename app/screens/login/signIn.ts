@@ -5,7 +5,8 @@ import { UserService } from '../../core/services/UserService';
 import { I18n } from '../../kit/I18n';
 import type { SetupVariant } from './sessionSetup';
 import { codeSignInRefusal, passwordSignInRefusal } from './signInChecks';
-import { tokenText, userOf, wechatDeps, type WeChatDeps } from './wechatDeps';
+import { tokenText, userOf } from './tokenText';
+import { wechatDeps, type WeChatDeps } from './wechatDeps';
 
 /** What a sign-in needs from outside; tests hand in their own. */
 export type SignInDeps = Pick<

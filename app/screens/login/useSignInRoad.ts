@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { Navigation } from '../../core/nav/types';
+import type { Navigation } from '../../core/nav/params';
 import { runSessionSetup } from './sessionSetup';
 import { signInDeps, type SignInView } from './signIn';
 import { createWeChatSignIn, type WeChatScreen } from './wechatSignIn';
@@ -38,7 +38,7 @@ export function useSignInRoad(variant: WeChatScreen, navigation: Navigation) {
     const wechat = createWeChatSignIn(
       variant,
       {
-        navigation: { navigate: (name, params) => nav.current.navigate(name, params) },
+        navigation: { navigate: (...args) => nav.current.navigate(...args) },
         setLoading,
         setAlreadyBound: setWeChatLogin,
         closeNotBound: () => setBingWeChatVisible(false),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PlatformResult } from '../../core/http/types';
+import type { RouteName } from '../../core/nav/params';
 import { createWeChatSignIn, type WeChatScreen } from './wechatSignIn';
 import type { WeChatDeps } from './wechatDeps';
 
@@ -59,7 +60,7 @@ function road(screen: WeChatScreen, answers: Answers = {}) {
   const flows = createWeChatSignIn(
     screen,
     {
-      navigation: { navigate: (name) => void log.push(`navigate ${name}`) },
+      navigation: { navigate: (name: RouteName, ..._params: unknown[]) => void log.push(`navigate ${name}`) },
       setLoading: (on) => void log.push(on ? 'spinner on' : 'spinner off'),
       setAlreadyBound: (open) => void log.push(open ? 'already-bound open' : 'already-bound closed'),
       closeNotBound: () => void log.push('not-bound closed'),

@@ -23,11 +23,12 @@
 import { filled } from '../../core/filled';
 import { detailOrMessage, resultMessage } from '../../core/http/failures';
 import type { PlatformResult } from '../../core/http/types';
-import type { Navigation } from '../../core/nav/types';
+import type { Navigation } from '../../core/nav/params';
 import { I18n } from '../../kit/I18n';
-import { oneAtATime } from './oneAtATime';
+import { oneAtATime } from '../../kit/oneAtATime';
 import { bindingPhoneTest, loginPhoneTest } from './signInChecks';
-import { tokenText, userOf, type WeChatDeps } from './wechatDeps';
+import { tokenText, userOf } from './tokenText';
+import type { WeChatDeps } from './wechatDeps';
 
 export type WeChatScreen = 'sms' | 'password';
 

@@ -5,7 +5,7 @@ import { rpx } from '../../../core/scale';
 import { UserService } from '../../../core/services/UserService';
 import { Toast } from '../../../core/Toast';
 import terms from '../../../images/common/pre_sell.png';
-import { oneAtATime } from '../../login/oneAtATime';
+import { oneAtATime } from '../../../kit/oneAtATime';
 import { AgreeButton, CloseUnder, consentStyles, Dim, Headings, MISSING_TICK, TickRow } from './ConsentParts';
 
 export interface PreSellModalProps {

@@ -6,7 +6,7 @@ import { rpx } from '../../../core/scale';
 import { UserService } from '../../../core/services/UserService';
 import { Text } from '../../../kit/text';
 import { ColorScheme } from '../../../kit/theme/ColorScheme';
-import { oneAtATime } from '../../login/oneAtATime';
+import { oneAtATime } from '../../../kit/oneAtATime';
 import { AgreeButton, CloseUnder, consentStyles, Dim, Headings, MISSING_TICK, TickRow } from './ConsentParts';
 import { promotionLetter } from './promotionLetter';
 

@@ -1,8 +1,0 @@
-import { AppRegistry } from 'react-native';
-import { AppRoot } from './AppRoot';
-import { installGlobals } from './startup';
-
-export const appName = 'tamvikHouseQz';
-
-installGlobals();
-AppRegistry.registerComponent(appName, () => AppRoot);

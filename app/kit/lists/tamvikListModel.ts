@@ -1,0 +1,210 @@
+// The paged list's states and its request bookkeeping, kept free of React so the rules can be
+// checked by tables. The screen owns the requests and its page counter; the list owns the rows.
+
+/** Load states; the number is what the footer is chosen by. There is no state 5. */
+export const LoadState = {
+  Loading: 1,
+  Empty: 2,
+  Error: 3,
+  More: 4,
+  NoMore: 6,
+  MoreError: 7,
+  None: 8,
+} as const;
+export type LoadState = (typeof LoadState)[keyof typeof LoadState];
+
+export const listTexts = {
+  empty: '暂无数据',
+  noMore: '我是有底线的哟 (～￣▽￣)～ ',
+  errorNoRows: 'Oops! 出错了,稍后再试(～￣▽￣)～',
+  errorWithRows: '网络错误，点击重试',
+} as const;
+
+/** What a list reads of a reply: `success`, and inside `data` the page. */
+export interface PageReply<T> {
+  success?: boolean | null;
+  errorCode?: string | null;
+  data?: { list?: readonly T[] | null; hasNextPage?: boolean | null; pageNum?: number | null } | null;
+}
+
+/** The page of a reply; a success without a list counts as an empty page. */
+export function pageOf<T>(reply: PageReply<T> | null | undefined) {
+  const data = reply?.data;
+  return {
+    list: Array.isArray(data?.list) ? data.list : ([] as readonly T[]),
+    hasNextPage: data?.hasNextPage === true,
+    pageNum: data?.pageNum,
+  };
+}
+
+/**
+ * Which loads the list itself has asked for. A refresh bumps `generation`; a next page remembers
+ * the generation it was asked in, so its reply can be told apart from one that arrives after a
+ * newer refresh began (that reply would append rows of the old first page's sequence).
+ */
+export interface Requests {
+  generation: number;
+  pageAskedAt: number | null;
+  pageLoading: boolean;
+  refreshLoading: boolean;
+}
+
+export const idleRequests: Requests = {
+  generation: 0,
+  pageAskedAt: null,
+  pageLoading: false,
+  refreshLoading: false,
+};
+
+export function refreshAsked(r: Requests): Requests {
+  return { ...r, generation: r.generation + 1, refreshLoading: true };
+}
+
+export function pageAsked(r: Requests): Requests {
+  return { ...r, pageAskedAt: r.generation, pageLoading: true };
+}
+
+export function loadRuns(r: Requests): boolean {
+  return r.pageLoading || r.refreshLoading;
+}
+
+/** A next-page reply asked for before the latest refresh began. */
+export function isStalePage(r: Requests, isRefresh: boolean): boolean {
+  return !isRefresh && r.pageAskedAt !== null && r.pageAskedAt !== r.generation;
+}
+
+/**
+ * Every reply ends the loads it may answer: a failure or a refresh reply ends both. A refresh
+ * reply keeps the mark of a page asked before it, and that page counts as loading until its late
+ * reply comes and is dropped: no newer page is asked for meanwhile, so the late one can't pass as it.
+ */
+export function replied(r: Requests, success: boolean, isRefresh: boolean): Requests {
+  if (isStalePage(r, isRefresh)) return { ...r, pageAskedAt: null, pageLoading: false };
+  if (isRefresh) {
+    const stalePageOut = r.pageAskedAt !== null && r.pageAskedAt !== r.generation;
+    return { ...r, pageLoading: stalePageOut, refreshLoading: false };
+  }
+  if (!success) return { ...r, pageAskedAt: null, pageLoading: false, refreshLoading: false };
+  return { ...r, pageAskedAt: null, pageLoading: false };
+}
+
+export interface ListModel<T> {
+  rows: readonly T[];
+  loadState: LoadState;
+  errorMsg: string;
+  /** The pull's top spinner shows. */
+  refreshing: boolean;
+  /** Raised on every failure and reload, so the list draws again. */
+  reloadNum: number;
+  requests: Requests;
+}
+
+export function createListModel<T>(loadingData?: boolean): ListModel<T> {
+  return {
+    rows: [],
+    loadState: loadingData === false ? LoadState.None : LoadState.Loading,
+    errorMsg: '',
+    refreshing: false,
+    reloadNum: 0,
+    requests: idleRequests,
+  };
+}
+
+/** A pull; null while the list is already refreshing (the pull then starts nothing). */
+export function pullStarted<T>(m: ListModel<T>): ListModel<T> | null {
+  if (m.refreshing) return null;
+  return { ...m, refreshing: true, requests: refreshAsked(m.requests) };
+}
+
+/** A press on an error footer: reload from the first page, rows kept until the reply. */
+export function reloadStarted<T>(m: ListModel<T>): ListModel<T> {
+  return {
+    ...m,
+    loadState: LoadState.Loading,
+    reloadNum: m.reloadNum + 1,
+    requests: refreshAsked(m.requests),
+  };
+}
+
+/** The end came near: the next page is asked for only while one is expected and no load runs. */
+export function endReached<T>(m: ListModel<T>): ListModel<T> | null {
+  if (m.loadState !== LoadState.More || m.refreshing || loadRuns(m.requests)) return null;
+  return { ...m, requests: pageAsked(m.requests) };
+}
+
+export function applyReply<T>(
+  m: ListModel<T>,
+  reply: PageReply<T> | null | undefined,
+  isRefresh = true,
+): ListModel<T> {
+  const success = reply?.success === true;
+  const requests = replied(m.requests, success, isRefresh);
+  if (isStalePage(m.requests, isRefresh)) return { ...m, requests };
+  if (!success) {
+    const withRows = m.rows.length > 0;
+    return {
+      ...m,
+      loadState: withRows ? LoadState.MoreError : LoadState.Error,
+      errorMsg: withRows ? listTexts.errorWithRows : listTexts.errorNoRows,
+      reloadNum: m.reloadNum + 1,
+      refreshing: false,
+      requests,
+    };
+  }
+  const { list, hasNextPage, pageNum } = pageOf(reply);
+  if (isRefresh) {
+    const loadState = list.length === 0 ? LoadState.Empty : hasNextPage ? LoadState.More : LoadState.NoMore;
+    return { ...m, rows: list, loadState, refreshing: false, requests };
+  }
+  const loadState = hasNextPage
+    ? LoadState.More
+    : list.length === 0 && pageNum === 1
+      ? LoadState.Empty
+      : LoadState.NoMore;
+  return { ...m, rows: list.length > 0 ? [...m.rows, ...list] : m.rows, loadState, requests };
+}
+
+// The list's own pull: react-native-web's refresh control draws nothing, so the gesture is ours
+// on every platform. The rows follow the finger at half its travel; a pull that moved them the
+// height of the top spinner area starts a refresh.
+export const listPull = { slop: 8, trigger: 120, topArea: 60, retractMs: 300 } as const;
+
+/** The pull takes a drag only at the list's top, downward, and while no refresh shows. */
+export function takesPull(offsetY: number, dx: number, dy: number, refreshing: boolean): boolean {
+  return !refreshing && offsetY <= 0 && dy > listPull.slop && dy > Math.abs(dx);
+}
+
+export type FooterKind = 'noMore' | 'moreError' | 'error' | 'more' | 'empty' | 'loading' | null;
+
+export function footerOf(state: LoadState): FooterKind {
+  switch (state) {
+    case LoadState.NoMore:
+      return 'noMore';
+    case LoadState.MoreError:
+      return 'moreError';
+    case LoadState.Error:
+      return 'error';
+    case LoadState.More:
+      return 'more';
+    case LoadState.Empty:
+      return 'empty';
+    case LoadState.Loading:
+      return 'loading';
+    default:
+      return null;
+  }
+}
+
+/**
+ * The screen's `refreshing` property takes over the list's flag only when it changed from a
+ * value that was given before and differs from the list's own flag.
+ */
+export function refreshingFromProp(
+  prev: boolean | undefined,
+  next: boolean | undefined,
+  own: boolean,
+): boolean | null {
+  if (prev === undefined || next === undefined) return null;
+  if (next === prev || next === own) return null;
+  return next;
+}

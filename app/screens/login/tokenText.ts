@@ -1,0 +1,13 @@
+import type { PlatformResult } from '../../core/http/types';
+import type { UserInfo } from '../../core/services/types';
+
+/** A platform token handed back by the service: a non-empty text, else nothing. */
+export function tokenText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The user of a successful read; a success without a record counts as a failed read. */
+export function userOf(reply: PlatformResult<UserInfo> | undefined): UserInfo | null {
+  const data = reply?.success ? reply.data : undefined;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? data : null;
+}

@@ -1,0 +1,140 @@
+import type { RouteName } from '../core/nav/params';
+import type { RouteEntry, RouteMap } from './types';
+
+// Screens are loaded on first use, so the first screen does not wait for the rest of the app.
+// A route without `load` opens the construction placeholder until its screen is built.
+const todo: RouteEntry = {};
+
+export const firstRoutes = {
+  Index: { load: () => import('../screens/login/Index') },
+  Mine: { load: () => import('../screens/home/Mine') },
+} satisfies RouteMap;
+
+export const mineRoute = {
+  Mine: { load: () => import('../screens/home/Mine') },
+  WalletIndex: todo,
+  SettingInfoScreen: { load: () => import('../screens/home/SettingInfoScreen') },
+  MineWallet: todo,
+  WalletWithdraw: todo,
+  WalletRecharge: todo,
+  WalletBindCard: todo,
+} satisfies RouteMap;
+
+export const loginRoute = {
+  LoginInIndex: { load: () => import('../screens/login/LoginInIndex') },
+  LoginIndex: { load: () => import('../screens/login/LoginIndex') },
+  RegisterIndex: { load: () => import('../screens/login/RegisterIndex') },
+  RegisterSuccessIndex: { load: () => import('../screens/login/RegisterSuccessIndex') },
+  RegisterWeb: { load: () => import('../screens/login/RegisterWeb') },
+  LoginIndexPassword: { load: () => import('../screens/login/LoginIndexPassword') },
+  BingMobileIndex: { load: () => import('../screens/login/BingMobileIndex') },
+  YinsiIndex: { load: () => import('../screens/login/YinsiIndex') },
+  UserXieyi: { load: () => import('../screens/login/UserXieyi') },
+} satisfies RouteMap;
+
+export const walletRoute = {
+  WalletIndex: todo,
+  BankDeal: todo,
+  QZWebView: todo,
+  CreateAccount: todo,
+} satisfies RouteMap;
+
+export const massageRoute = {
+  MassageIndex: todo,
+  PushNoticeCenter: todo,
+  MessageChat: todo,
+  CustomerScreen: todo,
+  SystemNoticeCenter: todo,
+  MessageCenter: todo,
+  MessageAct: todo,
+  MessageOrder: todo,
+  MessageNotice: todo,
+  MessageHotel: todo,
+  MessageOrderChoubeiMoney: todo,
+} satisfies RouteMap;
+
+export const reportRoute = {
+  ReportIndex: { load: () => import('../screens/home/ReportIndex') },
+} satisfies RouteMap;
+
+export const orderRoute = {
+  OrderIndex: todo,
+  OrderDetail: todo,
+  ReciptsDetail: todo,
+  ReciptsCancelDetail: todo,
+  TotelDetail: todo,
+  InsuranceDetail: todo,
+} satisfies RouteMap;
+
+export const lookHouseSourceRoute = {
+  LookHouseSourceIndex: todo,
+  HouseSourceDetail: todo,
+  TurnTableDrawPage: todo,
+  PrizeAddress: todo,
+  GoLockScreen: todo,
+} satisfies RouteMap;
+
+export const lookHouseStateRoute = {
+  LookHouseStateIndex: { options: { gestureEnabled: { ios: false, android: true } } },
+  orderDetails: todo,
+} satisfies RouteMap;
+
+export const researchRoute = { satisResearchIndex: todo } satisfies RouteMap;
+
+export const fundsRoute = {
+  FundsLoginIndex: todo,
+  CreatAccountIndex: todo,
+  NoneAccountIndex: todo,
+  AccountIndex: todo,
+  CardIndex: todo,
+  AddCardIndex: todo,
+  SettingIndex: todo,
+  SettingPassword: todo,
+  ResetPwordByPassword: todo,
+  ResetPwordByCode: todo,
+} satisfies RouteMap;
+
+export const SatisfactionRoute = { Satisfaction: todo } satisfies RouteMap;
+
+export const LongRentProtocolRoute = {
+  LongRentProtocol: todo,
+  LongRentNewProtocol: todo,
+  Signature: todo,
+} satisfies RouteMap;
+
+export const commonRoute = { CustomWebView: todo } satisfies RouteMap;
+
+export const feedBackRoute = { FeedBackIndex: todo } satisfies RouteMap;
+
+export const DealModalRoute = { DealList: todo, DealContent: todo } satisfies RouteMap;
+
+export const promotionIncomeRouter = { promotionIncome: todo } satisfies RouteMap;
+
+export const webView = { webViewPage: todo } satisfies RouteMap;
+
+/** The route maps in the order they are merged. */
+export const routeMapsInOrder = [
+  firstRoutes,
+  mineRoute,
+  loginRoute,
+  walletRoute,
+  massageRoute,
+  reportRoute,
+  orderRoute,
+  lookHouseSourceRoute,
+  lookHouseStateRoute,
+  researchRoute,
+  fundsRoute,
+  SatisfactionRoute,
+  LongRentProtocolRoute,
+  commonRoute,
+  feedBackRoute,
+  DealModalRoute,
+  promotionIncomeRouter,
+  webView,
+] as const;
+
+// Every route has an entry in some map: a route left out fails to compile.
+type KeysOf<T> = T extends unknown ? keyof T : never;
+type Unmapped = Exclude<RouteName, KeysOf<(typeof routeMapsInOrder)[number]>>;
+export const routeMapsComplete: [Unmapped] extends [never] ? true : { unmapped: Unmapped } = true;
