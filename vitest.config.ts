@@ -3,6 +3,9 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { rnLibraries } from './web/rn-libraries.ts';
 import { sharedConfig } from './vite.shared.ts';
 
+// The date tests are written for the operator's zone; the workers inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 export default mergeConfig(
   sharedConfig('test'),
   defineConfig({
@@ -13,6 +16,7 @@ export default mergeConfig(
       environment: 'node',
       setupFiles: ['web/test-setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-native/] } },
+      env: { TZ: 'Asia/Shanghai' },
       testTimeout: 15000,
     },
   }),

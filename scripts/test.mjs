@@ -1,5 +1,5 @@
 // npm test: everything CI runs. Installs what is missing, then typecheck, lint, unit and component
-// tests, the production build, the browser journeys and the Android bundle check. The last line
+// tests, the production build, the browser journeys and the Android and iOS bundle checks. The last line
 // is "N passed, N failed" for the whole run.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -71,6 +71,7 @@ ensureNodeModules();
 const chromium = ensureBrowser();
 
 await step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+await step('typecheck, preview files first', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 await step('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
 await step('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 await vitest('unit and component tests', []);
@@ -83,21 +84,24 @@ if (built && chromium) {
   failed += 1;
   failures.push(chromium ? 'browser journeys: no build' : 'browser journeys: chromium missing');
 }
-fs.mkdirSync('.cache/bundle', { recursive: true });
-await step('android bundle', 'npx', [
-  'react-native',
-  'bundle',
-  '--platform',
-  'android',
-  '--dev',
-  'false',
-  '--entry-file',
-  'index.ts',
-  '--bundle-output',
-  '.cache/bundle/index.android.bundle',
-  '--assets-dest',
-  '.cache/bundle/assets',
-]);
+// Both phones, so a web-only import in shared code is caught on either.
+for (const platform of ['android', 'ios']) {
+  fs.mkdirSync(`.cache/bundle/${platform}`, { recursive: true });
+  await step(`${platform} bundle`, 'npx', [
+    'react-native',
+    'bundle',
+    '--platform',
+    platform,
+    '--dev',
+    'false',
+    '--entry-file',
+    'index.ts',
+    '--bundle-output',
+    `.cache/bundle/${platform}/index.${platform}.bundle`,
+    '--assets-dest',
+    `.cache/bundle/${platform}/assets`,
+  ]);
+}
 
 if (failures.length) console.log(`\nFailed:\n${failures.map((f) => `  - ${f}`).join('\n')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -1,6 +1,6 @@
-import type { PreviewConfig } from '.';
+import type { PreviewConfig } from './types';
 
-export type { PreviewConfig } from '.';
+export type { PreviewConfig } from './types';
 
 declare global {
   var __tamvikPreviewConfig: PreviewConfig | undefined;
