@@ -13,7 +13,6 @@ import {
   Animated,
   Easing,
   FlatList,
-  PanResponder,
   StyleSheet,
   TouchableHighlight,
   TouchableOpacity,
@@ -26,26 +25,18 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { device } from '../../platform/device';
 import { DotsWave, LoadingSpinner, loopDots } from '../LoadingSpinner';
 import {
   applyPullReply,
   createPullListModel,
-  fallbackRetractMs,
-  isPullState,
   pullErrored,
   pullFlags,
   pullListTexts,
   PullListState,
   pullMoreAsked,
   pullMoreResumed,
-  pullMove,
   pullRefreshAsked,
-  pullRelease,
   pullSettings,
-  sameFlags,
-  scrollEnabledAfterScroll,
-  shouldTakeGesture,
   type PullFlags,
   type PullListModel,
 } from './pullListModel';
@@ -55,13 +46,12 @@ import { Text } from '../text';
 import { ColorScheme } from '../theme/ColorScheme';
 import { FontScheme } from '../theme/FontScheme';
 import { ScreenUtil } from '../theme/ScreenUtil';
+import { useLatestLoad, type StillCurrent } from '../useLatestLoad';
+import { usePullGesture, type GesturePosition } from './usePullGesture';
+
+export type { GesturePosition } from './usePullGesture';
 
 const { scale } = ScreenUtil;
-
-export interface GesturePosition {
-  x: number;
-  y: number;
-}
 
 export interface PullRefreshProps {
   topIndicatorHeight?: number;
@@ -160,55 +150,23 @@ export function PullList<T>(props: PullListProps<T>) {
   const latest = useRef({ onPullRelease, onEndReached, onPulling, onPullOk, onPushing });
   latest.current = { onPullRelease, onEndReached, onPulling, onPullOk, onPushing };
 
-  // --- pull mechanics ---
-  const settingsRef = useRef(settings);
-  settingsRef.current = settings;
-  const pullPan = useRef(new Animated.ValueXY({ x: 0, y: -settings.topIndicatorHeight })).current;
-  const layerY = useRef(-settings.topIndicatorHeight);
-  useEffect(() => {
-    const id = pullPan.y.addListener(({ value }) => (layerY.current = value));
-    return () => pullPan.y.removeListener(id);
-  }, [pullPan]);
-  const flagsRef = useRef<PullFlags>(pullFlags.rest);
-  const [flags, setFlags] = useState<PullFlags>(pullFlags.rest);
-  const [gesture, setGesture] = useState<GesturePosition>({ x: 0, y: 0 });
-  const startY = useRef(0);
-  const [scrollEnabled, setScrollEnabled] = useState(false);
-  const scrollEnabledRef = useRef(false);
-  const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pullOn = !refreshControl;
-  const pullOnRef = useRef(pullOn);
-  pullOnRef.current = pullOn;
-
-  const setFlag = useCallback((next: PullFlags) => {
-    if (sameFlags(next, flagsRef.current)) return;
-    flagsRef.current = next;
-    setFlags(next);
-  }, []);
-
-  const slideTo = useCallback(
-    (y: number) =>
-      Animated.timing(pullPan, {
-        toValue: { x: 0, y },
-        duration: settingsRef.current.duration,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        isInteraction: false,
-      }).start(),
-    [pullPan],
-  );
-
-  const resetDefaultXYHandler = useCallback(() => {
-    // Rest without redrawing the indicator: it slides away as it is.
-    flagsRef.current = pullFlags.rest;
-    slideTo(-settingsRef.current.topIndicatorHeight);
-  }, [slideTo]);
-
-  const resolveHandler = useCallback(() => {
-    if (fallback.current) clearTimeout(fallback.current);
-    fallback.current = null;
-    if (flagsRef.current.pullrelease) resetDefaultXYHandler();
-  }, [resetDefaultXYHandler]);
+  const {
+    pullPan,
+    flags,
+    gesture,
+    scrollEnabled,
+    panHandlers,
+    setFlag,
+    resetDefaultXYHandler,
+    resolveHandler,
+    scrolledTo,
+  } = usePullGesture(settings, !refreshControl, isPullEnd, {
+    onPulling: () => latest.current.onPulling?.(),
+    onPullOk: () => latest.current.onPullOk?.(),
+    onPushing: (position) => latest.current.onPushing?.(position),
+    requestRefresh: () => askRefresh(),
+    scrollTo: (offset) => list.current?.scrollToOffset({ offset, animated: true }),
+  });
 
   const askRefresh = useCallback(
     (state?: PullListState) => {
@@ -221,77 +179,8 @@ export function PullList<T>(props: PullListProps<T>) {
     [commit, resolveHandler],
   );
 
-  const release = useCallback(() => {
-    if (pullRelease(flagsRef.current) === 'retract') {
-      resetDefaultXYHandler();
-      return;
-    }
-    if (!askRefresh()) {
-      if (fallback.current) clearTimeout(fallback.current);
-      fallback.current = setTimeout(() => {
-        fallback.current = null;
-        resetDefaultXYHandler();
-      }, fallbackRetractMs);
-    }
-    setFlag(pullFlags.released);
-    slideTo(0);
-  }, [askRefresh, resetDefaultXYHandler, setFlag, slideTo]);
-
-  const pan = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: (_e, g) => take(g.dx, g.dy),
-      onMoveShouldSetPanResponder: (_e, g) => take(g.dx, g.dy),
-      onPanResponderMove: (_e, g) => {
-        const position = { x: 0, y: g.dy };
-        setGesture(position);
-        const move = pullMove(g.dx, g.dy, startY.current, flagsRef.current, settingsRef.current);
-        if (move.kind === 'retract') resetDefaultXYHandler();
-        else if (move.kind === 'push') {
-          if (!latest.current.onPushing?.(position))
-            list.current?.scrollToOffset({ offset: move.scrollTo, animated: true });
-        } else if (move.kind === 'follow') {
-          pullPan.setValue({ x: 0, y: move.y });
-          if (move.entered === 'pulling') latest.current.onPulling?.();
-          if (move.entered === 'pullok') latest.current.onPullOk?.();
-          setFlag(move.flags);
-        }
-      },
-      onPanResponderRelease: () => release(),
-      onPanResponderTerminate: () => release(),
-    }),
-  ).current;
-
-  function take(dx: number, dy: number) {
-    const taken = shouldTakeGesture(dx, dy, {
-      kind: 'List',
-      pullOn: pullOnRef.current,
-      scrollEnabled: scrollEnabledRef.current,
-      os: device.os,
-    });
-    if (taken) startY.current = layerY.current;
-    return taken;
-  }
-
-  useEffect(() => {
-    if (isPullEnd && flagsRef.current.pullrelease) resetDefaultXYHandler();
-  }, [isPullEnd, resetDefaultXYHandler]);
-  useEffect(
-    () => () => {
-      if (fallback.current) clearTimeout(fallback.current);
-    },
-    [],
-  );
-
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = scrollEnabledAfterScroll(
-      e.nativeEvent.contentOffset.y,
-      isPullState(flagsRef.current),
-      scrollEnabledRef.current,
-    );
-    if (next !== scrollEnabledRef.current) {
-      scrollEnabledRef.current = next;
-      setScrollEnabled(next);
-    }
+    scrolledTo(e.nativeEvent.contentOffset.y);
     listProps.onScroll?.(e);
   };
 
@@ -320,16 +209,15 @@ export function PullList<T>(props: PullListProps<T>) {
     if (ask) latest.current.onEndReached?.();
   };
 
-  const mounted = useRef(false);
+  // A refresh asked before the list is mounted, or after it went, does nothing.
+  const loads = useLatestLoad();
+  const mounted = useRef<StillCurrent>(() => false);
   useEffect(() => {
-    mounted.current = true;
+    mounted.current = loads.begin('mounted');
     const cancel = whenIdle(() => {
       if (initData) askRefresh();
     });
-    return () => {
-      mounted.current = false;
-      cancel();
-    };
+    return cancel;
     // Mount only: the first page is asked for once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -345,7 +233,7 @@ export function PullList<T>(props: PullListProps<T>) {
       resolveHandler();
     },
     refresh() {
-      if (mounted.current) askRefresh();
+      if (mounted.current()) askRefresh();
     },
     reloadData,
     resumeMoreDataFromError,
@@ -465,7 +353,7 @@ export function PullList<T>(props: PullListProps<T>) {
     <View style={[styles.flex, styles.clip, style]} onLayout={onLayout}>
       <Animated.View style={{ transform: [{ translateY: pullPan.y }] }}>
         {indicator}
-        <View style={[dragAreaStyle, { width: size.width, height: size.height }]} {...pan.panHandlers}>
+        <View style={[dragAreaStyle, { width: size.width, height: size.height }]} {...panHandlers}>
           {body}
         </View>
       </Animated.View>

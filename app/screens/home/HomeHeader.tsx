@@ -52,10 +52,10 @@ export default function HomeHeader({
   const [refreshingErr, setRefreshingErr] = useState(false);
 
   // Each request waits for the one before it; a failure shows its toast and ends the chain.
-  usePanelLoad(refreshKey, async (alive) => {
+  usePanelLoad(refreshKey, async (stillCurrent) => {
     if (!roleLandlord) return;
     const plan = await MineService.getMemberList(user.id ?? '');
-    if (!alive()) return;
+    if (!stillCurrent()) return;
     if (!plan.success) {
       setRefreshingErr(true);
       Toast.show(`获取直辖房源失败：${resultMessage(plan)}`);
@@ -66,17 +66,17 @@ export default function HomeHeader({
     setRefreshingErr(false);
 
     const savings = await MineService.getSavings();
-    if (!alive()) return;
+    if (!stillCurrent()) return;
     if (!savings.success) return Toast.show(`获取储值金额失败：${resultMessage(savings)}`);
     setAvailableMoney(savings.data?.availableMoney);
 
     const grade = await MineService.getGrades();
-    if (!alive()) return;
+    if (!stillCurrent()) return;
     if (!grade.success) return Toast.show(`获取用户等级失败：${resultMessage(grade)}`);
     setGrades(Const.memberCardInfo.get(grade.data?.platformUser?.memberCardCode));
 
     const coupons = await MineService.getMembers();
-    if (!alive()) return;
+    if (!stillCurrent()) return;
     if (!coupons.success) return Toast.show(`获取现金券失败：${resultMessage(coupons)}`);
     setTotal(coupons.data?.total);
   });

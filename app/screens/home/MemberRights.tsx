@@ -26,25 +26,25 @@ export default function MemberRights({ refreshKey }: MemberRightsProps) {
   const [refreshingError, setRefreshingError] = useState(false);
 
   // From the first answer on the spinner stands in for the card until the chain ends.
-  usePanelLoad(refreshKey, async (alive) => {
+  usePanelLoad(refreshKey, async (stillCurrent) => {
     const fail = (title: string, reply: { errorMsg?: string | null; errorDetail?: string | null }) => {
       setLoading(false);
       setRefreshingError(true);
       dialog.alert(title, resultMessage(reply));
     };
     const savings = await MineService.getSavings();
-    if (!alive()) return;
+    if (!stillCurrent()) return;
     setLoading(true);
     if (!savings.success) return fail('获取储值金额失败：', savings);
     setAvailableMoney(savings.data?.availableMoney);
 
     const grade = await MineService.getGrades();
-    if (!alive()) return;
+    if (!stillCurrent()) return;
     if (!grade.success) return fail('获取用户等级失败：', grade);
     setGrades(Const.memberCardInfo.get(grade.data?.platformUser?.memberCardCode));
 
     const coupons = await MineService.getMembers();
-    if (!alive()) return;
+    if (!stillCurrent()) return;
     if (!coupons.success) return fail('获取现金券失败：', coupons);
     setTotal(coupons.data?.total);
     setLoading(false);

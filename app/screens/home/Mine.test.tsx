@@ -135,7 +135,7 @@ describe('Mine', () => {
     const { navigation } = mount({ ...landlord, roles: ['ROLE_USER'] });
     await waitFor(() => expect(panels.props.grid).toBeTruthy());
     const { header, grid, board } = panels.props;
-    expect(board.navigation).toBe(navigation);
+    expect(board.openScreen).toBe(navigation.navigate);
     expect(header.navigation).toBe(grid.navigation);
     expect(header.roleLandlord).toBe(false);
     // Not a landlord: the gate opens the introduction page instead of the route.

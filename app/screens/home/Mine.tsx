@@ -11,18 +11,12 @@ import { deviceEvents } from '../../core/events';
 import { resultMessage } from '../../core/http/failures';
 import type { ScreenProps } from '../../core/nav/params';
 import { PushService } from '../../core/push/PushService';
-import { hotelReportUrl } from '../../core/push/hotelReportUrl';
 import { rpx } from '../../core/scale';
-import { exchangeToken } from '../../core/services/exchangeToken';
-import { FundsService } from '../../core/services/FundsService';
 import { ModalService } from '../../core/services/ModalService';
-import { UserService } from '../../core/services/UserService';
 import { settings } from '../../core/settings';
-import { storage } from '../../core/storage';
 import { StoreActions } from '../../core/store/StoreActions';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
-import { TokenService } from '../../core/tokens/TokenService';
 import kefu from '../../images/common/kefu.png';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
@@ -44,18 +38,18 @@ import { versionHandle, type VersionPrompt } from '../update/versionCheck';
 import AgreementModal from './consents/AgreementModal';
 import { AGREEMENT_FORMS, pictureHeight, type AgreementForm } from './consents/agreementForm';
 import { createConsentChecks, type ConsentState } from './consents/consentChecks';
-import { todayText } from './consents/dayRules';
 import LongRentModal from './consents/LongRentModal';
 import PreSellModal from './consents/PreSellModal';
 import PromotionConsentModal from './consents/PromotionConsentModal';
 import { requestStoragePermission } from './consents/storagePermission';
-import { readFundsAccount } from './fundsEntry';
 import { createGate, type GateTarget } from './gate';
+import { consentDeps, gateDeps } from './homeDeps';
 import HomeHeader from './HomeHeader';
 import HomeSideMenu, { type HomeSideMenuHandle } from './HomeSideMenu';
 import LotteryBanner from './LotteryBanner';
 import NoticeBoard from './NoticeBoard';
 import ToolsGrid from './ToolsGrid';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 
 interface MineState extends ConsentState {
   /** Only the spinner until the landlord test has run. */
@@ -121,58 +115,34 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
   // Read when a step runs, not when the screen last drew.
   const currentUser = useCallback(() => appStore.getState().store.user, [appStore]);
 
+  const home = useMemo(
+    () => ({ navigation, state: () => appStore.getState().store }),
+    [navigation, appStore],
+  );
   const onPass = useMemo(
     () =>
-      createGate({
-        isLandlord: () => latest.current.roleLandlord,
-        mobile: () => currentUser().mobile,
-        navigation,
-        setLoading: (on) => set({ isLoading: on }),
-        exchange: (options) => exchangeToken(options),
-        saveNetToken: (token) => TokenService.saveNetToken(token),
-        signOut: () => UserService.signOut(),
-        openURL: (url) => linking.openURL(url),
-        alert: (title, message) => dialog.alert(title, message),
-        toast: (text) => Toast.show(text),
-        readFundsAccount: () =>
-          readFundsAccount({
-            funds: FundsService,
-            user: currentUser,
-            fundsUser: () => appStore.getState().store.fundsUser,
-            fundsRefresh: (fundsUser) => navigation.dispatch(StoreActions.fundsRefresh(fundsUser)),
-            defaultLogo: Const.defaultLogo,
-          }),
-        landlordIntroUrl: () => settings.landlordIntroUrl,
-        hotelReportUrl: () => hotelReportUrl(Const.env),
-        networkFailedText: () => I18n.t('tips.networkFailed'),
-      }),
-    [navigation, appStore, set, latest, currentUser],
+      createGate(
+        gateDeps(home, {
+          isLandlord: () => latest.current.roleLandlord,
+          setLoading: (on) => set({ isLoading: on }),
+        }),
+      ),
+    [home, set, latest],
   );
   /** What the panels are handed as `navigation`: one target at a time, into the gate. */
   const gate = useCallback((target: GateTarget) => void onPass(target), [onPass]);
 
-  const checks = useMemo(
-    () =>
-      createConsentChecks({
-        CheckProceeding: (query) => UserService.CheckProceeding(query),
-        getProceeding: (query) => UserService.getProceeding(query),
-        getShowList: () => ModalService.getShowList(),
-        storage,
-        userId: () => currentUser().id,
-        today: () => todayText(),
-        set,
-        alert: (title, message) => dialog.alert(title, message),
-      }),
-    [set, currentUser],
-  );
+  const checks = useMemo(() => createConsentChecks(consentDeps(home, set)), [home, set]);
 
   const landlordTest = useCallback(
     () => set({ roleLandlord: Const.checkRoleLandlord(currentUser().roles), loading: false }),
     [set, currentUser],
   );
 
+  const loads = useLatestLoad();
+
   useEffect(() => {
-    let alive = true;
+    const stillCurrent = loads.begin('launch');
     const heard: { remove(): void }[] = [];
     (async () => {
       const me = currentUser();
@@ -181,7 +151,7 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
       PushService.user = me;
       landlordTest();
       const versionPrompt = await versionHandle().catch(() => null);
-      if (alive && versionPrompt) set({ versionPrompt });
+      if (stillCurrent() && versionPrompt) set({ versionPrompt });
       // Each check waits for the one before it; the pre-sell day rule goes on beside the rest.
       const steps: (() => Promise<unknown>)[] = [
         checks.longRent,
@@ -190,11 +160,11 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
         checks.agreementList,
       ];
       for (const step of steps) {
-        if (!alive) return;
+        if (!stillCurrent()) return;
         // A step that throws ends only itself: the chain goes on.
         await step().catch(() => undefined);
       }
-      if (!alive) return;
+      if (!stillCurrent()) return;
       if (Const.env === 'dev') set({ showDev: true });
       heard.push(
         deviceEvents.addListener('showModal', () => set({ showKnowing: true })),
@@ -203,11 +173,8 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
         }),
       );
     })();
-    return () => {
-      alive = false;
-      heard.forEach((h) => h.remove());
-    };
-  }, [checks, landlordTest, set, currentUser]);
+    return () => heard.forEach((h) => h.remove());
+  }, [checks, landlordTest, set, currentUser, loads]);
 
   const onRefresh = useCallback(() => {
     set({ refreshKey: latest.current.refreshKey + 1 });
@@ -314,7 +281,7 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
                   navigation={gate}
                 />
                 <NoticeBoard
-                  navigation={navigation}
+                  openScreen={navigation.navigate}
                   user={user}
                   fundsUser={session.fundsUser}
                   unreadCount={session.unreadCount}

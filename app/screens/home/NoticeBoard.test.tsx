@@ -37,7 +37,13 @@ const landlord: SessionUser = {
 
 function mount(props: { roleLandlord?: boolean; user?: SessionUser; refreshKey?: number } = {}) {
   const navigation = { navigate: vi.fn() } as unknown as Navigation & { navigate: ReturnType<typeof vi.fn> };
-  const all = { navigation, user: landlord, roleLandlord: true, refreshKey: 0, ...props };
+  const all = {
+    openScreen: navigation.navigate,
+    user: landlord,
+    roleLandlord: true,
+    refreshKey: 0,
+    ...props,
+  };
   const view = render(<NoticeBoard {...all} />);
   const rerender = (next: Partial<typeof all>) => view.rerender(<NoticeBoard {...all} {...next} />);
   return { navigation, rerender, unmount: view.unmount };

@@ -12,6 +12,7 @@ import type { Notice } from '../../core/services/types';
 import type { SessionUser } from '../../core/store/types';
 import { Base64Images } from '../../core/const/Base64Images';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { ThemeScheme } from '../../kit/theme/ThemeScheme';
@@ -21,8 +22,8 @@ import { HOTEL_BRIEFING, isNewNotice, noticeOpening, noticeTag } from './noticeM
 import { useOnRefresh } from './usePanelLoad';
 
 export interface NoticeBoardProps {
-  /** The navigator itself: the board opens screens without the home screen's gate. */
-  navigation: Navigation;
+  /** Opens a screen as the navigator does: the board goes round the home screen's gate. */
+  openScreen: Navigation['navigate'];
   user: SessionUser;
   roleLandlord: boolean;
   /** Changes once per pull to refresh; each change reloads the board. */
@@ -33,19 +34,18 @@ export interface NoticeBoardProps {
 const REQUEST = { noticeTypeIn: ['2', '3', '4'], pageNum: 1, pageSize: 5 };
 
 /** The panel "塔米通告": the five latest notices for a landlord or a hotel keeper. */
-export default function NoticeBoard({ navigation, user, roleLandlord, refreshKey }: NoticeBoardProps) {
+export default function NoticeBoard({ openScreen, user, roleLandlord, refreshKey }: NoticeBoardProps) {
   const [noticeloading, setNoticeloading] = useState(false);
   const [noticeError, setNoticeError] = useState(false);
   const [responseData, setResponseData] = useState<PageData<Notice> | null>(null);
   const briefingOpening = useRef(false);
   const inputs = useRef({ user, roleLandlord });
   inputs.current = { user, roleLandlord };
-  const mounted = useRef(true);
   // Only the latest load's answer counts: a slower answer of an earlier load is dropped.
-  const latest = useRef(0);
+  const loads = useLatestLoad();
 
   async function refreshData(withSpinner: boolean) {
-    const asked = ++latest.current;
+    const stillCurrent = loads.begin();
     const { user: current, roleLandlord: landlord } = inputs.current;
     if (!landlord && current.isShowJiuDianIcon !== true) {
       setNoticeloading(false);
@@ -56,7 +56,7 @@ export default function NoticeBoard({ navigation, user, roleLandlord, refreshKey
       setNoticeError(false);
     }
     const reply = await ImService.getMsgNoticeList(REQUEST);
-    if (!mounted.current || asked !== latest.current) return;
+    if (!stillCurrent()) return;
     setNoticeloading(false);
     if (reply.success) {
       setResponseData(reply.data ?? null);
@@ -69,17 +69,14 @@ export default function NoticeBoard({ navigation, user, roleLandlord, refreshKey
 
   // The first load shows the spinner; from its end on, every push notification reloads the board.
   useEffect(() => {
-    mounted.current = true;
+    const here = loads.begin('listen');
     let subscription: { remove(): void } | undefined;
     void refreshData(true).then(() => {
-      if (mounted.current)
-        subscription = deviceEvents.addListener('getMsgNoticeList', () => void refreshData(false));
+      if (here()) subscription = deviceEvents.addListener('getMsgNoticeList', () => void refreshData(false));
     });
-    return () => {
-      mounted.current = false;
-      subscription?.remove();
-    };
+    return () => subscription?.remove();
     // Mount only: later loads come from the pull and from push notifications.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useOnRefresh(refreshKey, () => refreshData(false));
@@ -96,11 +93,11 @@ export default function NoticeBoard({ navigation, user, roleLandlord, refreshKey
       }
       if (!exchange.ok) return;
       const uri = briefingAddress(notice.extra);
-      if (uri) navigation.navigate('CustomWebView', { uri, token: exchange.token });
+      if (uri) openScreen('CustomWebView', { uri, token: exchange.token });
       return;
     }
     const opening = noticeOpening(notice);
-    navigation.navigate(opening.routeName, opening.params);
+    openScreen(opening.routeName, opening.params);
     const read = await ImService.noticeRead(notice.id);
     if (read.success) deviceEvents.emit('getCountUnreadEmitter');
     else dialog.alert('提示', read.errorMsg ?? '');
@@ -135,11 +132,7 @@ export default function NoticeBoard({ navigation, user, roleLandlord, refreshKey
       <View style={styles.titleRow}>
         <Text style={styles.title}>塔米通告</Text>
         {list.length > 0 ? (
-          <Pressable
-            style={styles.more}
-            onPress={() => navigation.navigate('MessageCenter')}
-            testID="notice-more"
-          >
+          <Pressable style={styles.more} onPress={() => openScreen('MessageCenter')} testID="notice-more">
             <Text style={styles.moreText}>更多</Text>
             <Image source={more} style={styles.moreArrow} />
           </Pressable>

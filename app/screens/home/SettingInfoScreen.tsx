@@ -16,6 +16,7 @@ import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { Text, TextInput } from '../../kit/text';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 
 interface LandlordProfile {
   label?: string;
@@ -30,13 +31,15 @@ export default function SettingInfoScreen({ navigation }: ScreenProps<'SettingIn
   const [loading, setLoading] = useState(true);
   const [userInfo, setUserInfo] = useState<LandlordProfile>({});
 
+  const loads = useLatestLoad();
+
   useEffect(() => {
-    let alive = true;
+    const stillCurrent = loads.begin();
     (async () => {
       let message: string;
       try {
         const reply = await MineService.getUserInfo(user.id ?? '');
-        if (!alive) return;
+        if (!stillCurrent()) return;
         if (reply?.success) {
           setUserInfo(reply.data && typeof reply.data === 'object' ? (reply.data as LandlordProfile) : {});
           setLoading(false);
@@ -44,15 +47,12 @@ export default function SettingInfoScreen({ navigation }: ScreenProps<'SettingIn
         }
         message = resultMessage(reply);
       } catch (error) {
-        if (!alive) return;
+        if (!stillCurrent()) return;
         message = error instanceof Error ? error.message : String(error);
       }
       Toast.show(message);
       navigation.goBack();
     })();
-    return () => {
-      alive = false;
-    };
     // Asked once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -15,6 +15,7 @@ import type { SessionUser } from '../../core/store/types';
 import { rpx } from '../../core/scale';
 import { Toast } from '../../core/Toast';
 import { Text } from '../../kit/text';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { ThemeScheme } from '../../kit/theme/ThemeScheme';
 import { device } from '../../platform/device';
@@ -54,8 +55,10 @@ export default function ToolsGrid({ user, navigation }: ToolsGridProps) {
   const userRef = useRef(user);
   userRef.current = user;
 
+  // Each check's latest call wins; none answers into a gone panel.
+  const loads = useLatestLoad();
+
   useEffect(() => {
-    let alive = true;
     const subscriptions: EventSubscription[] = [];
     const mobile = () => userRef.current.mobile;
     const userId = () => userRef.current.id;
@@ -67,12 +70,13 @@ export default function ToolsGrid({ user, navigation }: ToolsGridProps) {
     }
 
     async function getApprovalsNumber() {
+      const stillCurrent = loads.begin('approvals');
       try {
         const token = await financeToken();
         if (!token) return;
         const data = entityData(await ImService.approvalsNumber(token, { accountId: userId() })) as
           { IsImprestOpened?: unknown; PendingApprovalCount?: unknown } | undefined;
-        if (!alive || typeof data !== 'object' || data === null) return;
+        if (!stillCurrent() || typeof data !== 'object' || data === null) return;
         setIsImprestOpened(data.IsImprestOpened === true);
         setApprovalsNumber(data.PendingApprovalCount);
       } catch {
@@ -81,12 +85,13 @@ export default function ToolsGrid({ user, navigation }: ToolsGridProps) {
     }
 
     async function getRevenueAuthority() {
+      const stillCurrent = loads.begin('revenue');
       try {
         const token = await financeToken();
         if (!token) return;
         const data = entityData(await ImService.revenueAuthority(token, { Accountid: userId() })) as
           { IsPartnerConfigure?: unknown } | undefined;
-        if (!alive || typeof data !== 'object' || data === null) return;
+        if (!stillCurrent() || typeof data !== 'object' || data === null) return;
         setIsPartnerConfigure(data.IsPartnerConfigure === true);
       } catch {
         // As the approval check: nothing shown, nothing changed.
@@ -94,50 +99,54 @@ export default function ToolsGrid({ user, navigation }: ToolsGridProps) {
     }
 
     async function getLandlordExamInfoAll() {
+      const stillCurrent = loads.begin('exam');
       const exam = { examId: settings.landlordExamId };
       const config = await satisfactionService.getLandlordExamInfoConfig(exam);
-      if (!alive) return;
+      if (!stillCurrent()) return;
       if (!config.success) return Toast.show(`配置时间：${config.errorDetail ?? ''}`);
       if (!config.data) return;
       const examConfig = await satisfactionService.getLandlordExamInfoConfigExamId(exam);
-      if (!alive) return;
+      if (!stillCurrent()) return;
       if (!examConfig.success) {
         dialog.alert('getLandlordExamInfoConfigExamId：', examConfig.errorDetail ?? '');
         return;
       }
       if (!monthRatingOpen(new Date(), examConfig.data?.openTime)) return;
       const months = await satisfactionService.getLandlordExamInfoAll(exam);
-      if (!alive) return;
+      if (!stillCurrent()) return;
       if (!months.success) return Toast.show(`一年内每月评分：${months.errorDetail ?? ''}`);
       setNotGradeMonthNumber(months.data?.notGradeMonthNumber);
     }
 
     async function getCountUnread() {
+      const stillCurrent = loads.begin('unread');
       const reply = await ImService.countUnread();
-      if (!alive) return;
+      if (!stillCurrent()) return;
       if (!reply.success) return dialog.alert('提示', reply.errorMsg ?? '');
       setCountUnread(countUnreadOf(reply.data));
     }
 
     async function initData() {
+      const stillCurrent = loads.begin('hotel');
       try {
         const data = entityData(await MineService.checkIsShowJiuDianIcon({ phone: mobile() }));
-        if (!alive) return;
+        if (!stillCurrent()) return;
         const flag = data === true;
         setIsShowJiuDianIcon(flag);
         dispatch(StoreActions.userRefresh({ ...userRef.current, isShowJiuDianIcon: flag }));
       } catch (error) {
-        if (alive) Toast.show(error);
+        if (stillCurrent()) Toast.show(error);
       }
     }
 
+    const stillCurrent = loads.begin('listen');
     void (async () => {
       void getApprovalsNumber();
       void getRevenueAuthority();
       subscriptions.push(deviceEvents.addListener('updateApprove', () => void getApprovalsNumber()));
       await getLandlordExamInfoAll().catch(() => undefined);
       await getCountUnread().catch(() => undefined);
-      if (!alive) return;
+      if (!stillCurrent()) return;
       subscriptions.push(
         deviceEvents.addListener('getLandlordExamInfoAll', () => void getLandlordExamInfoAll()),
         deviceEvents.addListener('getCountUnreadEmitter', () => void getCountUnread()),
@@ -145,11 +154,8 @@ export default function ToolsGrid({ user, navigation }: ToolsGridProps) {
       void initData();
     })();
 
-    return () => {
-      alive = false;
-      subscriptions.forEach((s) => s.remove());
-    };
-  }, [dispatch]);
+    return () => subscriptions.forEach((s) => s.remove());
+  }, [dispatch, loads]);
 
   const tools = buildTools(
     theme,

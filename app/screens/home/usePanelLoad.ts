@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useLatestLoad, type StillCurrent } from '../../kit/useLatestLoad';
 
 /** Runs `reload` each time `refreshKey` changes after mount (one pull, one reload). */
 export function useOnRefresh(refreshKey: number | undefined, reload: () => unknown) {
@@ -13,19 +14,15 @@ export function useOnRefresh(refreshKey: number | undefined, reload: () => unkno
 }
 
 /**
- * Runs `load` on mount and again at each change of `refreshKey`. `load` gets `alive()`, false once
- * the panel is gone, so late answers change nothing.
+ * Runs `load` on mount and again at each change of `refreshKey`. `load` gets `stillCurrent()`,
+ * false once a later load began or the panel is gone, so late answers change nothing.
  */
-export function usePanelLoad(refreshKey: number | undefined, load: (alive: () => boolean) => unknown) {
-  const mounted = useRef(true);
+export function usePanelLoad(refreshKey: number | undefined, load: (stillCurrent: StillCurrent) => unknown) {
+  const loads = useLatestLoad();
   const latest = useRef(load);
   latest.current = load;
   useEffect(() => {
-    mounted.current = true;
-    void latest.current(() => mounted.current);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useOnRefresh(refreshKey, () => latest.current(() => mounted.current));
+    void latest.current(loads.begin());
+  }, [loads]);
+  useOnRefresh(refreshKey, () => latest.current(loads.begin()));
 }

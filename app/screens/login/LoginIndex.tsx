@@ -26,6 +26,7 @@ import { useCodeSender } from './useCodeSender';
 import { useSignInRoad } from './useSignInRoad';
 import { versionHandle, type VersionPrompt } from '../update/versionCheck';
 import { VersionOverlay } from '../update/VersionOverlay';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 
 /** Sign-in with an SMS code, the main sign-in screen. */
 export default function LoginIndex({ navigation }: ScreenProps<'LoginIndex'>) {
@@ -44,19 +45,18 @@ export default function LoginIndex({ navigation }: ScreenProps<'LoginIndex'>) {
     }),
   );
 
+  const loads = useLatestLoad();
+
   useEffect(() => {
-    let live = true;
+    const stillCurrent = loads.begin();
     void (async () => {
       const installed = await WechatService.isInstalled();
-      if (!live) return;
+      if (!stillCurrent()) return;
       setShowWechat(installed.success);
       const prompt = await versionHandle();
-      if (live) setVersionPrompt(prompt);
+      if (stillCurrent()) setVersionPrompt(prompt);
     })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [loads]);
 
   const changeWay = () => {
     road.onClose();

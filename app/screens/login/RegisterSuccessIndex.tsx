@@ -15,13 +15,16 @@ import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { LoginBackground } from './LoginArt';
 import { oneAtATime } from '../../kit/oneAtATime';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 
 export default function RegisterSuccessIndex({ navigation }: ScreenProps<'RegisterSuccessIndex'>) {
   const [isLoading, setIsLoading] = useState(true);
   const [memberCode, setMemberCode] = useState('');
 
+  const loads = useLatestLoad();
+
   useEffect(() => {
-    let alive = true;
+    const stillCurrent = loads.begin();
     (async () => {
       let code: unknown;
       try {
@@ -30,15 +33,12 @@ export default function RegisterSuccessIndex({ navigation }: ScreenProps<'Regist
       } catch {
         code = undefined;
       }
-      if (!alive) return;
+      if (!stillCurrent()) return;
       if (code === undefined) Toast.show('获取房东编码失败');
       else setMemberCode(String(code));
       setIsLoading(false);
     })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [loads]);
 
   const signInAgain = useMemo(
     () =>

@@ -21,6 +21,7 @@ import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { pictureHeight, registerCodeRefusal, registrationRefusal, type LandlordForm } from './registerForm';
 import { COUNTDOWN_SECONDS, createSmsCountdown, type CountdownState } from './smsCountdown';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 
 type Size = { width: number; height: number };
 
@@ -51,23 +52,22 @@ export default function RegisterWeb({ navigation }: ScreenProps<'RegisterWeb'>) 
   const scroller = useRef<ScrollView | null>(null);
   const [timer] = useState(() => createSmsCountdown(setCountdown));
 
+  const loads = useLatestLoad();
+
   useEffect(() => {
-    let alive = true;
+    const stillCurrent = loads.begin('sizes');
     pictures.forEach((uri, i) =>
       Image.getSize(
         uri,
         (width, height) => {
-          if (alive) setSizes((all) => all.map((size, at) => (at === i ? { width, height } : size)));
+          if (stillCurrent()) setSizes((all) => all.map((size, at) => (at === i ? { width, height } : size)));
         },
         () => undefined,
       ),
     );
     setLoading(false);
-    return () => {
-      alive = false;
-      timer.dispose();
-    };
-  }, [pictures, timer]);
+    return () => timer.dispose();
+  }, [pictures, timer, loads]);
 
   const heights = sizes.map((size) => pictureHeight(size, screenWidth));
   const edit = (field: keyof LandlordForm) => (text: string) =>
