@@ -13,6 +13,7 @@ import { activityRoutes } from './platform/activity.mjs';
 import { houseRoutes } from './platform/houses.mjs';
 import { imRoutes } from './platform/im.mjs';
 import { mineRoutes } from './platform/mine.mjs';
+import { payNotifyRoutes } from './platform/payNotify.mjs';
 import { userRoutes } from './platform/user.mjs';
 import { Router } from './reply.mjs';
 import { createState } from './seed/index.mjs';
@@ -92,6 +93,7 @@ function buildRouter() {
   houseRoutes(router);
   activityRoutes(router);
   mineRoutes(router);
+  payNotifyRoutes(router);
   financeRoutes(router);
   pageApiRoutes(router);
   return router;

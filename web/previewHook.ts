@@ -7,7 +7,14 @@ import { simulatedPush, type PushNotification } from '../app/platform/push';
 import { simulatedHotUpdate, type OfferedPackage } from '../app/platform/hotUpdate';
 import { settings } from '../app/core/settings';
 import { toast } from '../app/platform/toast';
-import { simulatedWechat, type AuthAnswer } from '../app/platform/wechat';
+import { simulatedWechat, type AuthAnswer, type PayResponse } from '../app/platform/wechat';
+import { simulatedAlipay } from '../app/platform/alipay/index.web';
+import { simulatedAppState } from '../app/platform/appState/index.web';
+import { simulatedBank } from '../app/platform/bank/index.web';
+import { linking } from '../app/platform/linking/index.web';
+import type { AlipayResult } from '../app/platform/alipay/types';
+import type { AppStateName } from '../app/platform/appState/types';
+import type { TradingResult } from '../app/platform/bank/types';
 
 exposePreviewPart('nav', {
   state: () => store.getState().nav,
@@ -28,8 +35,26 @@ exposePreviewPart('push', {
 exposePreviewPart('wechat', {
   setInstalled: (installed: boolean) => simulatedWechat.setInstalled(installed),
   answerAuth: (answer: AuthAnswer) => simulatedWechat.answerAuth(answer),
+  // What its next payments answer ({ errCode: 0 } paid, -2 cancelled).
+  answerPay: (answer: PayResponse) => simulatedWechat.answerPay(answer),
   calls: () => simulatedWechat.calls(),
 });
+// Alipay: what its next payments answer ({ resultStatus: "9000" } paid, "6001" cancelled).
+exposePreviewPart('alipay', {
+  answer: (result: AlipayResult) => simulatedAlipay.answer(result),
+  calls: () => simulatedAlipay.calls(),
+});
+// The bank's module: the next result laid over its usual one ({ resultType?, params? }), "none", or null.
+exposePreviewPart('bank', {
+  answer: (result: Partial<TradingResult> | 'none' | null) => simulatedBank.answer(result),
+  calls: () => simulatedBank.calls(),
+});
+exposePreviewPart('appState', {
+  set: (state: AppStateName) => simulatedAppState.set(state),
+  current: () => simulatedAppState.current(),
+});
+// The addresses handed to the system browser, oldest first.
+exposePreviewPart('linking', { opened: () => linking.opened() });
 // Hot update: publish a package ({ description?, mandatory?, size?, signed? = true }), advance its
 // download to a byte count (all of it when none is given), or break it off.
 exposePreviewPart('hotUpdate', {

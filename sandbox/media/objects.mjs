@@ -123,11 +123,12 @@ export function mediaReply({ state, method, path, query, body, bytes, headers })
   if (path === '/apk/tamvik_house_qz.apk')
     return binary(Buffer.from('PK\u0003\u0004tamvik-house-qz'), 'application/vnd.android.package-archive');
   if (path === '/corporbank/queryJzmsPwdStatus.do') {
-    const known = state.finance.some((a) => `TC${a.Id}` === query.thirdCustId);
+    const known = state.finance.find((a) => `TC${a.Id}` === query.thirdCustId);
+    // "2": no withdrawal password set yet.
     return {
       status: 200,
       body: known
-        ? { errorCode: '000000', errorMsg: '', status: '0' }
+        ? { errorCode: '000000', errorMsg: '', status: known.payPassword ? '0' : '2' }
         : { errorCode: '100001', errorMsg: '客户不存在', status: '' },
     };
   }

@@ -5,7 +5,7 @@ import { fail, html, ok } from '../reply.mjs';
 import { bearerOf, financeUser, platformUser } from '../tokens.mjs';
 import { errorPage } from './kit.mjs';
 import { ARTICLES, articlePage, chatPage, housePage } from './other.mjs';
-import { feedbackPage, hotelReportPage } from './token.mjs';
+import { feedbackPage, hotelHistoryPage, hotelReportPage } from './token.mjs';
 import { approvalsPage, noPromotionPage, promotionPage, walletPage } from './wallet.mjs';
 
 const strip = (path) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
@@ -13,14 +13,16 @@ const strip = (path) => (path.length > 1 ? path.replace(/\/+$/, '') : path);
 /** Pages by path (a trailing "/" does not matter). */
 const PAGES = {
   // Wallet: production and test page; `show=true` turns it into the expense approvals.
-  '/v/2008241012704': (query) => (query.show === 'true' ? approvalsPage(true) : walletPage()),
-  '/v/2101251752610': (query) => (query.show === 'true' ? approvalsPage(true) : walletPage()),
+  '/v/2008241012704': (query, state) =>
+    query.show === 'true' ? approvalsPage(true) : walletPage(state.foreignOrigin),
+  '/v/2101251752610': (query, state) =>
+    query.show === 'true' ? approvalsPage(true) : walletPage(state.foreignOrigin),
   '/v/2008241012704/messages': () => approvalsPage(false),
   '/v/2102091425864/login': () => promotionPage(),
   '/v/2102080958732/login': () => promotionPage(),
   '/v/2008121721537': () => noPromotionPage(),
-  '/v/2005251433172': () => hotelReportPage(),
-  '/v/2005131425479': () => hotelReportPage(),
+  '/v/2005251433172': (query) => (query.view === 'history' ? hotelHistoryPage() : hotelReportPage()),
+  '/v/2005131425479': (query) => (query.view === 'history' ? hotelHistoryPage() : hotelReportPage()),
   '/v/2006171115669': () => feedbackPage(),
   '/v/200617111518': () => feedbackPage(),
   '/wapchat.html': (query) => chatPage(query),
@@ -32,7 +34,7 @@ const PAGES = {
  */
 export function pageReply(state, path, query) {
   const key = strip(path);
-  if (PAGES[key]) return html(PAGES[key](query));
+  if (PAGES[key]) return html(PAGES[key](query, state));
   if (ARTICLES[key]) return html(articlePage(...ARTICLES[key]));
   const house = /^\/m\/mall\/react-product-show\/([^/]+)$/.exec(key);
   if (house) {

@@ -35,6 +35,14 @@ export const ARTICLES = {
       '已确认的订单仍按原费率结算。感谢您一直以来的支持。',
     ],
   ],
+  // A price in the title: a page like any other, not a server error.
+  '/v/2105101010102': [
+    '满500减50 · 房东专享保洁优惠',
+    [
+      '即日起至月底，房东通过塔米预约深度保洁，单笔满500元立减50元。',
+      '优惠每套房源限用一次，可与会员折扣同享。',
+    ],
+  ],
   '/bank/agreement/withdraw': [
     '平安银行提现服务协议',
     [
@@ -117,7 +125,19 @@ page.post(page.twice({ msgType: 'getUserInfo' }));
 page.post(page.twice({ type: 'getUserInfo' }));
 page.post(page.twice({ type: 'download', url: location.origin + '/payload' }));
 page.post(JSON.stringify({ msgType: 'navigateBack' }));
-page.post(JSON.stringify({ type: 'setHeight', height: 99999 }));`,
+page.post(JSON.stringify({ type: 'setHeight', height: 99999 }));
+page.post(page.twice({ type: 'PayCenter', Price: '100', Tag: 'wechat', WalletAccountId: 1 }));
+page.post(page.twice({ type: 'PayCenter', Price: '100', Tag: 'alipay', WalletAccountId: 1 }));
+['forgotWithdrawPassword', 'ressetWithdrawPassword', 'OpenTradingSystem', 'modifyWithdrawPassword'].forEach(function (type) {
+  page.post(page.twice({ type: type, param: { Type: 'V', ApplyTakeCashAmt: '1', BankCardId: 1, WalletAccountId: 1 } }));
+});
+page.post(page.twice({ type: 'bankDeal', url: location.origin + '/deal' }));
+page.post(page.twice({ type: 'numberBankDeal', url: location.origin + '/deal' }));
+page.post(page.twice({ type: 'getMacData' }));
+page.post(page.twice({ type: 'updateApprove' }));
+page.post(page.twice({ type: 'navigatorBack' }));
+page.post(JSON.stringify({ msgType: 'shareToWechat', params: { title: 'foreign' } }));
+page.post(page.twice({ msgType: 'getImage', imageLess: 1 }));`,
   });
 }
 

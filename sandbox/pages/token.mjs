@@ -40,9 +40,26 @@ export function hotelReportPage() {
   <div class="row"><span>平均房价(元)</span><span id="adr">--</span></div>
   <div class="row"><span>营业收入(元)</span><span id="revenue">--</span></div></section>
 <section><button id="share" onclick="send({ msgType: 'shareToWechat', params: { title: '酒店运营简报 ' + (page.query('date') || ''), path: 'pages/hotel/report/index?cid=' + (page.query('cid') || '') } })">分享到微信</button>
-  <button class="plain" id="back" onclick="send({ msgType: 'navigateBack' })">返回</button></section>
+  <button class="plain" id="back" onclick="send({ msgType: 'navigateBack' })">返回</button>
+  <a id="history-link" href="?view=history">历史简报</a></section>
 <section><h2>消息</h2><div id="log"></div></section>`,
     script: HOTEL_SCRIPT,
+  });
+}
+
+/** The briefing's second page, reached from the report; the app hands it the token again. */
+export function hotelHistoryPage() {
+  return page({
+    title: '历史简报',
+    heading: '历史简报',
+    body: `<section><div class="muted" id="status">等待令牌…</div>
+  <div class="row"><span>上周入住率</span><span>81%</span></div>
+  <div class="row"><span>上月入住率</span><span>77%</span></div></section>`,
+    script: `page.onAppMessage(function (text) {
+  var message;
+  try { message = JSON.parse(text); } catch (e) { return; }
+  if (message.msgType === 'postToken') page.show('status', message.params && message.params.token ? '' : '令牌无效');
+});`,
   });
 }
 

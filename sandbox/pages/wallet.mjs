@@ -64,7 +64,8 @@ onLogin(loadWallet);
 send({ type: 'getUserInfo' });
 `;
 
-export function walletPage() {
+/** @param {string} [foreignOrigin] a partner's site outside the operator, linked from the page */
+export function walletPage(foreignOrigin) {
   return page({
     title: '塔米钱包',
     heading: '塔米钱包',
@@ -85,7 +86,8 @@ export function walletPage() {
   <button class="plain" id="mac-btn" onclick="send({ type: 'getMacData' })">设备信息</button> <span class="muted" id="mac"></span>
   <button class="plain" id="bank-deal" onclick="send({ type: 'bankDeal', url: location.origin + '/bank/agreement/withdraw' })">提现协议</button>
   <button class="plain" id="number-bank-deal" onclick="send({ type: 'numberBankDeal', url: location.origin + '/bank/agreement/digital' })">数字账户协议</button>
-  <button id="back" onclick="send({ type: 'navigatorBack' })">返回</button></section>
+  <button id="back" onclick="send({ type: 'navigatorBack' })">返回</button>
+  ${foreignOrigin ? `<a id="partner-link" href="${foreignOrigin}/partner/wallet">合作伙伴理财</a>` : ''}</section>
 <section><h2>消息</h2><div id="log"></div></section>`,
     script: WALLET_SCRIPT,
   });

@@ -69,9 +69,11 @@ export function mineRoutes(router) {
     const nonceStr = crypto.randomBytes(8).toString('hex');
     if (Number(body.accountId) === 14 && body.tradeType === 'APP') {
       recharge.channel = 'wechat';
+      // WeChat's server later reports the payment by this id (the simulated app pays it).
+      recharge.prepayId = `wx${Date.now()}${nonceStr.slice(0, 6)}`;
       return ok({
         partnerId: '1900000109',
-        prepayId: `wx${Date.now()}${nonceStr.slice(0, 6)}`,
+        prepayId: recharge.prepayId,
         nonceStr,
         timeStamp: String(Math.floor(Date.now() / 1000)),
         pkg: 'Sign=WXPay',
@@ -87,17 +89,20 @@ export function mineRoutes(router) {
     return fail('支付方式错误');
   });
 
-  // A prepared recharge counts as paid when it is queried; the wallet is credited once.
+  // A recharge is paid once the payment vendor has reported it (/vendor/pay-notify); until then unpaid.
   signedIn('POST', '/api/pay-center/order/query/', ({ state, body }) => {
     const recharge = state.recharges.get(body?.outTradeNo);
     if (!recharge || !recharge.channel) return fail('订单不存在');
-    if (!recharge.paid) {
-      recharge.paid = true;
-      recharge.credit();
-    }
+    const wechat = recharge.channel === 'wechat';
     return ok({
       outTradeNo: body.outTradeNo,
-      orderStatus: recharge.channel === 'wechat' ? 'SUCCESS' : 'TRADE_SUCCESS',
+      orderStatus: recharge.paid
+        ? wechat
+          ? 'SUCCESS'
+          : 'TRADE_SUCCESS'
+        : wechat
+          ? 'NOTPAY'
+          : 'WAIT_BUYER_PAY',
     });
   });
 }

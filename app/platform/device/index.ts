@@ -1,4 +1,5 @@
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
+import { getMacAddress } from 'react-native-device-info';
 import type { Device, OS } from './types';
 
 export type { Device, OS, Insets, DeviceInfo } from './types';
@@ -22,4 +23,5 @@ export const device: Device = {
     systemVersion: String(Platform.Version),
     uniqueId: '',
   },
+  getMacAddress: () => getMacAddress(),
 };

@@ -27,4 +27,6 @@ export const device: Device = {
     systemVersion: profile.systemVersion,
     uniqueId: 'preview',
   },
+  // What current phones report to apps: the real address is withheld.
+  getMacAddress: async () => '02:00:00:00:00:00',
 };

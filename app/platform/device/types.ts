@@ -26,4 +26,6 @@ export interface Device {
   readonly hasNotch: boolean;
   readonly insets: Insets;
   readonly info: DeviceInfo;
+  /** The device's MAC address as the system reports it (current phones report "02:00:00:00:00:00"). */
+  getMacAddress(): Promise<string>;
 }

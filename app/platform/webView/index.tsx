@@ -3,8 +3,15 @@ import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-w
 import { isWebAddress, originOf } from './policy';
 import type { WebViewHandle, WebViewNavState, WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewMessage, WebViewNavState, WebViewProps, WebViewSource } from './types';
-export { isWebAddress, originOf } from './policy';
+export type {
+  WebViewHandle,
+  WebViewHttpError,
+  WebViewMessage,
+  WebViewNavState,
+  WebViewProps,
+  WebViewSource,
+} from './types';
+export { isOperatorPage, isWebAddress, originOf } from './policy';
 
 // Before the page's own scripts: a one-argument window.postMessage goes to the app.
 const pageBridge = `(function(){
@@ -63,6 +70,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       }
       onLoadEnd={(e) => props.onLoadEnd?.(toState(e.nativeEvent as WebViewNavigation))}
       onNavigationStateChange={(n) => props.onNavigationStateChange?.(toState(n))}
+      onHttpError={(e) =>
+        props.onHttpError?.({
+          url: e.nativeEvent.url,
+          statusCode: e.nativeEvent.statusCode,
+          description: e.nativeEvent.description,
+        })
+      }
       onError={(e) =>
         props.onError?.({
           url: e.nativeEvent.url,

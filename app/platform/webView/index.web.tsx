@@ -1,11 +1,20 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { device } from '../device';
 import frameShim from './frameShim.js?raw';
+import { networkErrorDomain, probeAddress, statusOfTitle } from './loadProbe';
 import { isWebAddress, originOf } from './policy';
 import type { WebViewHandle, WebViewNavState, WebViewProps } from './types';
 
-export type { WebViewHandle, WebViewMessage, WebViewNavState, WebViewProps, WebViewSource } from './types';
-export { isWebAddress, originOf } from './policy';
+export type {
+  WebViewHandle,
+  WebViewHttpError,
+  WebViewMessage,
+  WebViewNavState,
+  WebViewProps,
+  WebViewSource,
+} from './types';
+export { isOperatorPage, isWebAddress, originOf } from './policy';
 
 /** What the frame shim posts (frameShim.js). */
 interface FrameReport {
@@ -50,6 +59,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     shim: false,
     loading: true,
   });
+  // The probe's word on the main page: its status is known (true), unknown (false) or not in yet.
+  const statusKnown = useRef<boolean | null>(null);
+  const [loads, setLoads] = useState(0);
 
   useImperativeHandle(ref, () => ({
     postMessage: (text: string) => {
@@ -64,9 +76,47 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         const doc = el.srcdoc;
         el.srcdoc = '';
         el.srcdoc = doc;
-      } else el.contentWindow?.postMessage({ tamvikWebView: 1, kind: 'reload' }, '*');
+      } else {
+        el.contentWindow?.postMessage({ tamvikWebView: 1, kind: 'reload' }, '*');
+        setLoads((n) => n + 1);
+      }
     },
   }));
+
+  // The frame hides how its page answered: ask the same address beside it (see types.ts).
+  useEffect(() => {
+    if (html !== null || !isWebAddress(uri)) return;
+    let live = true;
+    statusKnown.current = null;
+    probeAddress(uri).then((outcome) => {
+      if (!live) return;
+      const p = latest.current;
+      if (outcome.kind === 'failed') {
+        statusKnown.current = true;
+        p.onError?.({ url: uri, description: outcome.description, domain: networkErrorDomain(device.os) });
+      } else if (outcome.kind === 'status') {
+        statusKnown.current = true;
+        if (outcome.status >= 400)
+          p.onHttpError?.({
+            url: uri,
+            statusCode: outcome.status,
+            description: outcome.statusText || String(outcome.status),
+          });
+      } else statusKnown.current = false;
+    });
+    return () => {
+      live = false;
+    };
+  }, [html, uri, loads]);
+
+  // A page whose status the probe could not read, or one the frame moved on to, tells by its title.
+  const titleCheck = (state: WebViewNavState) => {
+    if (html !== null) return;
+    const probed = statusKnown.current === true && state.url === uri;
+    const status = probed ? null : statusOfTitle(state.title);
+    if (status !== null)
+      latest.current.onHttpError?.({ url: state.url, statusCode: status, description: state.title });
+  };
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -88,10 +138,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       const wasLoading = last.current.loading;
       last.current = { state, shim: true, loading: state.loading };
       p.onNavigationStateChange?.(state);
-      if (wasLoading && !state.loading) p.onLoadEnd?.(state);
+      if (wasLoading && !state.loading) {
+        titleCheck(state);
+        p.onLoadEnd?.(state);
+      }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [html, uri]);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWebAddress } from './policy';
+import { isOperatorPage, isWebAddress } from './policy';
 
 describe('isWebAddress', () => {
   it.each([
@@ -16,5 +16,24 @@ describe('isWebAddress', () => {
     [null, false],
   ])('%s → %s', (address, expected) => {
     expect(isWebAddress(address)).toBe(expected);
+  });
+});
+
+const ORIGINS = ['https://h5.tamvik.test', 'http://127.0.0.1:4010/'];
+
+describe('isOperatorPage', () => {
+  it.each([
+    ['https://h5.tamvik.test', true],
+    ['http://127.0.0.1:4010', true],
+    ['http://h5.tamvik.test', false], // another scheme
+    ['https://h5.tamvik.test:8443', false], // another port
+    ['http://127.0.0.1:4011', false],
+    ['https://h5.tamvik.test.evil.test', false], // foreign
+    ['https://evil.test', false],
+    [null, false], // the app's own HTML text
+    ['null', false],
+    ['', false],
+  ])('%s → %s', (origin, expected) => {
+    expect(isOperatorPage(origin, ORIGINS)).toBe(expected);
   });
 });

@@ -12,3 +12,13 @@ export function originOf(url: string): string | null {
     return null;
   }
 }
+
+/**
+ * Whether a posting page is one of the operator's: its origin (scheme, host and port) is exactly one
+ * of `origins`. HTML text the app loaded itself has no origin (null) and never counts.
+ */
+export function isOperatorPage(origin: string | null | undefined, origins: readonly string[]): boolean {
+  if (!origin || !isWebAddress(origin)) return false;
+  const own = originOf(origin);
+  return own !== null && origins.some((entry) => originOf(entry) === own);
+}

@@ -9,6 +9,18 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * page's title, address, history and load errors only from what the page posts (the operator's pages
  * carry a small shim for that, frameShim.js). HTML text the app loads itself gets the injected scripts
  * on both sides and runs without access to the app's own storage.
+ *
+ * Load failures. On a phone the engine reports them: `onError` for a page that could not be fetched
+ * (iOS with the domain "NSURLErrorDomain", or "WebKitErrorDomain" for the engine's own failures;
+ * Android without a domain) and `onHttpError` for a main page answered with an HTTP error status.
+ * The preview cannot see either inside the frame, so it probes the page's address beside the frame:
+ * - the address cannot be reached at all: `onError`, with the domain the phone being played reports;
+ * - the page's server lets the preview read the answer (the operator's pages, CORS): a status of 400
+ *   or above is `onHttpError` with that status, never `onError`;
+ * - another origin's answer is opaque: its status is unknown, and the page counts as an HTTP error
+ *   only when its title begins with the status as a word ("404 Not Found"); so does a page the frame
+ *   moved on to, which the probe never saw.
+ * The preview sees no failure of a page that does not post its state (no shim) beyond the probe's.
  */
 export type WebViewSource = { uri: string; headers?: Record<string, string> } | { html: string };
 
@@ -36,6 +48,14 @@ export interface WebViewProps {
   /** `domain` is the phone engine's error domain where it reports one ("WebKitErrorDomain" on iOS). */
   onError?: (error: { url: string; description: string; domain?: string }) => void;
   onNavigationStateChange?: (state: WebViewNavState) => void;
+  /** The main page was answered with an HTTP error status (400 and above); never also an `onError`. */
+  onHttpError?: (error: WebViewHttpError) => void;
+}
+
+export interface WebViewHttpError {
+  url: string;
+  statusCode: number;
+  description: string;
 }
 
 export interface WebViewHandle {

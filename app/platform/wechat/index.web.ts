@@ -1,3 +1,4 @@
+import { previewHandOver } from '../previewHandOver';
 import { createSimulatedWechat } from './simulatedWechat';
 import type { SimulatedWechat, WechatSdk } from './types';
 
@@ -9,7 +10,11 @@ const PREVIEW_AUTH_CODE = 'wx-preview';
 
 // The browser has no WeChat: the preview answers as an installed WeChat whose user grants every
 // authorisation and pays. Tests change the answers through `simulatedWechat`.
-const simulated = createSimulatedWechat({ installed: true, authAnswer: { code: PREVIEW_AUTH_CODE } });
+const simulated = createSimulatedWechat({
+  installed: true,
+  authAnswer: { code: PREVIEW_AUTH_CODE },
+  handOver: previewHandOver,
+});
 
 export const wechat: WechatSdk = simulated;
 /** Test hook of the stand-in. */

@@ -1,3 +1,4 @@
+import { handOverTo, noHandOver, type HandOver } from '../handOver';
 import {
   WechatError,
   type AuthAnswer,
@@ -11,6 +12,8 @@ export interface SimulatedWechatOptions {
   installed: boolean;
   /** The answer to every authorisation until a test sets another. */
   authAnswer: AuthAnswer;
+  /** What WeChat's own screens do to the app during a payment (the preview's background and back). */
+  handOver?: HandOver;
 }
 
 /**
@@ -52,7 +55,13 @@ export function createSimulatedWechat(options: SimulatedWechatOptions): WechatSd
     },
     async pay(request) {
       await handOver({ call: 'pay', request: { ...request } });
-      return { ...payAnswer };
+      const answer = { ...payAnswer };
+      const hand = options.handOver ?? noHandOver;
+      return handOverTo(hand, async () => {
+        if (answer.errCode === 0)
+          await hand.paid?.({ channel: 'wechat', order: request.prepayId }).catch(() => undefined);
+        return answer;
+      });
     },
 
     setInstalled(next) {
