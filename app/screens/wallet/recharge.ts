@@ -1,0 +1,189 @@
+// The wallet recharge: a finance order, a pay-center payment, WeChat Pay or Alipay, and the
+// pay center's word on the order before "充值成功" shows.
+import type { NetResult, PlatformResult } from '../../core/http/types';
+import type { AlipayResult } from '../../platform/alipay/types';
+import type { AppStateName } from '../../platform/appState/types';
+import type { PayRequest, PayResponse } from '../../platform/wechat/types';
+import { parseEntity, type PageRecord } from './bridgeCodec';
+
+export interface RechargeState {
+  loading: boolean;
+  /** A payment has left the app and is not confirmed yet. */
+  WeChatPay: boolean;
+  ShowPaySuccess: boolean;
+  PayOutTradeNo: string;
+  PayPrice: unknown;
+}
+
+export const rechargeStart: RechargeState = {
+  loading: false,
+  WeChatPay: false,
+  ShowPaySuccess: false,
+  PayOutTradeNo: '',
+  PayPrice: '',
+};
+
+export interface RechargeDeps {
+  funds: {
+    walleTacCountCreateRecharge(body: unknown): Promise<NetResult>;
+    PayCenter(body: Record<string, unknown>): Promise<PlatformResult>;
+    PayCenterQuery(body: { outTradeNo: string }): Promise<PlatformResult<{ orderStatus?: string } | null>>;
+  };
+  isInstalled(): Promise<{ success: boolean }>;
+  wechatPay(request: PayRequest): Promise<PayResponse>;
+  alipayPay(orderText: string): Promise<AlipayResult>;
+  alert(title: string, message?: string): void;
+  os: 'android' | 'ios';
+  /** Reads and changes the screen's state fields of the recharge. */
+  get(): RechargeState;
+  set(patch: Partial<RechargeState>): void;
+  /** Tells the page that the landlord confirmed the modal. */
+  post(text: string): void;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The pay-center order of a recharge, keys in the service's order. */
+export function payCenterOrder(wechat: boolean, outTradeNo: string, price: unknown): Record<string, unknown> {
+  return {
+    accountId: wechat ? 14 : 11,
+    isInvoice: 'false',
+    tradeType: wechat ? 'APP' : 'APP_PAY',
+    outTradeNo,
+    amount: price,
+    currency: 'CNY',
+    subject: `钱包提现：${outTradeNo}`,
+    body: '塔米房东',
+    source: 'WALLET-RECHARGE',
+  };
+}
+
+export function createRecharge(deps: RechargeDeps) {
+  // From the order request until the payment's outcome is known; a "PayCenter" meanwhile is ignored.
+  let running = false;
+  let querying = false;
+  let askAgain = false;
+
+  const stop = (patch: Partial<RechargeState>, title?: string, message?: string) => {
+    deps.set(patch);
+    running = false;
+    if (title !== undefined) deps.alert(title, message);
+  };
+
+  /** The pay center's word on the pending order; only "paid" shows the modal, once. */
+  async function PayCenterQuery(): Promise<void> {
+    if (!deps.get().WeChatPay) return;
+    if (querying) {
+      askAgain = true;
+      return;
+    }
+    querying = true;
+    deps.set({ loading: true });
+    const reply = await deps.funds.PayCenterQuery({ outTradeNo: deps.get().PayOutTradeNo });
+    querying = false;
+    const status = reply.success ? reply.data?.orderStatus : undefined;
+    if (reply.success && (status === 'SUCCESS' || status === 'TRADE_SUCCESS')) {
+      // One modal per payment: not again while it shows, nor after it closed (the price is gone).
+      const show = filled(deps.get().PayPrice) && !deps.get().ShowPaySuccess;
+      deps.set({
+        loading: false,
+        WeChatPay: false,
+        PayOutTradeNo: '',
+        ...(show ? { ShowPaySuccess: true } : {}),
+      });
+      running = false;
+    } else if (reply.success) {
+      deps.set({ loading: false });
+      // Not paid (yet): the payment is over for now; a later return to the app asks again.
+      running = false;
+      if (askAgain) {
+        askAgain = false;
+        return PayCenterQuery();
+      }
+    } else {
+      stop({ loading: false, WeChatPay: false }, 'GetPAPayStatus失败', text(reply.errorDetail));
+    }
+    askAgain = false;
+  }
+
+  async function handleWeChat(reply: PlatformResult): Promise<void> {
+    deps.set({ loading: true });
+    const { success } = await deps.isInstalled();
+    if (!success) return stop({ loading: false }, '提示', '请先安装微信');
+    const data = (reply.data ?? {}) as PageRecord;
+    const request: PayRequest = {
+      partnerId: text(data.partnerId),
+      prepayId: text(data.prepayId),
+      nonceStr: text(data.nonceStr),
+      timeStamp: text(data.timeStamp),
+      package: text(data.pkg),
+      sign: text(data.sign),
+    };
+    const paying = deps.wechatPay(request);
+    deps.set({ loading: false, WeChatPay: true });
+    try {
+      const answer = await paying;
+      deps.set({ loading: false });
+      if (String(answer?.errCode) === '0') return PayCenterQuery();
+    } catch {
+      deps.set({ loading: false });
+    }
+    running = false;
+  }
+
+  async function handleAliPay(reply: PlatformResult): Promise<void> {
+    deps.set({ WeChatPay: true });
+    const body = text((reply.data as PageRecord | null | undefined)?.body);
+    let result: AlipayResult;
+    try {
+      result = await deps.alipayPay(body);
+    } catch {
+      running = false;
+      return;
+    }
+    // iOS: the result is not read; the pay center says whether the order was paid.
+    if (deps.os === 'ios' || text(result?.resultStatus) === '9000') return PayCenterQuery();
+    stop({}, '提示', '支付宝支付失败了');
+  }
+
+  return {
+    /** The whole recharge of a page's "PayCenter" message. */
+    async PayCenter(message: PageRecord): Promise<void> {
+      if (running) return;
+      running = true;
+      const wechat = message.Tag === 'wechat';
+      deps.set({ loading: true });
+      const order = await deps.funds.walleTacCountCreateRecharge({
+        param: { Price: message.Price, PayType: wechat ? 0 : 1, WalletAccountId: message.WalletAccountId },
+      });
+      if (order?.IsSucceed !== true || !filled(order.Entity))
+        return stop({ loading: false }, 'CreateRecharge', text(order?.Message));
+      const entity = parseEntity(order.Entity);
+      if (entity?.success !== true)
+        return stop(
+          { loading: false },
+          'CreateRechargeEntity',
+          entity ? text(entity.resultMsg) : '返回数据格式错误',
+        );
+      const outTradeNo = text(entity.data);
+      deps.set({ PayOutTradeNo: outTradeNo });
+      const reply = await deps.funds.PayCenter(payCenterOrder(wechat, outTradeNo, message.Price));
+      if (reply?.success !== true) return stop({ loading: false }, '支付失败', text(reply?.errorDetail));
+      deps.set({ loading: false, PayPrice: message.Price });
+      return wechat ? handleWeChat(reply) : handleAliPay(reply);
+    },
+    /** Back in the app while a payment is pending: ask the pay center. */
+    handleAppStateChange(state: AppStateName): Promise<void> | void {
+      if (state === 'active' && deps.get().WeChatPay) return PayCenterQuery();
+    },
+    PayCenterQuery,
+    /** The modal's "确 认". */
+    handleModalClose(): void {
+      deps.set({ ShowPaySuccess: false, PayPrice: '' });
+      deps.post('PayBack');
+    },
+  };
+}
+
+export type Recharge = ReturnType<typeof createRecharge>;
