@@ -56,7 +56,7 @@ export function createBankFlow(deps: BankDeps) {
   }
 
   async function passwordStatus(request: TradingRequest) {
-    let reply: PageRecord | null = null;
+    let reply: PageRecord | null;
     try {
       const got = await deps.funds.getCorporbank(deps.statusAddress(request.thirdCustId));
       reply = got && typeof got === 'object' ? (got as PageRecord) : null;

@@ -38,11 +38,11 @@ function run(script: Script) {
   let state: RechargeState = { ...rechargeStart };
   const log: unknown[] = [];
   const queries = [...(script.queries ?? [PAID(script.app)])];
-  let recharge: ReturnType<typeof createRecharge>;
+  const later: { recharge?: ReturnType<typeof createRecharge> } = {};
   // As WeChat and Alipay do, the app is back in front (and may ask) before their answer arrives.
   const back = async () => {
     await Promise.resolve();
-    await recharge.handleAppStateChange('active');
+    await later.recharge?.handleAppStateChange('active');
   };
   const deps: RechargeDeps = {
     funds: {
@@ -81,7 +81,7 @@ function run(script: Script) {
     },
     post: (text) => log.push(['post', text]),
   };
-  recharge = createRecharge(deps);
+  const recharge = (later.recharge = createRecharge(deps));
   return { recharge, log, state: () => state };
 }
 
