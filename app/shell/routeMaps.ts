@@ -12,7 +12,7 @@ export const firstRoutes = {
 
 export const mineRoute = {
   Mine: { load: () => import('../screens/home/Mine') },
-  WalletIndex: todo,
+  WalletIndex: { load: () => import('../screens/wallet/WalletIndex') },
   SettingInfoScreen: { load: () => import('../screens/home/SettingInfoScreen') },
   MineWallet: todo,
   WalletWithdraw: todo,
@@ -33,9 +33,9 @@ export const loginRoute = {
 } satisfies RouteMap;
 
 export const walletRoute = {
-  WalletIndex: todo,
-  BankDeal: todo,
-  QZWebView: todo,
+  WalletIndex: { load: () => import('../screens/wallet/WalletIndex') },
+  BankDeal: { load: () => import('../screens/web/BankDeal') },
+  QZWebView: { load: () => import('../screens/web/QZWebView') },
   CreateAccount: todo,
 } satisfies RouteMap;
 
@@ -50,7 +50,7 @@ export const massageRoute = {
   MessageOrder: todo,
   MessageNotice: todo,
   MessageHotel: todo,
-  MessageOrderChoubeiMoney: todo,
+  MessageOrderChoubeiMoney: { load: () => import('../screens/wallet/MessageOrderChoubeiMoney') },
 } satisfies RouteMap;
 
 export const reportRoute = {
@@ -102,15 +102,15 @@ export const LongRentProtocolRoute = {
   Signature: todo,
 } satisfies RouteMap;
 
-export const commonRoute = { CustomWebView: todo } satisfies RouteMap;
+export const commonRoute = { CustomWebView: { load: () => import('../screens/web/CustomWebView') } } satisfies RouteMap;
 
-export const feedBackRoute = { FeedBackIndex: todo } satisfies RouteMap;
+export const feedBackRoute = { FeedBackIndex: { load: () => import('../screens/web/FeedBackIndex') } } satisfies RouteMap;
 
 export const DealModalRoute = { DealList: todo, DealContent: todo } satisfies RouteMap;
 
-export const promotionIncomeRouter = { promotionIncome: todo } satisfies RouteMap;
+export const promotionIncomeRouter = { promotionIncome: { load: () => import('../screens/wallet/promotionIncome') } } satisfies RouteMap;
 
-export const webView = { webViewPage: todo } satisfies RouteMap;
+export const webView = { webViewPage: { load: () => import('../screens/wallet/webViewPage') } } satisfies RouteMap;
 
 /** The route maps in the order they are merged. */
 export const routeMapsInOrder = [

@@ -10,7 +10,6 @@ function read(file: File): Promise<PickedPhoto> {
       const url = String(reader.result);
       resolve({
         base64: url.slice(url.indexOf(',') + 1),
-        uri: url,
         type: file.type || 'image/jpeg',
         fileName: file.name,
         fileSize: file.size,

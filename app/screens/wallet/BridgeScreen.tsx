@@ -1,0 +1,260 @@
+// The wallet bridge screen: an operator page full-window, and what the page asks of the app.
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Const } from '../../core/Const';
+import { deviceEvents } from '../../core/events';
+import type { ScreenProps } from '../../core/nav/types';
+import { FundsService } from '../../core/services/FundsService';
+import { WechatService } from '../../core/services/WechatService';
+import { exchangeToken } from '../../core/services/exchangeToken';
+import { settings } from '../../core/settings';
+import type { AppState } from '../../core/store/store';
+import { Nav } from '../../kit/Nav';
+import { alipay } from '../../platform/alipay';
+import { appState } from '../../platform/appState';
+import { bank } from '../../platform/bank';
+import { device } from '../../platform/device';
+import { dialog } from '../../platform/dialog';
+import { linking } from '../../platform/linking';
+import { wechat } from '../../platform/wechat';
+import {
+  isOperatorPage,
+  originOf,
+  WebView,
+  type WebViewHandle,
+  type WebViewMessage,
+  type WebViewNavState,
+} from '../../platform/webView';
+import { pageErrorText } from '../web/pageError';
+import { LoadFailureView, LoadingLayer, loadFailureOf, PageText, type LoadFailure } from '../web/pageParts';
+import { createBankFlow } from './bankFlow';
+import { hearBankResults } from './bankEvents';
+import { decodePageText, loginMessage, macAddressMessage, messageTypeOf } from './bridgeCodec';
+import { bridgeAction, bridgeVariants, loginAfterLoad, type BridgeRoute } from './bridgeVariants';
+import { createRecharge, rechargeStart, type RechargeState } from './recharge';
+import { RechargeModal } from './RechargeModal';
+
+interface BridgeState extends RechargeState {
+  pageNarMol: boolean;
+  errorText: string;
+  MessageType: string;
+  title: string | null;
+}
+
+/** The route parameters a member reads; no other parameter reaches its state. */
+interface BridgeParams {
+  NetToken?: unknown;
+  page?: unknown;
+  refreshChoubei?: unknown;
+}
+
+const own = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function BridgeScreen({ navigation, route }: ScreenProps & { route: BridgeRoute }) {
+  const variant = bridgeVariants[route];
+  const params = (navigation.state.params ?? {}) as BridgeParams;
+  const NetToken = own(params.NetToken);
+  const user = useSelector((s: AppState) => s.store.user);
+  const window = device.window();
+  const address = useMemo(() => {
+    const path = variant.path(Const.env, params.page);
+    return path === null ? null : settings.h5Host.replace(/\/+$/, '') + path;
+    // The page is chosen once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The flows read the state as it is when they run: it lives in a ref, and a change redraws.
+  const state = useRef<BridgeState>({
+    ...rechargeStart,
+    pageNarMol: true,
+    errorText: '',
+    MessageType: '',
+    title: null,
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const set = (patch: Partial<BridgeState>) => {
+    state.current = { ...state.current, ...patch };
+    redraw();
+  };
+  const [pageLoading, setPageLoading] = useState(address !== null);
+  const [failure, setFailure] = useState<LoadFailure>('none');
+  const web = useRef<WebViewHandle>(null);
+  const pageUrl = useRef(address ?? '');
+  const live = useRef({ user, navigation, params });
+  live.current = { user, navigation, params };
+
+  // Only an operator page still shown hears from the app.
+  const post = (text: string) => {
+    if (!state.current.pageNarMol) return;
+    if (!isOperatorPage(originOf(pageUrl.current), settings.operatorPageOrigins)) return;
+    web.current?.postMessage(text);
+  };
+
+  const sendLogin = async () => {
+    const who = live.current.user ?? {};
+    if (!variant.freshToken) return post(loginMessage(who, NetToken));
+    const exchanged = await exchangeToken({
+      loginId: typeof who.mobile === 'string' ? who.mobile : undefined,
+    });
+    if (exchanged.ok) post(loginMessage(who, exchanged.token));
+  };
+
+  const flows = useMemo(() => {
+    const alert = (title: string, message?: string, buttons?: Parameters<typeof dialog.alert>[2]) =>
+      dialog.alert(title, message, buttons);
+    return {
+      recharge: createRecharge({
+        funds: FundsService,
+        isInstalled: () => WechatService.isInstalled(),
+        wechatPay: (request) => wechat.pay(request),
+        alipayPay: (order) => alipay.pay(order),
+        alert,
+        os: device.os,
+        get: () => state.current,
+        set,
+        post,
+      }),
+      bank: createBankFlow({
+        funds: FundsService,
+        OpenTradingSystem: (request) => bank.OpenTradingSystem(request),
+        statusAddress: (thirdCustId) => {
+          const host = Const.env === 'dev' ? settings.bankStatusTestHost : settings.bankStatusHost;
+          const query = `P2PCode=${encodeURIComponent(settings.bankP2PCode)}&thirdCustId=${encodeURIComponent(String(thirdCustId ?? ''))}`;
+          return `${host.replace(/\/+$/, '')}/corporbank/queryJzmsPwdStatus.do?${query}`;
+        },
+        alert,
+        env: Const.env,
+        os: device.os,
+        setLoading: (loading) => set({ loading }),
+        setMessageType: (MessageType) => set({ MessageType }),
+        post,
+      }),
+    };
+    // One pair of flows for the screen's life; they read the state through the ref.
+     
+  }, []);
+
+  useEffect(() => {
+    void sendLogin();
+    const foreground = appState.addListener((next) => void flows.recharge.handleAppStateChange(next));
+    const results = hearBankResults((payload) => void flows.bank.onResult(payload));
+    return () => {
+      foreground.remove();
+      results.remove();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showError = (errorText: string | null) => {
+    if (errorText !== null && state.current.pageNarMol) set({ pageNarMol: false, errorText });
+  };
+
+  const onMessage = (message: WebViewMessage) => {
+    // Messages of pages that are not the operator's are never acted on.
+    if (!isOperatorPage(message.origin, settings.operatorPageOrigins)) return;
+    const decoded = decodePageText(message.data);
+    if (!decoded) return;
+    const type = messageTypeOf(decoded);
+    if (type !== null) set({ MessageType: type });
+    const action = bridgeAction(variant, decoded);
+    const nav = live.current.navigation;
+    switch (action.kind) {
+      case 'recharge':
+        return void flows.recharge.PayCenter(decoded);
+      case 'bank':
+        return void flows.bank.handleOpenTradingSystem(decoded);
+      case 'back': {
+        nav.goBack();
+        const refresh = live.current.params.refreshChoubei;
+        if (variant.refreshAfterBack && typeof refresh === 'function') refresh();
+        return;
+      }
+      case 'login':
+        return void sendLogin();
+      case 'open':
+        return void linking.openURL(action.url).catch(() => undefined);
+      case 'mac':
+        return void device
+          .getMacAddress()
+          .then((mac) => post(macAddressMessage(mac)))
+          .catch(() => undefined);
+      case 'bankDeal':
+        return nav.navigate('BankDeal', { url: action.url });
+      case 'updateApprove':
+        return deviceEvents.emit('updateApprove');
+      default:
+        return;
+    }
+  };
+
+  const onLoadEnd = (nav: WebViewNavState) => {
+    pageUrl.current = nav.url || pageUrl.current;
+    setPageLoading(false);
+    if (!variant.loadEnd) return;
+    if (variant.keepsTitle) set({ title: nav.title });
+    if (loginAfterLoad(device.os, nav.url)) void sendLogin();
+    showError(pageErrorText({ title: nav.title }));
+  };
+
+  const { loading, pageNarMol, errorText, ShowPaySuccess, PayPrice, title } = state.current;
+  const header = route === 'webViewPage' && params.page === 'noPromotionIncome';
+
+  return (
+    <View style={[styles.screen, { width: window.width, height: window.height }]} testID={`bridge-${route}`}>
+      {header ? (
+        <Nav title={title || '塔米房东'} titleStyle={styles.navTitle} navigation={navigation} />
+      ) : null}
+      <View style={styles.page}>
+        {!pageNarMol ? (
+          <PageText text={errorText} testID="bridge-error" />
+        ) : failure !== 'none' ? (
+          <LoadFailureView
+            failure={failure}
+            onRetry={() => {
+              setFailure('none');
+              setPageLoading(true);
+              web.current?.reload();
+            }}
+          />
+        ) : address !== null ? (
+          <WebView
+            ref={web}
+            source={{ uri: address, headers: { 'Cache-Control': 'no-cache' } }}
+            style={styles.page}
+            testID="bridge-web"
+            onMessage={onMessage}
+            onLoadEnd={onLoadEnd}
+            onNavigationStateChange={(nav) => {
+              if (nav.url) pageUrl.current = nav.url;
+              if (nav.loading) setPageLoading(true);
+            }}
+            onHttpError={(error) => {
+              setPageLoading(false);
+              if (variant.loadEnd) showError(pageErrorText({ statusCode: error.statusCode }));
+            }}
+            onError={(error) => {
+              setPageLoading(false);
+              setFailure(loadFailureOf(error.domain));
+            }}
+          />
+        ) : (
+          <View style={styles.page} testID="bridge-no-page" />
+        )}
+        {pageLoading && pageNarMol && failure === 'none' ? (
+          <LoadingLayer testID="bridge-page-loading" />
+        ) : null}
+      </View>
+      {ShowPaySuccess ? (
+        <RechargeModal price={PayPrice} onClose={() => flows.recharge.handleModalClose()} />
+      ) : null}
+      {loading ? <LoadingLayer testID="bridge-loading" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#ffffff' },
+  page: { flex: 1 },
+  navTitle: { width: 300, textAlign: 'center' },
+});

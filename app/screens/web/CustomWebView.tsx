@@ -1,0 +1,98 @@
+// An operator page that needs the landlord's token: token after every load, share, leave.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../core/nav/types';
+import { settings } from '../../core/settings';
+import { backKey } from '../../platform/backKey';
+import { device } from '../../platform/device';
+import {
+  isOperatorPage,
+  originOf,
+  WebView,
+  type WebViewHandle,
+  type WebViewMessage,
+} from '../../platform/webView';
+import { compact, decodePageText } from '../wallet/bridgeCodec';
+import { LoadingLayer, PageText } from './pageParts';
+import { pageShareCard, WechatShare } from './wechatShare';
+
+export default function CustomWebView({ navigation }: ScreenProps) {
+  const params = (navigation.state.params ?? {}) as { uri?: unknown; token?: unknown };
+  const uri = typeof params.uri === 'string' ? params.uri : '';
+  const token = typeof params.token === 'string' ? params.token : undefined;
+  const window = device.window();
+  const web = useRef<WebViewHandle>(null);
+  // Not drawn from: whether the page has history of its own.
+  const canGoBack = useRef(false);
+  const pageUrl = useRef(uri);
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [attempt, setAttempt] = useState(0);
+
+  const _postToken = () => {
+    // Only the operator's pages get the token.
+    if (!isOperatorPage(originOf(pageUrl.current), settings.operatorPageOrigins)) return;
+    web.current?.postMessage(compact({ msgType: 'postToken', params: token === undefined ? {} : { token } }));
+  };
+
+  useEffect(
+    () =>
+      backKey.add(() => {
+        if (!canGoBack.current) return false;
+        web.current?.goBack();
+        return true;
+      }),
+    [],
+  );
+
+  const _onMessage = (message: WebViewMessage) => {
+    if (!isOperatorPage(message.origin, settings.operatorPageOrigins)) return;
+    const decoded = decodePageText(message.data, 0);
+    if (!decoded) return;
+    if (decoded.msgType === 'shareToWechat') void WechatShare.toWXSession(pageShareCard(decoded.params));
+    else if (decoded.msgType === 'navigateBack') navigation.goBack();
+    else if (decoded.msgType === 'postToken') _postToken();
+  };
+
+  return (
+    <View style={{ width: window.width, height: window.height }} testID="custom-web">
+      {failed ? (
+        <PageText
+          text="加载失败,点击重试"
+          testID="custom-web-failed"
+          onPress={() => {
+            setFailed(false);
+            setLoading(true);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
+        <WebView
+          key={attempt}
+          ref={web}
+          source={{ uri, headers: { 'Cache-Control': 'no-cache' } }}
+          style={styles.page}
+          testID="custom-web-page"
+          onMessage={_onMessage}
+          onNavigationStateChange={(nav) => {
+            canGoBack.current = nav.canGoBack;
+            if (nav.url) pageUrl.current = nav.url;
+            if (nav.loading) setLoading(true);
+          }}
+          onLoadEnd={(nav) => {
+            if (nav.url) pageUrl.current = nav.url;
+            setLoading(false);
+            _postToken();
+          }}
+          onError={() => {
+            setLoading(false);
+            setFailed(true);
+          }}
+        />
+      )}
+      {loading && !failed ? <LoadingLayer testID="custom-web-loading" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

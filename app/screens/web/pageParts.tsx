@@ -1,0 +1,48 @@
+// Pieces the web hosts share: the loading layer and the views drawn in place of a page.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { I18n } from '../../kit/I18n';
+import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { overlayStyles } from '../../kit/overlayStyles';
+import { Text } from '../../kit/text';
+
+/** What stands in place of a page that could not be fetched: by the engine's error domain. */
+export type LoadFailure = 'none' | 'pageNotOpen' | 'empty';
+export const loadFailureOf = (domain?: string): LoadFailure =>
+  domain === 'NSURLErrorDomain' ? 'pageNotOpen' : 'empty';
+
+/** The dimmed full-window layer with the spinner; it takes every touch while it shows. */
+export function LoadingLayer({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.layer} testID={testID}>
+      <LoadingSpinner show />
+    </View>
+  );
+}
+
+/** A text centred on the page's area; a press tries the page again. */
+export function PageText({ text, onPress, testID }: { text: string; onPress?: () => void; testID?: string }) {
+  return (
+    <Pressable style={styles.fill} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The failure drawn by its kind: the page-not-opened text, or an empty area. */
+export function LoadFailureView({ failure, onRetry }: { failure: LoadFailure; onRetry?: () => void }) {
+  if (failure === 'pageNotOpen')
+    return <PageText text={I18n.t('tips.pageNotOpen')} onPress={onRetry} testID="page-not-open" />;
+  return <View style={styles.fill} testID="page-empty" />;
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 20,
+  },
+  text: { fontSize: 14, color: '#333333', textAlign: 'center' },
+  layer: { ...overlayStyles.centred, backgroundColor: 'rgba(0,0,0,0.2)' },
+});
