@@ -8,13 +8,15 @@ import { simulatedHotUpdate, type OfferedPackage } from '../app/platform/hotUpda
 import { settings } from '../app/core/settings';
 import { toast } from '../app/platform/toast';
 import { simulatedWechat, type AuthAnswer, type PayResponse } from '../app/platform/wechat';
-import { simulatedAlipay } from '../app/platform/alipay/index.web';
-import { simulatedAppState } from '../app/platform/appState/index.web';
-import { simulatedBank } from '../app/platform/bank/index.web';
-import { linking } from '../app/platform/linking/index.web';
-import type { AlipayResult } from '../app/platform/alipay/types';
-import type { AppStateName } from '../app/platform/appState/types';
-import type { TradingResult } from '../app/platform/bank/types';
+import { alipay, type AlipayResult, type SimulatedAlipay } from '../app/platform/alipay';
+import { appState, type AppStateName, type SimulatedAppState } from '../app/platform/appState';
+import { bank, type SimulatedBank, type TradingResult } from '../app/platform/bank';
+import { linking, type SimulatedLinking } from '../app/platform/linking';
+
+// The preview's forms of the vendor facilities.
+const simulatedAlipay = alipay as unknown as SimulatedAlipay;
+const simulatedAppState = appState as SimulatedAppState;
+const simulatedBank = bank as unknown as SimulatedBank;
 
 exposePreviewPart('nav', {
   state: () => store.getState().nav,
@@ -54,7 +56,7 @@ exposePreviewPart('appState', {
   current: () => simulatedAppState.current(),
 });
 // The addresses handed to the system browser, oldest first.
-exposePreviewPart('linking', { opened: () => linking.opened() });
+exposePreviewPart('linking', { opened: () => (linking as SimulatedLinking).opened() });
 // Hot update: publish a package ({ description?, mandatory?, size?, signed? = true }), advance its
 // download to a byte count (all of it when none is given), or break it off.
 exposePreviewPart('hotUpdate', {

@@ -1,4 +1,4 @@
-import { simulatedAppState } from './appState/index.web';
+import { appState, type SimulatedAppState } from './appState';
 import type { HandOver } from './handOver';
 import { previewConfig } from './previewConfig';
 
@@ -6,6 +6,8 @@ import { previewConfig } from './previewConfig';
  * The preview's vendor apps: they take the app to the background and back, and report a payment to
  * the sandbox's payment notification, as the payment vendors' servers report it to the operator.
  */
+const simulatedAppState = appState as SimulatedAppState;
+
 export const previewHandOver: HandOver = {
   leave: () => simulatedAppState.set('background'),
   back: () => simulatedAppState.set('active'),

@@ -102,15 +102,23 @@ export const LongRentProtocolRoute = {
   Signature: todo,
 } satisfies RouteMap;
 
-export const commonRoute = { CustomWebView: { load: () => import('../screens/web/CustomWebView') } } satisfies RouteMap;
+export const commonRoute = {
+  CustomWebView: { load: () => import('../screens/web/CustomWebView') },
+} satisfies RouteMap;
 
-export const feedBackRoute = { FeedBackIndex: { load: () => import('../screens/web/FeedBackIndex') } } satisfies RouteMap;
+export const feedBackRoute = {
+  FeedBackIndex: { load: () => import('../screens/web/FeedBackIndex') },
+} satisfies RouteMap;
 
 export const DealModalRoute = { DealList: todo, DealContent: todo } satisfies RouteMap;
 
-export const promotionIncomeRouter = { promotionIncome: { load: () => import('../screens/wallet/promotionIncome') } } satisfies RouteMap;
+export const promotionIncomeRouter = {
+  promotionIncome: { load: () => import('../screens/wallet/promotionIncome') },
+} satisfies RouteMap;
 
-export const webView = { webViewPage: { load: () => import('../screens/wallet/webViewPage') } } satisfies RouteMap;
+export const webView = {
+  webViewPage: { load: () => import('../screens/wallet/webViewPage') },
+} satisfies RouteMap;
 
 /** The route maps in the order they are merged. */
 export const routeMapsInOrder = [

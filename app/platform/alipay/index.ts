@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 import type { Alipay, AlipayResult } from './types';
 
-export type { Alipay, AlipayResult } from './types';
+export type { Alipay, AlipayResult, SimulatedAlipay } from './types';
 
 interface NativeAlipay {
   pay(orderText: string): Promise<AlipayResult | string>;

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import type { AppStateFacility, AppStateName } from './types';
 
-export type { AppStateFacility, AppStateName, AppStateSubscription } from './types';
+export type { AppStateFacility, AppStateName, AppStateSubscription, SimulatedAppState } from './types';
 
 const named = (state: string): AppStateName =>
   state === 'active' ? 'active' : state === 'inactive' ? 'inactive' : 'background';

@@ -2,7 +2,14 @@ import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-nat
 import { device } from '../device';
 import type { BankModule, TradingPayload, TradingRequest } from './types';
 
-export type { BankModule, TradingPayload, TradingRequest, TradingResult, TradingSubscription } from './types';
+export type {
+  BankModule,
+  SimulatedBank,
+  TradingPayload,
+  TradingRequest,
+  TradingResult,
+  TradingSubscription,
+} from './types';
 
 interface Modules {
   OpenNativeModule?: { OpenTradingSystem(request: TradingRequest): void };

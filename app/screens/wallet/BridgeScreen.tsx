@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
-import type { ScreenProps } from '../../core/nav/types';
+import type { Navigation } from '../../core/nav/params';
 import { FundsService } from '../../core/services/FundsService';
 import { WechatService } from '../../core/services/WechatService';
 import { exchangeToken } from '../../core/services/exchangeToken';
@@ -51,7 +51,13 @@ interface BridgeParams {
 
 const own = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function BridgeScreen({ navigation, route }: ScreenProps & { route: BridgeRoute }) {
+export function BridgeScreen({
+  navigation,
+  route,
+}: {
+  navigation: Navigation<BridgeRoute>;
+  route: BridgeRoute;
+}) {
   const variant = bridgeVariants[route];
   const params = (navigation.state.params ?? {}) as BridgeParams;
   const NetToken = own(params.NetToken);
@@ -132,7 +138,6 @@ export function BridgeScreen({ navigation, route }: ScreenProps & { route: Bridg
       }),
     };
     // One pair of flows for the screen's life; they read the state through the ref.
-     
   }, []);
 
   useEffect(() => {

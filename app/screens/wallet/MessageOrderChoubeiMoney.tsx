@@ -1,6 +1,6 @@
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { BridgeScreen } from './BridgeScreen';
 
-export default function MessageOrderChoubeiMoney(props: ScreenProps) {
-  return <BridgeScreen {...props} route="MessageOrderChoubeiMoney" />;
+export default function MessageOrderChoubeiMoney(props: ScreenProps<'MessageOrderChoubeiMoney'>) {
+  return <BridgeScreen navigation={props.navigation} route="MessageOrderChoubeiMoney" />;
 }

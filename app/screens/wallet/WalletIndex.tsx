@@ -1,6 +1,6 @@
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { BridgeScreen } from './BridgeScreen';
 
-export default function WalletIndex(props: ScreenProps) {
-  return <BridgeScreen {...props} route="WalletIndex" />;
+export default function WalletIndex(props: ScreenProps<'WalletIndex'>) {
+  return <BridgeScreen navigation={props.navigation} route="WalletIndex" />;
 }

@@ -1,6 +1,6 @@
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { BridgeScreen } from './BridgeScreen';
 
-export default function promotionIncome(props: ScreenProps) {
-  return <BridgeScreen {...props} route="promotionIncome" />;
+export default function promotionIncome(props: ScreenProps<'promotionIncome'>) {
+  return <BridgeScreen navigation={props.navigation} route="promotionIncome" />;
 }

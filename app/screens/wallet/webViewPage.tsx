@@ -1,6 +1,6 @@
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { BridgeScreen } from './BridgeScreen';
 
-export default function webViewPage(props: ScreenProps) {
-  return <BridgeScreen {...props} route="webViewPage" />;
+export default function webViewPage(props: ScreenProps<'webViewPage'>) {
+  return <BridgeScreen navigation={props.navigation} route="webViewPage" />;
 }

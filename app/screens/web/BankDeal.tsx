@@ -1,13 +1,13 @@
 // A bank agreement page under the fixed title "协议".
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { Nav } from '../../kit/Nav';
 import { device } from '../../platform/device';
 import { isWebAddress, WebView } from '../../platform/webView';
 import { LoadFailureView, LoadingLayer, loadFailureOf, type LoadFailure } from './pageParts';
 
-export default function BankDeal({ navigation }: ScreenProps) {
+export default function BankDeal({ navigation }: ScreenProps<'BankDeal'>) {
   const params = (navigation.state.params ?? {}) as { url?: unknown };
   // Addresses from a page open only when they are http(s).
   const url = isWebAddress(params.url) ? params.url : '';

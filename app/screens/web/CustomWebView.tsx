@@ -1,7 +1,7 @@
 // An operator page that needs the landlord's token: token after every load, share, leave.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import { backKey } from '../../platform/backKey';
 import { device } from '../../platform/device';
@@ -16,7 +16,7 @@ import { compact, decodePageText } from '../wallet/bridgeCodec';
 import { LoadingLayer, PageText } from './pageParts';
 import { pageShareCard, WechatShare } from './wechatShare';
 
-export default function CustomWebView({ navigation }: ScreenProps) {
+export default function CustomWebView({ navigation }: ScreenProps<'CustomWebView'>) {
   const params = (navigation.state.params ?? {}) as { uri?: unknown; token?: unknown };
   const uri = typeof params.uri === 'string' ? params.uri : '';
   const token = typeof params.token === 'string' ? params.token : undefined;

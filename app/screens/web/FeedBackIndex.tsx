@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import type { AppState } from '../../core/store/store';
 import { TokenService } from '../../core/tokens/TokenService';
@@ -29,7 +29,7 @@ export const photosWanted = (imageLess: unknown) => {
   return Number.isFinite(n) && n > 0 ? n : 1;
 };
 
-export default function FeedBackIndex({ navigation }: ScreenProps) {
+export default function FeedBackIndex({ navigation }: ScreenProps<'FeedBackIndex'>) {
   const user = useSelector((s: AppState) => s.store.user);
   const address = useRef(feedbackAddress(settings.h5Host, Const.env)).current;
   const window = device.window();

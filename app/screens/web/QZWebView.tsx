@@ -1,7 +1,7 @@
 // Any web address under the app's header, titled by the page; no messages.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { Nav } from '../../kit/Nav';
 import { device } from '../../platform/device';
 import { WebView } from '../../platform/webView';
@@ -11,7 +11,7 @@ import { LoadFailureView, LoadingLayer, loadFailureOf, PageText, type LoadFailur
 /** A blank or data page has no title worth showing. */
 export const headerTitle = (title: string) => (/about:blank|data:text/.test(title) ? '' : title);
 
-export default function QZWebView({ navigation }: ScreenProps) {
+export default function QZWebView({ navigation }: ScreenProps<'QZWebView'>) {
   const params = (navigation.state.params ?? {}) as { url?: unknown };
   const url = typeof params.url === 'string' ? params.url : '';
   const window = device.window();

@@ -2,7 +2,7 @@
 import { Const } from '../../core/Const';
 import { settings } from '../../core/settings';
 import { Toast } from '../../core/Toast';
-import { Base64Images } from '../../kit/Base64Images';
+import { Base64Images } from '../../core/const/Base64Images';
 import { wechat, type MiniProgramCard, type WechatSdk } from '../../platform/wechat';
 
 type Sdk = Pick<WechatSdk, 'isWXAppInstalled' | 'shareMiniProgram' | 'launchMiniProgram'>;
