@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectTop, hook, useJourney, type Sandbox } from './harness';
+import { dialogs, expectDialog, frameOf, landlordWallet, LANDLORD, requestsTo, signInLandlord } from './walletSteps';
+
+async function openWallet(page: Page, sandbox: Sandbox) {
+  await signInLandlord(page, sandbox);
+  await page.getByText('钱包管理', { exact: true }).click();
+  await expectTop(page, 'WalletIndex');
+  const wallet = frameOf(page, 'bridge-web');
+  await wallet.locator('#balance').filter({ hasText: /\d/ }).waitFor({ timeout: 15000 });
+  return wallet;
+}
+
+const money = (n: number) => n.toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+for (const os of ['android', 'ios'] as const) {
+  describe(`the wallet (${os})`, () => {
+    const { journey, open } = useJourney(os);
+
+    it('钱包管理 opens the wallet page with the landlord and the balance; the page got the finance token', async () => {
+      const page = await open();
+      const wallet = await openWallet(page, journey.sandbox);
+      expect(await wallet.locator('#who').textContent()).toBe(`房东 ${LANDLORD.slice(0, 3)}****${LANDLORD.slice(-4)}`);
+      expect(await wallet.locator('#balance').textContent()).toBe(money(landlordWallet(journey.sandbox).WithdrawCashes));
+      const token = journey.sandbox.requests().find((r) => r.path === '/api/Account/GetAccountLoginInfo')?.headers.authorization;
+      expect(token).toMatch(/\S{8,}/);
+      expect((journey.sandbox.data.financeTokens as Map<string, unknown>).has(String(token))).toBe(true);
+    });
+
+    it.each([
+      ['WeChat', '#pay-wechat', '/api/pay-center/pay/', 14, 'APP'],
+      ['Alipay', '#pay-alipay', '/api/pay-center/pay/', 11, 'APP_PAY'],
+    ])('a %s recharge: order, pay center, payment, query, "充值成功 ￥100.00", "PayBack", balance up 100', async (_, button, path, accountId, tradeType) => {
+      const page = await open();
+      const wallet = await openWallet(page, journey.sandbox);
+      const before = landlordWallet(journey.sandbox).WithdrawCashes;
+      await wallet.locator(button).click();
+      await page.getByTestId('recharge-success').waitFor({ timeout: 15000 });
+      expect(await page.getByTestId('recharge-amount').textContent()).toBe('￥100.00');
+      await page.getByText('充值成功', { exact: true }).waitFor();
+      const [order] = requestsTo(journey.sandbox, '/api/walletaccount/CreateRecharge');
+      expect(order.body).toMatchObject({ param: { Price: '100', PayType: accountId === 14 ? 0 : 1 } });
+      const [pay] = requestsTo(journey.sandbox, path);
+      expect(pay.body).toMatchObject({ accountId, tradeType, amount: '100', currency: 'CNY', source: 'WALLET-RECHARGE' });
+      expect(requestsTo(journey.sandbox, '/api/pay-center/order/query/').length).toBeGreaterThan(0);
+      const calls =
+        accountId === 14
+          ? (await hook(page, (h) => h.wechat.calls())).filter((c: { call: string }) => c.call === 'pay')
+          : await hook(page, (h) => h.alipay.calls());
+      expect(calls).toHaveLength(1);
+      await page.getByTestId('recharge-confirm').click();
+      await expect.poll(() => page.getByTestId('recharge-success').count()).toBe(0);
+      await wallet.locator('#result').filter({ hasText: '充值已到账' }).waitFor();
+      expect(landlordWallet(journey.sandbox).WithdrawCashes).toBe(before + 100);
+      await wallet.locator('#balance').filter({ hasText: money(before + 100) }).waitFor();
+    });
+
+    const noModal = async (page: Page, before: number) => {
+      // Give any late answer its time, then nothing is shown and nothing was credited.
+      await page.waitForTimeout(800);
+      expect(await page.getByTestId('recharge-success').count()).toBe(0);
+      expect(await page.getByTestId('bridge-loading').count()).toBe(0);
+      expect(landlordWallet(journeyRef.sandbox).WithdrawCashes).toBe(before);
+    };
+    const journeyRef = journey;
+
+    it('failure roads: cancelled, WeChat missing, unpaid query, amount 0, pay center 500 — no modal, balance unchanged, page usable', async () => {
+      const page = await open();
+      const wallet = await openWallet(page, journey.sandbox);
+      const before = landlordWallet(journey.sandbox).WithdrawCashes;
+
+      await hook(page, (h) => h.wechat.answerPay({ errCode: -2 }));
+      await wallet.locator('#pay-wechat').click();
+      await expect.poll(() => requestsTo(journey.sandbox, '/api/pay-center/pay/').length).toBe(1);
+      await noModal(page, before);
+      await hook(page, (h) => h.wechat.answerPay({ errCode: 0 }));
+
+      await hook(page, (h) => h.alipay.answer({ resultStatus: '6001' }));
+      await wallet.locator('#pay-alipay').click();
+      if (os === 'android') {
+        await expectDialog(page, '提示', '支付宝支付失败了');
+        await hook(page, (h) => h.dialog.press('确定'));
+      }
+      await noModal(page, before);
+      await hook(page, (h) => h.alipay.answer({ resultStatus: '9000' }));
+
+      await hook(page, (h) => h.wechat.setInstalled(false));
+      await wallet.locator('#pay-wechat').click();
+      await expectDialog(page, '提示', '请先安装微信');
+      await hook(page, (h) => h.dialog.press('确定'));
+      await hook(page, (h) => h.wechat.setInstalled(true));
+
+      journey.sandbox.fault({ path: '/api/pay-center/order/query/', body: { success: true, data: { orderStatus: 'NOTPAY' } }, times: 0 });
+      await wallet.locator('#pay-wechat').click();
+      await expect.poll(() => requestsTo(journey.sandbox, '/api/pay-center/order/query/').length).toBeGreaterThan(0);
+      await noModal(page, before + 100);
+      journey.sandbox.clearFaults();
+      landlordWallet(journey.sandbox).WithdrawCashes = before;
+
+      await wallet.locator('#amount').fill('0');
+      await wallet.locator('#pay-wechat').click();
+      await expectDialog(page, 'CreateRechargeEntity', '充值金额不正确');
+      await hook(page, (h) => h.dialog.press('确定'));
+
+      await wallet.locator('#amount').fill('100');
+      journey.sandbox.fault({ path: '/api/pay-center/pay/', status: 500, raw: 'Internal Server Error' });
+      await wallet.locator('#pay-wechat').click();
+      await expectDialog(page, '支付失败', '服务器异常500');
+      await hook(page, (h) => h.dialog.press('确定'));
+      await noModal(page, before);
+      expect(await dialogs(page)).toEqual([]);
+      // Still usable: the page answers the app.
+      await wallet.locator('#mac-btn').click();
+      await wallet.locator('#mac').filter({ hasText: '02:00:00:00:00:00' }).waitFor();
+    });
+  });
+}
