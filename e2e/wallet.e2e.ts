@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectTop, hook, useJourney, type Sandbox } from './harness';
-import { dialogs, expectDialog, frameOf, landlordWallet, LANDLORD, requestsTo, signInLandlord } from './walletSteps';
+import {
+  dialogs,
+  expectDialog,
+  frameOf,
+  landlordWallet,
+  LANDLORD,
+  requestsTo,
+  signInLandlord,
+} from './walletSteps';
 
 async function openWallet(page: Page, sandbox: Sandbox) {
   await signInLandlord(page, sandbox);
@@ -21,9 +29,14 @@ for (const os of ['android', 'ios'] as const) {
     it('钱包管理 opens the wallet page with the landlord and the balance; the page got the finance token', async () => {
       const page = await open();
       const wallet = await openWallet(page, journey.sandbox);
-      expect(await wallet.locator('#who').textContent()).toBe(`房东 ${LANDLORD.slice(0, 3)}****${LANDLORD.slice(-4)}`);
-      expect(await wallet.locator('#balance').textContent()).toBe(money(landlordWallet(journey.sandbox).WithdrawCashes));
-      const token = journey.sandbox.requests().find((r) => r.path === '/api/Account/GetAccountLoginInfo')?.headers.authorization;
+      expect(await wallet.locator('#who').textContent()).toBe(
+        `房东 ${LANDLORD.slice(0, 3)}****${LANDLORD.slice(-4)}`,
+      );
+      expect(await wallet.locator('#balance').textContent()).toBe(
+        money(landlordWallet(journey.sandbox).WithdrawCashes),
+      );
+      const token = journey.sandbox.requests().find((r) => r.path === '/api/Account/GetAccountLoginInfo')
+        ?.headers.authorization;
       expect(token).toMatch(/\S{8,}/);
       expect((journey.sandbox.data.financeTokens as Map<string, unknown>).has(String(token))).toBe(true);
     });
@@ -31,30 +44,42 @@ for (const os of ['android', 'ios'] as const) {
     it.each([
       ['WeChat', '#pay-wechat', '/api/pay-center/pay/', 14, 'APP'],
       ['Alipay', '#pay-alipay', '/api/pay-center/pay/', 11, 'APP_PAY'],
-    ])('a %s recharge: order, pay center, payment, query, "充值成功 ￥100.00", "PayBack", balance up 100', async (_, button, path, accountId, tradeType) => {
-      const page = await open();
-      const wallet = await openWallet(page, journey.sandbox);
-      const before = landlordWallet(journey.sandbox).WithdrawCashes;
-      await wallet.locator(button).click();
-      await page.getByTestId('recharge-success').waitFor({ timeout: 15000 });
-      expect(await page.getByTestId('recharge-amount').textContent()).toBe('￥100.00');
-      await page.getByText('充值成功', { exact: true }).waitFor();
-      const [order] = requestsTo(journey.sandbox, '/api/walletaccount/CreateRecharge');
-      expect(order.body).toMatchObject({ param: { Price: '100', PayType: accountId === 14 ? 0 : 1 } });
-      const [pay] = requestsTo(journey.sandbox, path);
-      expect(pay.body).toMatchObject({ accountId, tradeType, amount: '100', currency: 'CNY', source: 'WALLET-RECHARGE' });
-      expect(requestsTo(journey.sandbox, '/api/pay-center/order/query/').length).toBeGreaterThan(0);
-      const calls =
-        accountId === 14
-          ? (await hook(page, (h) => h.wechat.calls())).filter((c: { call: string }) => c.call === 'pay')
-          : await hook(page, (h) => h.alipay.calls());
-      expect(calls).toHaveLength(1);
-      await page.getByTestId('recharge-confirm').click();
-      await expect.poll(() => page.getByTestId('recharge-success').count()).toBe(0);
-      await wallet.locator('#result').filter({ hasText: '充值已到账' }).waitFor();
-      expect(landlordWallet(journey.sandbox).WithdrawCashes).toBe(before + 100);
-      await wallet.locator('#balance').filter({ hasText: money(before + 100) }).waitFor();
-    });
+    ])(
+      'a %s recharge: order, pay center, payment, query, "充值成功 ￥100.00", "PayBack", balance up 100',
+      async (_, button, path, accountId, tradeType) => {
+        const page = await open();
+        const wallet = await openWallet(page, journey.sandbox);
+        const before = landlordWallet(journey.sandbox).WithdrawCashes;
+        await wallet.locator(button).click();
+        await page.getByTestId('recharge-success').waitFor({ timeout: 15000 });
+        expect(await page.getByTestId('recharge-amount').textContent()).toBe('￥100.00');
+        await page.getByText('充值成功', { exact: true }).waitFor();
+        const [order] = requestsTo(journey.sandbox, '/api/walletaccount/CreateRecharge');
+        expect(order.body).toMatchObject({ param: { Price: '100', PayType: accountId === 14 ? 0 : 1 } });
+        const [pay] = requestsTo(journey.sandbox, path);
+        expect(pay.body).toMatchObject({
+          accountId,
+          tradeType,
+          amount: '100',
+          currency: 'CNY',
+          source: 'WALLET-RECHARGE',
+        });
+        expect(requestsTo(journey.sandbox, '/api/pay-center/order/query/').length).toBeGreaterThan(0);
+        const calls =
+          accountId === 14
+            ? (await hook(page, (h) => h.wechat.calls())).filter((c: { call: string }) => c.call === 'pay')
+            : await hook(page, (h) => h.alipay.calls());
+        expect(calls).toHaveLength(1);
+        await page.getByTestId('recharge-confirm').click();
+        await expect.poll(() => page.getByTestId('recharge-success').count()).toBe(0);
+        await wallet.locator('#result').filter({ hasText: '充值已到账' }).waitFor();
+        expect(landlordWallet(journey.sandbox).WithdrawCashes).toBe(before + 100);
+        await wallet
+          .locator('#balance')
+          .filter({ hasText: money(before + 100) })
+          .waitFor();
+      },
+    );
 
     const noModal = async (page: Page, before: number) => {
       // Give any late answer its time, then nothing is shown and nothing was credited.
@@ -91,9 +116,15 @@ for (const os of ['android', 'ios'] as const) {
       await hook(page, (h) => h.dialog.press('确定'));
       await hook(page, (h) => h.wechat.setInstalled(true));
 
-      journey.sandbox.fault({ path: '/api/pay-center/order/query/', body: { success: true, data: { orderStatus: 'NOTPAY' } }, times: 0 });
+      journey.sandbox.fault({
+        path: '/api/pay-center/order/query/',
+        body: { success: true, data: { orderStatus: 'NOTPAY' } },
+        times: 0,
+      });
       await wallet.locator('#pay-wechat').click();
-      await expect.poll(() => requestsTo(journey.sandbox, '/api/pay-center/order/query/').length).toBeGreaterThan(0);
+      await expect
+        .poll(() => requestsTo(journey.sandbox, '/api/pay-center/order/query/').length)
+        .toBeGreaterThan(0);
       await noModal(page, before + 100);
       journey.sandbox.clearFaults();
       landlordWallet(journey.sandbox).WithdrawCashes = before;
@@ -113,6 +144,68 @@ for (const os of ['android', 'ios'] as const) {
       // Still usable: the page answers the app.
       await wallet.locator('#mac-btn').click();
       await wallet.locator('#mac').filter({ hasText: '02:00:00:00:00:00' }).waitFor();
+    });
+
+    it('a withdrawal: bank order, password status without a token, module tag "1", WithdrawCash, "提现成功", balance down', async () => {
+      const page = await open();
+      const wallet = await openWallet(page, journey.sandbox);
+      const before = landlordWallet(journey.sandbox).WithdrawCashes;
+      await wallet.locator('#withdraw').click();
+      await wallet.locator('#result').filter({ hasText: '提现成功' }).waitFor({ timeout: 15000 });
+      const [order] = requestsTo(journey.sandbox, '/api/walletaccount/NonpartyVerify');
+      expect(order.body).toMatchObject({ param: { Type: 'V', ApplyTakeCashAmt: '100', BankCardId: 9001 } });
+      const [status] = requestsTo(journey.sandbox, '/corporbank/queryJzmsPwdStatus.do');
+      expect(status.query).toMatchObject({ thirdCustId: 'TC20001' });
+      expect(status.headers['tamvik-access-token']).toBeUndefined();
+      expect(status.headers.authorization).toBeUndefined();
+      const calls = await hook(page, (h) => h.bank.calls());
+      expect(calls.map((c: { tag: string; mobile: string }) => [c.tag, c.mobile])).toEqual([['1', LANDLORD]]);
+      const [withdraw] = requestsTo(journey.sandbox, '/api/walletAccount/WithdrawCash');
+      expect(withdraw.body).toMatchObject({ param: { OrderId: calls[0].orderId, Orig: calls[0].Orig } });
+      expect(landlordWallet(journey.sandbox).WithdrawCashes).toBe(before - 100);
+      await wallet
+        .locator('#balance')
+        .filter({ hasText: money(before - 100) })
+        .waitFor();
+      expect(await dialogs(page)).toEqual([]);
+    });
+
+    it('no withdrawal password: "未设置提现密码" / "去设置" opens tag "4"; a stray "V" from the page then withdraws nothing', async () => {
+      const page = await open();
+      const wallet = await openWallet(page, journey.sandbox);
+      const before = landlordWallet(journey.sandbox).WithdrawCashes;
+      journey.sandbox.fault({
+        path: '/corporbank/queryJzmsPwdStatus.do',
+        body: { errorCode: '000000', status: '2' },
+      });
+      await wallet.locator('#withdraw').click();
+      await expectDialog(page, '提示', '未设置提现密码');
+      expect(await page.getByTestId('bridge-loading').count()).toBe(1);
+      // The module answers as a verified withdrawal would; only the operation it was opened for counts.
+      const [orderId] = [...(journey.sandbox.data.withdrawals as Map<string, unknown>).keys()];
+      const withdrawal = {
+        resultType: os === 'ios' ? '0' : '4101',
+        params: { flag: '1', orderid: orderId, orig: 'o', sign: 's' },
+      };
+      await hook(page, (h, a) => h.bank.answer(a), withdrawal);
+      await wallet
+        .locator('body')
+        .evaluate(() =>
+          window.postMessage(
+            encodeURIComponent(
+              encodeURIComponent(JSON.stringify({ type: 'getUserInfo', param: { Type: 'V' } })),
+            ),
+          ),
+        );
+      await hook(page, (h) => h.dialog.press('去设置'));
+      await expect
+        .poll(async () => (await hook(page, (h) => h.bank.calls())).map((c: { tag: string }) => c.tag))
+        .toEqual(['4']);
+      if (os === 'android') await expectDialog(page, '提示', '设置成功');
+      else await page.waitForTimeout(500);
+      expect(requestsTo(journey.sandbox, '/api/walletAccount/WithdrawCash')).toEqual([]);
+      expect(landlordWallet(journey.sandbox).WithdrawCashes).toBe(before);
+      expect(await page.getByTestId('bridge-loading').count()).toBe(0);
     });
   });
 }

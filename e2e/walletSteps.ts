@@ -31,16 +31,19 @@ export const requestsTo = (sandbox: Sandbox, path: string) =>
   sandbox.requests().filter((r) => r.path.toLowerCase() === path.toLowerCase());
 
 export const landlordWallet = (sandbox: Sandbox) => {
-  const account = (sandbox.data.finance as { LoginId: string; personal: { WalletAccount: { WithdrawCashes: number } } }[]).find(
-    (a) => a.LoginId === LANDLORD,
-  );
+  const account = (
+    sandbox.data.finance as { LoginId: string; personal: { WalletAccount: { WithdrawCashes: number } } }[]
+  ).find((a) => a.LoginId === LANDLORD);
   if (!account) throw new Error('no finance account of the landlord');
   return account.personal.WalletAccount;
 };
 
 /** The dialogs on screen, as [title, message]. */
 export const dialogs = async (page: Page) =>
-  (await hook(page, (h) => h.dialog.shown())).map((d: { title: string; message?: string }) => [d.title, d.message]);
+  (await hook(page, (h) => h.dialog.shown())).map((d: { title: string; message?: string }) => [
+    d.title,
+    d.message,
+  ]);
 
 export async function expectDialog(page: Page, title: string, message?: string) {
   await expect.poll(async () => (await dialogs(page)).at(-1), { timeout: 10000 }).toEqual([title, message]);
