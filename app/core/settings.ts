@@ -189,6 +189,50 @@ export const productionSettings = {
     newYear: 'https://tamvik-prod.oss.tamvik.invalid/upload/190118/newYearMainBg.png',
   },
 
+  // Pictures of the lottery, the prize form, the questionnaire and its stars on the production bucket.
+  activityPictures: {
+    lottery: {
+      top: 'https://tamvik-prod.oss.tamvik.invalid/upload/190125/TTOP1190125101010101.png',
+      wheelBand: 'https://tamvik-prod.oss.tamvik.invalid/upload/190125/TBAND190125101010202.png',
+      resultBand: 'https://tamvik-prod.oss.tamvik.invalid/upload/190125/TRSLT190125101010303.png',
+      bottom: 'https://tamvik-prod.oss.tamvik.invalid/upload/190125/TBOTM190125101010404.png',
+      wheel: 'https://tamvik-prod.oss.tamvik.invalid/upload/190125/WHEEL190125101010505.png',
+      pointer: 'https://tamvik-prod.oss.tamvik.invalid/upload/190125/POINT190125101010606.png',
+      pointerDrawn: 'https://tamvik-prod.oss.tamvik.invalid/upload/190125/POIND190125101010707.png',
+      invite: 'https://tamvik-prod.oss.tamvik.invalid/upload/190125/INVIT190125101010808.png',
+      gift: 'https://tamvik-prod.oss.tamvik.invalid/upload/190125/GIFTB190125101010909.png',
+      prizeCard: 'https://tamvik-prod.oss.tamvik.invalid/upload/190125/PCARD190125101011010.png',
+      divider: 'https://tamvik-prod.oss.tamvik.invalid/upload/190125/DIVID190125101011111.png',
+      prizes: [
+        'https://tamvik-prod.oss.tamvik.invalid/upload/190125/PRIZ1190125101011212.png',
+        'https://tamvik-prod.oss.tamvik.invalid/upload/190125/PRIZ2190125101011313.png',
+        'https://tamvik-prod.oss.tamvik.invalid/upload/190125/PRIZ3190125101011414.png',
+        'https://tamvik-prod.oss.tamvik.invalid/upload/190125/PRIZ4190125101011515.png',
+        'https://tamvik-prod.oss.tamvik.invalid/upload/190125/PRIZ5190125101011616.png',
+        'https://tamvik-prod.oss.tamvik.invalid/upload/190125/PRIZ6190125101011717.png',
+        'https://tamvik-prod.oss.tamvik.invalid/upload/190125/PRIZ7190125101011818.png',
+      ],
+    },
+    prizeAddressHeader: 'https://tamvik-prod.oss.tamvik.invalid/upload/190125/PADDR190125101011919.png',
+    research: {
+      cardPageOneImage1: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/FMZSH190123104908775.png',
+      cardPageOneImage2: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/GXGDN190123110312988.png',
+      cardPageUnderBg: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/3PIGD190123112129518.png',
+      cardPageTwoTopImage: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/H5TSO190123115432299.png',
+      cardPageTwoCenterImage: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/DZLLU190123115543986.png',
+      nextBtn: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/4O9LU190123174312349.png',
+      nextPanelBtn: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/UA8R1190123174342305.png',
+      cardStarTopImage: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/YD54J190123182601807.png',
+      saveBtn: 'https://tamvik-prod.oss.tamvik.invalid/upload/190124/J8QG4190124094908166.png',
+    },
+    stars: {
+      lowStar: 'https://tamvik-prod.oss.tamvik.invalid/upload/190129/VR8X3190129164034676.png',
+      noneStar: 'https://tamvik-prod.oss.tamvik.invalid/upload/190129/DDPJH190129164057104.png',
+      goodStar: 'https://tamvik-prod.oss.tamvik.invalid/upload/190129/7T5AF190129164152561.png',
+      veryGoodStar: 'https://tamvik-prod.oss.tamvik.invalid/upload/190129/7T0JC190129164319192.png',
+    },
+  },
+
   // Origins of the operator's pages: only these receive a token and have their messages acted on.
   operatorPageOrigins: [
     'https://h5.tamvik.invalid',

@@ -69,8 +69,8 @@ export const orderRoute = {
 export const lookHouseSourceRoute = {
   LookHouseSourceIndex: todo,
   HouseSourceDetail: todo,
-  TurnTableDrawPage: todo,
-  PrizeAddress: todo,
+  TurnTableDrawPage: { load: () => import('../screens/activity/TurnTableDrawPage') },
+  PrizeAddress: { load: () => import('../screens/activity/PrizeAddress') },
   GoLockScreen: todo,
 } satisfies RouteMap;
 
@@ -79,7 +79,9 @@ export const lookHouseStateRoute = {
   orderDetails: todo,
 } satisfies RouteMap;
 
-export const researchRoute = { satisResearchIndex: todo } satisfies RouteMap;
+export const researchRoute = {
+  satisResearchIndex: { load: () => import('../screens/activity/satisResearchIndex') },
+} satisfies RouteMap;
 
 export const fundsRoute = {
   FundsLoginIndex: todo,
@@ -94,7 +96,9 @@ export const fundsRoute = {
   ResetPwordByCode: todo,
 } satisfies RouteMap;
 
-export const SatisfactionRoute = { Satisfaction: todo } satisfies RouteMap;
+export const SatisfactionRoute = {
+  Satisfaction: { load: () => import('../screens/activity/Satisfaction') },
+} satisfies RouteMap;
 
 export const LongRentProtocolRoute = {
   LongRentProtocol: todo,

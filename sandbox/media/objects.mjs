@@ -2,6 +2,7 @@
 // the app opens: the policy document, the app package, the bank's status page, WeChat's code service.
 import crypto from 'node:crypto';
 import { CAPTCHA_QUESTION } from '../codes.mjs';
+import { activityPicture } from './activity.mjs';
 import { captchaPng, logoPng, placeholderPng } from './png.mjs';
 
 const IMAGE = /\.(png|jpe?g|gif|webp|bmp)$/i;
@@ -100,7 +101,7 @@ export function mediaReply({ state, method, path, query, body, bytes, headers })
       : { status: 404, raw: 'no such captcha', type: 'text/plain' };
   }
   if (path === '/logo.png') return binary(logoPng(), 'image/png');
-  if (IMAGE.test(path)) return binary(placeholderPng(path), 'image/png');
+  if (IMAGE.test(path)) return activityPicture(path) ?? binary(placeholderPng(path), 'image/png');
 
   const policy = /^\/api\/booking-plus\/checkin\/pa\/down-load-policy\/([^/]+)$/.exec(path);
   if (policy) {

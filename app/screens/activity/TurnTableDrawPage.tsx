@@ -1,0 +1,378 @@
+/**
+ * The landlords' lottery: one draw on the prize wheel while the activity runs, once the service
+ * questionnaire is answered. The service picks the prize; the wheel only turns to it.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { deviceEvents } from '../../core/events';
+import { detailOrMessage } from '../../core/http/failures';
+import type { ScreenProps } from '../../core/nav/types';
+import { settings } from '../../core/settings';
+import { AwareScrollView } from '../../kit/AwareScrollView';
+import { Base64Images } from '../../kit/Base64Images';
+import { OverlayLoading } from '../../kit/OverlayLoading';
+import { overlayStyles } from '../../kit/overlayStyles';
+import { Text } from '../../kit/text';
+import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
+import { device } from '../../platform/device';
+import { activityDeps, type ActivityDeps } from './activityDeps';
+import { trailSteps } from './behaviorTrail';
+import { BlurredImage } from './BlurredImage';
+import { sayFailure } from './sayFailure';
+import {
+  firstPrizeRecord,
+  gatePasses,
+  lotteryEnded,
+  prizeButtonText,
+  prizeOf,
+  SPIN_INPUT,
+  SPIN_MS,
+  SPIN_OUTPUT,
+  type PrizeRecord,
+} from './lotteryModel';
+
+export function TurnTableDrawView({
+  navigation,
+  deps = activityDeps,
+}: ScreenProps & { deps?: ActivityDeps }) {
+  const { ActiveService, recordBehavior } = deps;
+  const pictures = settings.activityPictures.lottery;
+  const w = device.window().width;
+  const scaled = (h: number) => (h * w) / 375;
+
+  const [isDrawn, setIsDrawn] = useState(false);
+  const [luckyDrawItemId, setLuckyDrawItemId] = useState<unknown>(0);
+  const [Address, setAddress] = useState<PrizeRecord | null>(null);
+  const [showModal, setShowModal] = useState(false);
+  const [showEndTimeModal, setShowEndTimeModal] = useState(false);
+  const [disabledBtn, setDisabledBtn] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [modalShow, setModalShow] = useState(false);
+  const [spinning, setSpinning] = useState(false);
+  const [rotateDeg, setRotateDeg] = useState(() => new Animated.Value(0));
+  const examAsnsItems = useRef<unknown>(null);
+  // A press while the gate, the draw or the spin runs is ignored: a second draw would replace the prize.
+  const busy = useRef(false);
+  const alive = useRef(true);
+
+  const getGiftAddess = useCallback(async () => {
+    const reply = await ActiveService.getGiftAddess();
+    const record = firstPrizeRecord(reply);
+    if (!alive.current || !record) return;
+    setIsDrawn(true);
+    setLuckyDrawItemId(record.luckyDrawItemId);
+    setAddress(record);
+  }, [ActiveService]);
+
+  useEffect(() => {
+    alive.current = true;
+    void getGiftAddess();
+    void ActiveService.getActiveTime().then((reply) => {
+      if (!alive.current || !lotteryEnded(reply, deps.now().getTime())) return;
+      setShowEndTimeModal(true);
+      setDisabledBtn(true);
+    });
+    const heard = deviceEvents.addListener('giftAddess', () => void getGiftAddess());
+    return () => {
+      alive.current = false;
+      heard.remove();
+    };
+  }, [ActiveService, deps, getGiftAddess]);
+
+  function rotateImg(prizeId: unknown) {
+    const spin = new Animated.Value(0);
+    setSpinning(true);
+    setRotateDeg(spin);
+    Animated.timing(spin, {
+      toValue: prizeOf(prizeId).end,
+      duration: SPIN_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(() => {
+      busy.current = false;
+      if (!alive.current) return;
+      setSpinning(false);
+      setIsDrawn(true);
+      setModalShow(true);
+    });
+  }
+
+  async function fetchGiftItem() {
+    const reply = await ActiveService.postGiftItem();
+    if (!alive.current) return;
+    if (!reply.success) {
+      busy.current = false;
+      sayFailure(reply.errorMsg);
+      return;
+    }
+    if (!reply.data) {
+      busy.current = false;
+      sayFailure(detailOrMessage(reply));
+      return;
+    }
+    setLuckyDrawItemId(reply.data.luckyDrawItemId);
+    rotateImg(reply.data.luckyDrawItemId);
+  }
+
+  async function getExam() {
+    if (busy.current || disabledBtn) return;
+    busy.current = true;
+    setLoading(true);
+    const reply = await ActiveService.getExam({ examId: settings.questionnaireExamId });
+    if (!alive.current) return;
+    setLoading(false);
+    if (!reply.success) {
+      busy.current = false;
+      sayFailure(reply.errorMsg);
+      return;
+    }
+    if (!gatePasses(reply.data)) {
+      busy.current = false;
+      setShowModal(true);
+      return;
+    }
+    examAsnsItems.current = reply.data;
+    await fetchGiftItem();
+  }
+
+  const openQuestionnaire = () => navigation.navigate('satisResearchIndex');
+
+  function onClose() {
+    setShowModal(false);
+    void recordBehavior(trailSteps.enterService);
+    openQuestionnaire();
+  }
+
+  function handleResearchIndex() {
+    void recordBehavior(trailSteps.invitation).then((outcome) => {
+      if (outcome && !outcome.ok) sayFailure(outcome.errorMsg);
+    });
+    openQuestionnaire();
+  }
+
+  function handlePrize() {
+    setModalShow(false);
+    navigation.navigate('PrizeAddress');
+  }
+
+  const prize = prizeOf(luckyDrawItemId);
+  const rotation = spinning
+    ? rotateDeg.interpolate({ inputRange: SPIN_INPUT, outputRange: SPIN_OUTPUT.map((d) => `${d}deg`) })
+    : `${isDrawn ? prize.rest : 0}deg`;
+
+  return (
+    <View style={styles.page} testID="lottery">
+      <AwareScrollView
+        style={styles.page}
+        extraScrollHeight={20}
+        enableOnAndroid
+        keyboardDismissMode={device.os === 'ios' ? 'on-drag' : 'none'}
+        keyboardShouldPersistTaps="always"
+      >
+        <BlurredImage uri={pictures.top} style={{ width: w, height: scaled(505) }} testID="lottery-top" />
+        <TouchableOpacity
+          style={[styles.invite, { top: scaled(505) - 70 - 44, left: w / 2 - 125 }]}
+          onPress={handleResearchIndex}
+          testID="lottery-invite"
+        >
+          <BlurredImage uri={pictures.invite} style={styles.inviteImage} />
+        </TouchableOpacity>
+        <View style={{ width: w, height: scaled(420), marginTop: -3 }}>
+          <BlurredImage uri={pictures.wheelBand} style={StyleSheet.absoluteFill} />
+          <Animated.View
+            style={[styles.wheel, { width: w, transform: [{ rotate: rotation }] }]}
+            testID="lottery-wheel"
+          >
+            <Image source={{ uri: pictures.wheel }} style={StyleSheet.absoluteFill} resizeMode="contain" />
+          </Animated.View>
+          {isDrawn ? (
+            <BlurredImage
+              uri={pictures.pointerDrawn}
+              blurOf={pictures.pointer}
+              style={[styles.pointer, { left: w / 2 - 42.5 }]}
+              testID="lottery-pointer-drawn"
+            />
+          ) : (
+            <TouchableOpacity
+              style={[styles.pointer, { left: w / 2 - 42.5 }]}
+              disabled={disabledBtn}
+              onPress={() => void getExam()}
+              testID="lottery-pointer"
+            >
+              <BlurredImage uri={pictures.pointer} style={StyleSheet.absoluteFill} />
+            </TouchableOpacity>
+          )}
+        </View>
+        {isDrawn ? (
+          <View style={{ width: w, height: scaled(216.5) }} testID="lottery-result">
+            <BlurredImage uri={pictures.resultBand} style={StyleSheet.absoluteFill} />
+            <View style={styles.result}>
+              <Text style={styles.phrase} testID="lottery-phrase">
+                {prize.phrase}
+              </Text>
+              <BlurredImage uri={pictures.divider} style={styles.divider} />
+              <Text style={styles.brand}>塔米精品民宿</Text>
+              <Text style={styles.brand} testID="lottery-prize-name">
+                {prize.name}
+              </Text>
+              <TouchableOpacity onPress={() => setModalShow(true)} testID="lottery-gift">
+                <BlurredImage uri={pictures.gift} style={styles.gift} />
+              </TouchableOpacity>
+            </View>
+          </View>
+        ) : null}
+        <BlurredImage uri={pictures.bottom} style={{ width: w, height: scaled(360) }} />
+      </AwareScrollView>
+      <TouchableOpacity
+        style={styles.close}
+        onPress={() => navigation.goBack()}
+        accessibilityLabel="关闭"
+        hitSlop={10}
+        testID="lottery-close"
+      >
+        <Image source={{ uri: Base64Images.whiteClose }} style={styles.closeImage} />
+      </TouchableOpacity>
+      <PrizeModal
+        show={modalShow}
+        prizeId={luckyDrawItemId}
+        buttonText={prizeButtonText(Address)}
+        onClose={() => setModalShow(false)}
+        onPress={handlePrize}
+      />
+      <OverlayLoading show={loading} />
+      {showModal ? (
+        <View style={styles.dim} testID="lottery-gate">
+          <View style={styles.box}>
+            <Text style={styles.boxText}>
+              尊敬的房东，请先完成活动页
+              <Text style={styles.heavy}>的【体验塔米标准服务、18年管家/BU评价】</Text>
+              才可以进行抽奖哟！
+            </Text>
+            <TouchableOpacity style={styles.confirm} onPress={onClose} testID="lottery-gate-confirm">
+              <Text style={styles.confirmText}>确 认</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      ) : null}
+      {showEndTimeModal ? (
+        <View style={styles.dim} testID="lottery-ended">
+          <View style={styles.box}>
+            <Text style={[styles.boxText, styles.heavy]}>活动已过期，请持续关注塔米房东活动</Text>
+            <TouchableOpacity
+              style={styles.confirm}
+              onPress={() => setShowEndTimeModal(false)}
+              testID="lottery-ended-confirm"
+            >
+              <Text style={styles.confirmText}>确 认</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+interface PrizeModalProps {
+  show: boolean;
+  prizeId: unknown;
+  buttonText: string;
+  onClose: () => void;
+  onPress: () => void;
+}
+
+/** The prize card over the dimmed page; a tap beside it closes it, the back key does nothing. */
+function PrizeModal({ show, prizeId, buttonText, onClose, onPress }: PrizeModalProps) {
+  const fade = useRef(new Animated.Value(0)).current;
+  const pictures = settings.activityPictures.lottery;
+  useBackKeyGuard(show);
+  useEffect(() => {
+    if (!show) return;
+    fade.setValue(0);
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 300,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [fade, show]);
+  if (!show) return null;
+  const prize = prizeOf(prizeId);
+  return (
+    <Animated.View style={[styles.dim, { opacity: fade }]} testID="prize-modal">
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="prize-modal-backdrop" />
+      <View style={styles.card}>
+        <BlurredImage uri={pictures.prizeCard} style={StyleSheet.absoluteFill} />
+        <BlurredImage
+          uri={pictures.prizes[prize.picture - 1]}
+          style={styles.prizePicture}
+          resizeMode="contain"
+          testID={`prize-picture-${prize.picture}`}
+        />
+        <Text style={styles.cardHeading}>小主，喜提奖品，么么哒!</Text>
+        <BlurredImage uri={pictures.divider} style={styles.divider} />
+        <Text style={styles.cardText}>塔米精品民宿</Text>
+        <Text style={styles.cardText} testID="prize-modal-name">
+          {prize.name}
+        </Text>
+        <TouchableOpacity style={styles.cardButton} onPress={onPress} testID="prize-modal-button">
+          <Text style={styles.cardButtonText}>{buttonText}</Text>
+        </TouchableOpacity>
+      </View>
+    </Animated.View>
+  );
+}
+
+export default function TurnTableDrawPage(props: ScreenProps) {
+  return <TurnTableDrawView {...props} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EC7454' },
+  invite: { position: 'absolute', width: 250, height: 44 },
+  inviteImage: { width: 250, height: 44 },
+  wheel: { position: 'absolute', top: 50, left: 0, height: 330 },
+  pointer: { position: 'absolute', top: 165, width: 85, height: 100 },
+  result: { position: 'absolute', left: 0, right: 0, bottom: 28, height: 187, alignItems: 'center' },
+  phrase: { fontSize: 18, fontWeight: '900', color: '#FFC62C', marginTop: 12, textAlign: 'center' },
+  divider: { width: 125, height: 5, marginVertical: 10 },
+  brand: { fontSize: 14, color: '#ffffff', marginBottom: 6, textAlign: 'center', paddingHorizontal: 20 },
+  gift: { width: 150, height: 40, maxWidth: 150, maxHeight: 40, marginTop: 6 },
+  close: { position: 'absolute', top: 50, right: 10, width: 15, height: 15 },
+  closeImage: { width: 15, height: 15 },
+  dim: overlayStyles.dim,
+  box: {
+    width: 290,
+    paddingHorizontal: 20,
+    paddingTop: 26,
+    paddingBottom: 18,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+  },
+  boxText: { fontSize: 15, lineHeight: 24, color: '#333333', textAlign: 'center' },
+  heavy: { fontWeight: '900' },
+  confirm: {
+    marginTop: 20,
+    width: 170,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFCA3C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: '#ffffff', fontSize: 16 },
+  card: { width: 348, height: 503.5, alignItems: 'center', paddingTop: 70 },
+  prizePicture: { width: 280, height: 228 },
+  cardHeading: { marginTop: 14, fontSize: 18, fontWeight: '900', color: '#FFC62C' },
+  cardText: { fontSize: 14, color: '#ffffff', marginBottom: 4, textAlign: 'center', paddingHorizontal: 30 },
+  cardButton: {
+    marginTop: 12,
+    width: 170,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFCA3C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardButtonText: { color: '#ffffff', fontSize: 16 },
+});

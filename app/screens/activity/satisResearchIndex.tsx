@@ -1,0 +1,455 @@
+/**
+ * The service questionnaire: six quiz cards that reveal the operator's standard answers, then a
+ * star survey committed as the landlord's answer sheet. Every step leaves a behaviour record.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { ScreenProps } from '../../core/nav/types';
+import { settings } from '../../core/settings';
+import type { AppState } from '../../core/store/store';
+import { Toast } from '../../core/Toast';
+import { AwareScrollView } from '../../kit/AwareScrollView';
+import { Base64Images } from '../../kit/Base64Images';
+import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { overlayStyles } from '../../kit/overlayStyles';
+import { Text, TextInput } from '../../kit/text';
+import { ScreenUtil } from '../../kit/theme/ScreenUtil';
+import { device } from '../../platform/device';
+import { activityDeps, type ActivityDeps } from './activityDeps';
+import { trailSteps } from './behaviorTrail';
+import { BlurredImage } from './BlurredImage';
+import { sayFailure } from './sayFailure';
+import { CardItem } from './CardItem';
+import {
+  committedAnswers,
+  commitRefusal,
+  emptyCardForms,
+  itemsFromDesc,
+  newAnswers,
+  quizCards,
+  readCardForms,
+  researchRecord,
+  surveyItems,
+  type CardForms,
+  type QuizCard,
+  type SurveyAnswer,
+  type SurveyItem,
+} from './researchModel';
+import { StartItem } from './StartItem';
+
+const RESEARCH_KEY = 'RESEARCHONE-KEY';
+const shown = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function statusAllowance() {
+  if (device.os !== 'ios') return device.statusBarHeight;
+  return ScreenUtil.isIphoneX() || ScreenUtil.isIphoneXS() ? 40 : 20;
+}
+
+export function SatisResearch({ navigation, deps = activityDeps }: ScreenProps & { deps?: ActivityDeps }) {
+  const { ActiveService, recordBehavior, storage } = deps;
+  const userId = useSelector((s: AppState) => s.store.user?.id);
+  const pictures = settings.activityPictures.research;
+  const w = device.window().width;
+  const scale = (n: number) => (n * w) / 375;
+
+  const [cardForms, setCardForms] = useState<CardForms>(emptyCardForms);
+  const [cardShow, setCardShow] = useState(0);
+  const [panelShow, setPanelShow] = useState(0);
+  const [orNotSave, setOrNotSave] = useState(false);
+  const [examItems, setExamItems] = useState<SurveyItem[] | null>(null);
+  const [examItemAnswers, setExamItemAnswers] = useState<SurveyAnswer[]>([]);
+  const [saveExamAnswerId, setSaveExamAnswerId] = useState<unknown>(null);
+  const [loading, setLoading] = useState(false);
+  const [SpinnerLoading, setSpinnerLoading] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  // Presses while a step or a commit runs are ignored (state changes land a render later).
+  const stepping = useRef(false);
+  const committing = useRef(false);
+  const forms = useRef(cardForms);
+  const answers = useRef(examItemAnswers);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    storage.load({ key: RESEARCH_KEY }).then(
+      (stored) => {
+        if (!alive.current) return;
+        forms.current = readCardForms(stored);
+        setCardForms(forms.current);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive.current = false;
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    };
+  }, [storage]);
+
+  const saveRecord = () =>
+    storage
+      .save({ key: RESEARCH_KEY, data: researchRecord(userId, forms.current, deps.now()) })
+      .catch(() => undefined);
+
+  function showSurvey(items: SurveyItem[], list: SurveyAnswer[], readOnly: boolean) {
+    answers.current = list;
+    setExamItems(items);
+    setExamItemAnswers(list);
+    setOrNotSave(readOnly);
+    setPanelShow(-1);
+  }
+
+  async function onCreateExam() {
+    setSpinnerLoading(true);
+    const reply = await ActiveService.getExam({ examId: settings.questionnaireExamId });
+    if (!alive.current) return;
+    if (!reply.success) {
+      setSpinnerLoading(false);
+      sayFailure(reply.errorMsg);
+      return;
+    }
+    const data = reply.data as Record<string, unknown> | null | undefined;
+    if (data) {
+      setSpinnerLoading(false);
+      const committed = committedAnswers(data.examItemAnswers);
+      const items = surveyItems(data.examItems);
+      if (Array.isArray(data.examItemAnswers) && data.examItemAnswers.length > 0) {
+        showSurvey(items, committed, true);
+      } else if (items.length) {
+        const sheetId = (data.examAnswer as { id?: unknown } | undefined)?.id;
+        setSaveExamAnswerId(sheetId);
+        showSurvey(items, newAnswers(items, sheetId), false);
+      }
+      return;
+    }
+    const created = await ActiveService.createExam({ examId: settings.questionnaireExamId });
+    if (!alive.current) return;
+    setSpinnerLoading(false);
+    if (!created.success) {
+      sayFailure(created.errorMsg);
+      return;
+    }
+    const items = itemsFromDesc(created.data?.desc);
+    if (!items.length) return;
+    setSaveExamAnswerId(created.data?.id);
+    showSurvey(items, newAnswers(items, created.data?.id), false);
+  }
+
+  async function saveBehavier(kind: 'item' | 'panel') {
+    if (stepping.current) return;
+    stepping.current = true;
+    try {
+      const desc = kind === 'item' ? trailSteps.question(cardShow + 1) : trailSteps.survey;
+      const outcome = await recordBehavior(desc);
+      if (!alive.current || !outcome) return;
+      if (!outcome.ok) {
+        sayFailure(outcome.errorMsg);
+        return;
+      }
+      if (kind === 'item') setCardShow((n) => n + 1);
+      else await onCreateExam();
+    } finally {
+      stepping.current = false;
+    }
+  }
+
+  function onItemPress(card: QuizCard, answer: QuizCard['checkData'][number]) {
+    forms.current = { ...forms.current, [card.name]: answer.idIndex };
+    setCardForms(forms.current);
+    void saveRecord();
+  }
+
+  function setAnswerAt(index: number, desc: number | string) {
+    answers.current = answers.current.map((a, i) => (i === index ? { ...a, desc } : a));
+    setExamItemAnswers(answers.current);
+  }
+
+  async function saveResearch() {
+    if (committing.current) {
+      Toast.show('请勿重复提交');
+      return;
+    }
+    setLoading(true);
+    const refusal = commitRefusal(answers.current);
+    if (refusal) {
+      Toast.show(refusal);
+      setLoading(false);
+      return;
+    }
+    committing.current = true;
+    setOrNotSave(true);
+    const reply = await ActiveService.saveExam({
+      commit: true,
+      examItemAnswers: answers.current,
+      examAnswerId: saveExamAnswerId,
+    });
+    if (!alive.current) return;
+    if (!reply.success) {
+      sayFailure(reply.errorMsg);
+      committing.current = false;
+      setOrNotSave(false);
+      setLoading(false);
+      return;
+    }
+    void saveRecord();
+    void recordBehavior(trailSteps.submit).then((outcome) => {
+      if (outcome && !outcome.ok) sayFailure(outcome.errorMsg);
+    });
+    setModalVisible(true);
+    setLoading(false);
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = null;
+      setModalVisible(false);
+      navigation.goBack();
+    }, 2500);
+  }
+
+  const titleBar = (light: boolean, title: string) => (
+    <View style={[styles.titleBar, { marginTop: statusAllowance() }]}>
+      <TouchableOpacity
+        style={styles.closeButton}
+        onPress={() => navigation.goBack()}
+        hitSlop={10}
+        accessibilityLabel="关闭"
+        testID="research-close"
+      >
+        <Image
+          source={{ uri: light ? Base64Images.whiteClose : Base64Images.close }}
+          style={styles.closeImage}
+        />
+      </TouchableOpacity>
+      <Text style={[styles.title, light && styles.white]}>{title}</Text>
+      <View style={styles.closeButton} />
+    </View>
+  );
+
+  const headerHeight = scale(200);
+  const header = (title: string) => (
+    <View style={{ width: w, height: headerHeight }}>
+      <BlurredImage uri={pictures.cardPageTwoTopImage} style={StyleSheet.absoluteFill} />
+      {titleBar(true, title)}
+    </View>
+  );
+  const bottom = (quality: number) => (
+    <BlurredImage uri={pictures.cardPageUnderBg} quality={quality} style={{ width: w, height: scale(90) }} />
+  );
+
+  let page;
+  if (panelShow === -1) {
+    const items = examItems ?? [];
+    page = (
+      <AwareScrollView
+        style={styles.flex}
+        extraScrollHeight={20}
+        keyboardDismissMode={device.os === 'ios' ? 'on-drag' : 'none'}
+        testID="research-survey"
+      >
+        {header('18年管家/BU评价')}
+        <View style={[styles.banner, { marginTop: -scale(60) }]}>
+          <BlurredImage uri={pictures.cardStarTopImage} style={StyleSheet.absoluteFill} />
+          <Text style={styles.bannerText}>请对18年的管家/BU服务评价，您的评价能让管家/BU做的更好</Text>
+        </View>
+        <View style={styles.survey}>
+          {items.map((item, index) => {
+            const desc = examItemAnswers[index]?.desc;
+            if (item.answerType === 1) {
+              return (
+                <StartItem
+                  key={index}
+                  item={item}
+                  index={index}
+                  starid={Number(desc) || 0}
+                  orNotSave={orNotSave}
+                  onStarItemPress={(_item, score, at) => setAnswerAt(at, score)}
+                />
+              );
+            }
+            return (
+              <View key={index} style={styles.textRow}>
+                <Text style={styles.textDesc}>{shown(item.desc)}</Text>
+                {orNotSave ? (
+                  <Text style={styles.answerText} testID={`survey-text-${index}`}>
+                    {shown(desc)}
+                  </Text>
+                ) : (
+                  <TextInput
+                    style={styles.textBox}
+                    multiline
+                    value={shown(desc)}
+                    onChangeText={(text) => setAnswerAt(index, text)}
+                    textAlignVertical="top"
+                    testID={`survey-input-${index}`}
+                  />
+                )}
+              </View>
+            );
+          })}
+          {orNotSave || loading ? (
+            <TouchableOpacity
+              style={styles.backButton}
+              onPress={() => navigation.goBack()}
+              testID="research-back"
+            >
+              <Text style={styles.backText}>返回活动页</Text>
+            </TouchableOpacity>
+          ) : (
+            <TouchableOpacity onPress={() => void saveResearch()} style={styles.save} testID="research-save">
+              <BlurredImage uri={pictures.saveBtn} style={styles.saveImage} />
+            </TouchableOpacity>
+          )}
+        </View>
+        {bottom(60)}
+      </AwareScrollView>
+    );
+  } else if (cardShow === 0) {
+    page = (
+      <View style={[styles.flex, styles.intro]} testID="research-intro">
+        {titleBar(false, '体验塔米服务')}
+        <View style={styles.introBody}>
+          <BlurredImage
+            uri={pictures.cardPageOneImage1}
+            quality={30}
+            style={{ width: Math.min(scale(337), 370.7), height: Math.min(scale(209), 229.9) }}
+          />
+          <BlurredImage
+            uri={pictures.cardPageOneImage2}
+            quality={30}
+            style={{
+              width: Math.min(scale(301), 331.1),
+              height: Math.min(scale(301), 331.1),
+              marginLeft: 25,
+            }}
+          />
+          <TouchableOpacity
+            style={styles.start}
+            onPress={() => void saveBehavier('item')}
+            testID="research-start"
+          >
+            <Text style={styles.startText}>点击开始</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.flex} />
+        <BlurredImage uri={pictures.cardPageUnderBg} quality={30} style={{ width: w, height: scale(90) }} />
+      </View>
+    );
+  } else {
+    const card = quizCards[cardShow - 1];
+    page = (
+      <View style={[styles.flex, styles.intro]} testID="research-quiz">
+        {header('体验塔米服务')}
+        <View style={{ marginTop: -scale(110) }}>
+          <CardItem
+            item={card}
+            checkId={cardForms[card.name]}
+            show={cardShow}
+            cardImage={pictures}
+            onItemPress={onItemPress}
+            onItemNext={() => void saveBehavier('item')}
+            onItemPanel={() => void saveBehavier('panel')}
+          />
+        </View>
+        <View style={styles.flex} />
+        {bottom(60)}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="research">
+      {page}
+      {SpinnerLoading ? (
+        <View style={styles.dim} testID="research-spinner">
+          <LoadingSpinner show />
+        </View>
+      ) : null}
+      {modalVisible ? (
+        <View style={overlayStyles.centred} testID="research-success">
+          <View style={styles.success}>
+            <Text style={styles.successTitle}>提交成功</Text>
+            <Text style={styles.successText}>感谢您的评价和支持</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default function satisResearchIndex(props: ScreenProps) {
+  return <SatisResearch {...props} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF8F3' },
+  flex: { flex: 1 },
+  intro: { backgroundColor: '#FFF8F3' },
+  introBody: { alignItems: 'center', paddingTop: 10 },
+  titleBar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  closeButton: { width: 18, height: 18 },
+  closeImage: { width: 18, height: 18 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
+  white: { color: '#ffffff' },
+  start: {
+    marginTop: 16,
+    width: 200,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#E8745D',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  startText: { color: '#ffffff', fontSize: 17, fontWeight: 'bold' },
+  banner: { marginHorizontal: 15, height: 80, justifyContent: 'center', paddingHorizontal: 20 },
+  bannerText: { fontSize: 14, lineHeight: 21, color: '#ffffff', textAlign: 'center' },
+  survey: {
+    marginHorizontal: 15,
+    paddingHorizontal: 15,
+    paddingBottom: 20,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+  },
+  textRow: { paddingVertical: 12 },
+  textDesc: { fontSize: 14, color: '#333333', marginBottom: 10 },
+  textBox: {
+    minHeight: 90,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 4,
+    padding: 8,
+    fontSize: 14,
+    color: '#333333',
+  },
+  answerText: { fontSize: 14, color: '#666666', lineHeight: 21 },
+  save: { alignSelf: 'center', marginTop: 20 },
+  saveImage: { width: 283, height: 40 },
+  backButton: {
+    alignSelf: 'center',
+    marginTop: 20,
+    width: 283,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#E8745D',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backText: { color: '#E8745D', fontSize: 16 },
+  dim: overlayStyles.dim,
+  success: {
+    width: 289,
+    height: 90,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  successTitle: { color: '#ffffff', fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
+  successText: { color: '#ffffff', fontSize: 14 },
+});
