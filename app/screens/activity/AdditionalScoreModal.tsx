@@ -111,7 +111,7 @@ export function AdditionalScoreModal(props: AdditionalScoreModalProps) {
 }
 
 const styles = StyleSheet.create({
-  window: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
+  window: { ...StyleSheet.absoluteFill, zIndex: 20, backgroundColor: '#ffffff' },
   flex: { flex: 1 },
   close: { width: 20, height: 20 },
   body: { padding: 20 },

@@ -10,6 +10,7 @@ import down from '../../images/activity/down.png';
 import icon01 from '../../images/activity/icon01.png';
 import tamvik from '../../images/activity/tamvik.png';
 import up from '../../images/activity/up.png';
+import { Const } from '../../core/Const';
 import { Text } from '../../kit/text';
 import { RatingRows } from './RatingRows';
 import {
@@ -56,7 +57,7 @@ export function RatingCard(props: RatingCardProps) {
   const items = (Array.isArray(card.examItems) ? card.examItems : []).filter(
     (item): item is ExamItem => Boolean(item) && typeof item === 'object',
   );
-  const avatar = shown(info.assistantAvatar);
+  const avatar = Const.processAvatar(shown(info.assistantAvatar));
   const id = `rating-card-${index}`;
   return (
     <View style={styles.card} testID={id}>

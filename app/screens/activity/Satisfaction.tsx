@@ -72,6 +72,7 @@ export function SatisfactionView({ navigation, deps = activityDeps }: ScreenProp
   const BeginDrag = useRef(false);
   const layoutHeight = useRef(0);
   const scrollOffset = useRef(0);
+  const ownScrollUntil = useRef(0);
   const commentBoxes = useRef<(CommentBox | null)[]>([]);
   const list = useRef<FlatList<Card> | null>(null);
   const thanksTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -308,7 +309,11 @@ export function SatisfactionView({ navigation, deps = activityDeps }: ScreenProp
         onEndReachedThreshold={0.2}
         onEndReached={onEndReached}
         onScrollBeginDrag={() => (BeginDrag.current = true)}
-        onScroll={(e) => (scrollOffset.current = e.nativeEvent.contentOffset.y)}
+        onScroll={(e) => {
+          scrollOffset.current = e.nativeEvent.contentOffset.y;
+          // The browser reports no drag start: a scroll that the screen did not make counts as one.
+          if (Date.now() > ownScrollUntil.current) BeginDrag.current = true;
+        }}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={loading ? null : <Text style={styles.empty}>暂无数据</Text>}
@@ -349,12 +354,12 @@ export function SatisfactionView({ navigation, deps = activityDeps }: ScreenProp
         handleSubmit={(review, n, answers) => void handleSubmit(review, n, answers)}
       />
       {loading ? (
-        <View style={overlayStyles.dim} testID="rating-loading">
+        <View style={styles.layer} testID="rating-loading">
           <LoadingSpinner show />
         </View>
       ) : null}
       {evaluationSuccess ? (
-        <View style={overlayStyles.dim} testID="rating-thanks">
+        <View style={styles.layer} testID="rating-thanks">
           <View style={styles.thanks}>
             <Image source={tanchuangbg} style={styles.thanksBanner} />
             <Image source={Emoji3} style={styles.thanksFace} />
@@ -366,7 +371,7 @@ export function SatisfactionView({ navigation, deps = activityDeps }: ScreenProp
         </View>
       ) : null}
       {seeHouseInfo ? (
-        <View style={overlayStyles.dim} testID="rating-houses">
+        <View style={styles.layer} testID="rating-houses">
           <View style={styles.houses}>
             <Text style={styles.housesTitle}>管理房源明细</Text>
             <ScrollView style={styles.housesList}>
@@ -383,7 +388,7 @@ export function SatisfactionView({ navigation, deps = activityDeps }: ScreenProp
         </View>
       ) : null}
       {researchModal ? (
-        <View style={overlayStyles.dim} testID="rating-not-yet">
+        <View style={styles.layer} testID="rating-not-yet">
           <View style={styles.box}>
             <Text style={styles.boxText}>还没到评分时间(～￣▽￣)～</Text>
             <TouchableOpacity
@@ -423,6 +428,7 @@ const styles = StyleSheet.create({
   },
   monthText: { color: '#ffffff', fontSize: 14 },
   xiala: { width: 10, height: 6, marginLeft: 6 },
+  layer: { ...overlayStyles.dim, zIndex: 20 },
   empty: { textAlign: 'center', marginTop: 60, fontSize: 14, color: '#999999' },
   footer: { height: 30 },
   thanks: {
