@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectTop, navigate, useJourney } from './harness';
-import { expectToast, openSignedIn, requestsTo } from './activitySession';
+import { expectToast, openSignedIn, requestsTo, userOf } from './activitySession';
 
 const LANDLORD = '13800000001';
 const NEWCOMER = '13800000002';
@@ -36,9 +36,9 @@ describe('the activity screens under faults', () => {
 
   it('the prize form: a save that times out is one request, says so and can be sent again', async () => {
     const { sandbox } = journey;
-    sandbox.data.lottery.prizes.push({
+    (sandbox.data.lottery.prizes as unknown[]).push({
       id: '1500000000000000001',
-      userId: sandbox.data.users.find((u: { mobile: string }) => u.mobile === LANDLORD).id,
+      userId: userOf(sandbox, LANDLORD).id,
       luckyDrawId: sandbox.data.lottery.activity.id,
       luckyDrawItemId: '1089099584669622274',
       desc: null,

@@ -70,7 +70,11 @@ const band = (w, h, top, bottom, body = '') =>
   );
 
 const button = (w, h, fill, text, color = '#FFFFFF') =>
-  svg(w, h, `<rect width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>${label(w / 2, h / 2 + 6, 16, color, text, 'font-weight="bold"')}`);
+  svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>${label(w / 2, h / 2 + 6, 16, color, text, 'font-weight="bold"')}`,
+  );
 
 function prize(n) {
   const colours = ['#F6D5D9', '#D9E8F6', '#DCF0E2', '#F8EAD2', '#E6DDF4', '#FDE2C8', '#FFE7B3'];
@@ -96,17 +100,50 @@ function star(fill) {
 const PICTURES = {
   // The lottery.
   TTOP1: () =>
-    band(375, 505, '#FF9A62', '#EC7454', `${label(187.5, 150, 40, '#FFF3C4', '塔米房东', 'font-weight="bold"')}${label(187.5, 205, 44, '#FFFFFF', '幸运大抽奖', 'font-weight="bold"')}${label(187.5, 250, 16, '#FFF3C4', '完成体验塔米服务，即可抽取好礼')}`),
-  TBAND: () => band(375, 420, '#EC7454', '#E8603F', '<circle cx="187.5" cy="215" r="178" fill="#F9C15A" opacity="0.35"/>'),
-  TRSLT: () => band(375, 216.5, '#E8603F', '#D9472E', '<rect x="20" y="6" width="335" height="180" rx="14" fill="#B8321E" opacity="0.45"/>'),
+    band(
+      375,
+      505,
+      '#FF9A62',
+      '#EC7454',
+      `${label(187.5, 150, 40, '#FFF3C4', '塔米房东', 'font-weight="bold"')}${label(187.5, 205, 44, '#FFFFFF', '幸运大抽奖', 'font-weight="bold"')}${label(187.5, 250, 16, '#FFF3C4', '完成体验塔米服务，即可抽取好礼')}`,
+    ),
+  TBAND: () =>
+    band(
+      375,
+      420,
+      '#EC7454',
+      '#E8603F',
+      '<circle cx="187.5" cy="215" r="178" fill="#F9C15A" opacity="0.35"/>',
+    ),
+  TRSLT: () =>
+    band(
+      375,
+      216.5,
+      '#E8603F',
+      '#D9472E',
+      '<rect x="20" y="6" width="335" height="180" rx="14" fill="#B8321E" opacity="0.45"/>',
+    ),
   TBOTM: () =>
-    band(375, 360, '#D9472E', '#EC7454', `${label(187.5, 60, 18, '#FFF3C4', '活动规则', 'font-weight="bold"')}${['1. 每位房东限抽奖一次', '2. 抽奖前请先完成体验塔米服务问卷', '3. 中奖后请填写寄送地址，我们将尽快寄出', '4. 活动最终解释权归塔米精品民宿所有'].map((t, i) => label(187.5, 100 + i * 30, 14, '#FFFFFF', t)).join('')}`),
+    band(
+      375,
+      360,
+      '#D9472E',
+      '#EC7454',
+      `${label(187.5, 60, 18, '#FFF3C4', '活动规则', 'font-weight="bold"')}${['1. 每位房东限抽奖一次', '2. 抽奖前请先完成体验塔米服务问卷', '3. 中奖后请填写寄送地址，我们将尽快寄出', '4. 活动最终解释权归塔米精品民宿所有'].map((t, i) => label(187.5, 100 + i * 30, 14, '#FFFFFF', t)).join('')}`,
+    ),
   WHEEL: wheel,
   POINT: () => pointer(false),
   POIND: () => pointer(true),
   INVIT: () => button(250, 44, '#FFD36B', '体验塔米服务 ›', '#C2402A'),
   GIFTB: () => button(150, 40, '#FFCA3C', '查看奖品'),
-  PCARD: () => band(348, 503.5, '#E8603F', '#C2402A', '<rect x="14" y="14" width="320" height="475" rx="16" fill="none" stroke="#FFD36B" stroke-width="3"/>'),
+  PCARD: () =>
+    band(
+      348,
+      503.5,
+      '#E8603F',
+      '#C2402A',
+      '<rect x="14" y="14" width="320" height="475" rx="16" fill="none" stroke="#FFD36B" stroke-width="3"/>',
+    ),
   DIVID: () => svg(125, 5, '<rect width="125" height="5" rx="2.5" fill="#FFD36B"/>'),
   PRIZ1: () => prize(1),
   PRIZ2: () => prize(2),
@@ -116,15 +153,43 @@ const PICTURES = {
   PRIZ6: () => prize(6),
   PRIZ7: () => prize(7),
   PADDR: () =>
-    band(375, 300, '#FF9A62', '#E8452E', `${label(187.5, 130, 30, '#FFFFFF', '恭喜中奖', 'font-weight="bold"')}${label(187.5, 170, 15, '#FFF3C4', '填写寄送地址，好礼送到家')}`),
+    band(
+      375,
+      300,
+      '#FF9A62',
+      '#E8452E',
+      `${label(187.5, 130, 30, '#FFFFFF', '恭喜中奖', 'font-weight="bold"')}${label(187.5, 170, 15, '#FFF3C4', '填写寄送地址，好礼送到家')}`,
+    ),
   // The questionnaire.
   FMZSH: () =>
-    band(337, 209, '#FFE3D3', '#FFC9B0', `${label(168.5, 90, 26, '#E8745D', '体验塔米服务', 'font-weight="bold"')}${label(168.5, 130, 14, '#8A5A4A', '六道题，了解塔米标准管家服务')}`),
+    band(
+      337,
+      209,
+      '#FFE3D3',
+      '#FFC9B0',
+      `${label(168.5, 90, 26, '#E8745D', '体验塔米服务', 'font-weight="bold"')}${label(168.5, 130, 14, '#8A5A4A', '六道题，了解塔米标准管家服务')}`,
+    ),
   GXGDN: () =>
-    svg(301, 301, `<circle cx="150" cy="150" r="140" fill="#FFE3D3"/><path d="M80 170L150 100L220 170V230H80Z" fill="#E8745D"/><rect x="134" y="185" width="32" height="45" fill="#FFF8F3"/>`),
+    svg(
+      301,
+      301,
+      `<circle cx="150" cy="150" r="140" fill="#FFE3D3"/><path d="M80 170L150 100L220 170V230H80Z" fill="#E8745D"/><rect x="134" y="185" width="32" height="45" fill="#FFF8F3"/>`,
+    ),
   '3PIGD': () => band(375, 90, '#FFF8F3', '#FFD9C7'),
-  H5TSO: () => band(375, 200, '#F0886D', '#E8745D', '<circle cx="330" cy="40" r="60" fill="#FFFFFF" opacity="0.12"/><circle cx="40" cy="170" r="40" fill="#FFFFFF" opacity="0.1"/>'),
-  DZLLU: () => svg(357, 447, '<rect x="2" y="2" width="353" height="443" rx="16" fill="#FFFFFF" stroke="#F5C9BA" stroke-width="2"/>'),
+  H5TSO: () =>
+    band(
+      375,
+      200,
+      '#F0886D',
+      '#E8745D',
+      '<circle cx="330" cy="40" r="60" fill="#FFFFFF" opacity="0.12"/><circle cx="40" cy="170" r="40" fill="#FFFFFF" opacity="0.1"/>',
+    ),
+  DZLLU: () =>
+    svg(
+      357,
+      447,
+      '<rect x="2" y="2" width="353" height="443" rx="16" fill="#FFFFFF" stroke="#F5C9BA" stroke-width="2"/>',
+    ),
   '4O9LU': () => button(182, 40, '#E8745D', '下一题'),
   UA8R1: () => button(283, 40, '#E8745D', '去评价18年管家/BU'),
   YD54J: () => band(345, 80, '#F0886D', '#E8745D'),

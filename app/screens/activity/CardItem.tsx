@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { settings } from '../../core/settings';
-import { Base64Images } from '../../kit/Base64Images';
+import { Base64Images } from '../../core/const/Base64Images';
 import { Text } from '../../kit/text';
 import { device } from '../../platform/device';
 import { BlurredImage } from './BlurredImage';

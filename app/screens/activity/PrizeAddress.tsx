@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { deviceEvents } from '../../core/events';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import { Toast } from '../../core/Toast';
 import { AwareScrollView } from '../../kit/AwareScrollView';
@@ -14,7 +14,10 @@ import { firstPrizeRecord } from './lotteryModel';
 import { deliveryRefusal, deliveryText, readDelivery } from './prizeAddressModel';
 import { PrizeTextInput } from './PrizeTextInput';
 
-export function PrizeAddressView({ navigation, deps = activityDeps }: ScreenProps & { deps?: ActivityDeps }) {
+export function PrizeAddressView({
+  navigation,
+  deps = activityDeps,
+}: ScreenProps<'PrizeAddress'> & { deps?: ActivityDeps }) {
   const { ActiveService } = deps;
   const [deliveryAddress, setDeliveryAddress] = useState('');
   const [deliveryName, setDeliveryName] = useState('');
@@ -135,7 +138,7 @@ export function PrizeAddressView({ navigation, deps = activityDeps }: ScreenProp
   );
 }
 
-export default function PrizeAddress(props: ScreenProps) {
+export default function PrizeAddress(props: ScreenProps<'PrizeAddress'>) {
   return <PrizeAddressView {...props} />;
 }
 

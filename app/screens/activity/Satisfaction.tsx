@@ -5,14 +5,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { deviceEvents } from '../../core/events';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import { Toast } from '../../core/Toast';
 import close1 from '../../images/close1.png';
 import Emoji3 from '../../images/activity/Emoji3.png';
 import tanchuangbg from '../../images/activity/tanchuangbg.png';
 import xiala from '../../images/activity/xiala.png';
-import { DatePicker } from '../../kit/DatePicker';
+import { DatePicker } from '../../kit/datepicker/DatePicker';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { overlayStyles } from '../../kit/overlayStyles';
@@ -52,7 +52,10 @@ const figure = (value: unknown) =>
       ? value
       : '';
 
-export function SatisfactionView({ navigation, deps = activityDeps }: ScreenProps & { deps?: ActivityDeps }) {
+export function SatisfactionView({
+  navigation,
+  deps = activityDeps,
+}: ScreenProps<'Satisfaction'> & { deps?: ActivityDeps }) {
   const { satisfactionService: service } = deps;
   const examId = settings.landlordExamId;
   const beginTime = useRef(previousMonth(deps.now()));
@@ -405,7 +408,7 @@ export function SatisfactionView({ navigation, deps = activityDeps }: ScreenProp
   );
 }
 
-export default function Satisfaction(props: ScreenProps) {
+export default function Satisfaction(props: ScreenProps<'Satisfaction'>) {
   return <SatisfactionView {...props} />;
 }
 

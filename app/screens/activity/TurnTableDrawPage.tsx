@@ -6,10 +6,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { deviceEvents } from '../../core/events';
 import { detailOrMessage } from '../../core/http/failures';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import { AwareScrollView } from '../../kit/AwareScrollView';
-import { Base64Images } from '../../kit/Base64Images';
+import { Base64Images } from '../../core/const/Base64Images';
 import { OverlayLoading } from '../../kit/OverlayLoading';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
@@ -34,7 +34,7 @@ import {
 export function TurnTableDrawView({
   navigation,
   deps = activityDeps,
-}: ScreenProps & { deps?: ActivityDeps }) {
+}: ScreenProps<'TurnTableDrawPage'> & { deps?: ActivityDeps }) {
   const { ActiveService, recordBehavior } = deps;
   const pictures = settings.activityPictures.lottery;
   const w = device.window().width;
@@ -322,7 +322,7 @@ function PrizeModal({ show, prizeId, buttonText, onClose, onPress }: PrizeModalP
   );
 }
 
-export default function TurnTableDrawPage(props: ScreenProps) {
+export default function TurnTableDrawPage(props: ScreenProps<'TurnTableDrawPage'>) {
   return <TurnTableDrawView {...props} />;
 }
 

@@ -5,12 +5,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
 import { AwareScrollView } from '../../kit/AwareScrollView';
-import { Base64Images } from '../../kit/Base64Images';
+import { Base64Images } from '../../core/const/Base64Images';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { Text, TextInput } from '../../kit/text';
@@ -47,7 +47,10 @@ function statusAllowance() {
   return ScreenUtil.isIphoneX() || ScreenUtil.isIphoneXS() ? 40 : 20;
 }
 
-export function SatisResearch({ navigation, deps = activityDeps }: ScreenProps & { deps?: ActivityDeps }) {
+export function SatisResearch({
+  navigation,
+  deps = activityDeps,
+}: ScreenProps<'satisResearchIndex'> & { deps?: ActivityDeps }) {
   const { ActiveService, recordBehavior, storage } = deps;
   const userId = useSelector((s: AppState) => s.store.user?.id);
   const pictures = settings.activityPictures.research;
@@ -376,7 +379,7 @@ export function SatisResearch({ navigation, deps = activityDeps }: ScreenProps &
   );
 }
 
-export default function satisResearchIndex(props: ScreenProps) {
+export default function satisResearchIndex(props: ScreenProps<'satisResearchIndex'>) {
   return <SatisResearch {...props} />;
 }
 
