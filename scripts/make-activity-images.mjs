@@ -1,9 +1,11 @@
 // Draws the rating screen's pictures (faces, arrows, the thank-you banner, the house link icon, the
-// modal's close cross and the app logo) by rendering small SVG pages in Chromium, at 3 pixels a point.
+// modal's close cross and the app logo) by rendering small SVG pages in Chromium, at 3 pixels a point,
+// and the sandbox's lottery and questionnaire pictures (drawn in sandbox/media/activity.mjs) at 2.
 // Run: node scripts/make-activity-images.mjs
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { activitySvgs, PICTURE_DIR } from '../sandbox/media/activity.mjs';
 import { drawPictures, svg, withChromium } from './lib/svgPictures.mjs';
 
 const dir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'images', 'activity');
@@ -108,6 +110,18 @@ const pictures = [
   },
 ];
 
+const sandboxPictures = activitySvgs().map(({ code, width, height, svg: html }) => ({
+  file: `${code}.png`,
+  width,
+  height,
+  html,
+  scale: width * height > 20000 ? 2 : 3,
+}));
+
 mkdirSync(dir, { recursive: true });
-await withChromium((browser) => drawPictures(browser, dir, pictures));
-console.log(`wrote ${pictures.length} pictures to ${dir}`);
+mkdirSync(PICTURE_DIR, { recursive: true });
+await withChromium(async (browser) => {
+  await drawPictures(browser, dir, pictures);
+  await drawPictures(browser, PICTURE_DIR, sandboxPictures);
+});
+console.log(`wrote ${pictures.length} pictures to ${dir} and ${sandboxPictures.length} to ${PICTURE_DIR}`);

@@ -1,6 +1,10 @@
-// The lottery's and the questionnaire's pictures on the object store, drawn as SVG: the prize wheel
-// (each prize in the sector where its spin ends), the pointers, the page bands, buttons and stars.
+// The lottery's and the questionnaire's pictures on the object store: the prize wheel (each prize in
+// the sector where its spin ends), the pointers, the page bands, buttons and stars. Drawn here as SVG
+// and kept as PNG files beside this module (node scripts/make-activity-images.mjs writes them).
 // Paths are those of the app's settings; the query (a blurred rendition) is ignored.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
@@ -201,10 +205,29 @@ const PICTURES = {
   '7T0JC': () => star('#E8452E'),
 };
 
-/** The SVG reply for one of these pictures' paths, or null. */
-export function activityPicture(path) {
-  const match = /^\/upload\/19012[3-9]\/([0-9A-Z]{5})19012\d{10}\.png$/.exec(path);
-  const draw = match && PICTURES[match[1]];
-  if (!draw) return null;
-  return { status: 200, raw: draw(), type: 'image/svg+xml', headers: { 'cache-control': 'no-store' } };
+/** Each picture's SVG text and its size in points, by the code that begins its file name. */
+export function activitySvgs() {
+  return Object.entries(PICTURES).map(([code, draw]) => {
+    const text = draw();
+    const [, width, height] = /width="([\d.]+)" height="([\d.]+)"/.exec(text) ?? [];
+    return { code, width: Number(width), height: Number(height), svg: text };
+  });
+}
+
+export const PICTURE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'activity');
+const files = new Map();
+
+/** The reply for one of these pictures' paths, or null. */
+export function activityPicture(picturePath) {
+  const match = /^\/upload\/19012[3-9]\/([0-9A-Z]{5})19012\d{10}\.png$/.exec(picturePath);
+  const code = match?.[1];
+  if (!code || !PICTURES[code]) return null;
+  if (!files.has(code)) {
+    const file = path.join(PICTURE_DIR, `${code}.png`);
+    files.set(code, fs.existsSync(file) ? fs.readFileSync(file) : null);
+  }
+  const data = files.get(code);
+  return data
+    ? { status: 200, raw: data, type: 'image/png', headers: { 'cache-control': 'no-store' } }
+    : null;
 }
