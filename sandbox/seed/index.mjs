@@ -2,6 +2,7 @@
 import { seedAgreements, seedLottery, seedQuestionnaire, seedRating } from './activity.mjs';
 import { BANKS, seedFinance } from './finance.mjs';
 import { seedChats, seedHouseData, seedLockHistory } from './houses.mjs';
+import { seedOlderNotices } from './messages.mjs';
 import { seedNotices, seedOrderNotices } from './notices.mjs';
 import { seedUsers } from './users.mjs';
 
@@ -24,7 +25,7 @@ export function createState({ now, origin, foreignOrigin }) {
     sessions: chats.map((c) => ({ ...c.session, unreadCount: c.unread })),
     messages: chats.flatMap((c) => c.messages),
     locks: seedLockHistory({ now, houses, orders }),
-    notices: seedNotices({ now, origin, foreignOrigin, users }),
+    notices: [...seedNotices({ now, origin, foreignOrigin, users }), ...seedOlderNotices({ now, users })],
     orderNotices: seedOrderNotices({ now, orders, houses }),
     finance: seedFinance({ now, users }),
     banks: BANKS,

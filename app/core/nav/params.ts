@@ -97,7 +97,7 @@ export interface RouteParams {
   MessageAct: MessageCentreCallbacks;
   MessageNotice: MessageCentreCallbacks;
   MessageHotel: MessageCentreCallbacks;
-  MessageOrder: undefined;
+  MessageOrder: MessageCentreCallbacks | undefined;
   MessageChat: { item: { item: Record<string, unknown> }; refreshData?: Callback };
 
   // Agreements, surveys and activities.

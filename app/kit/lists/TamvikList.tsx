@@ -29,6 +29,7 @@ import {
   footerOf,
   listPull,
   listTexts,
+  loadFailed,
   pullStarted,
   refreshingFromProp,
   reloadStarted,
@@ -44,6 +45,8 @@ import { ScreenUtil } from '../theme/ScreenUtil';
 export interface TamvikListHandle<T = unknown> {
   /** Hands a reply to the list: the first page when `isRefresh` (default), else the next page. */
   analysisResponse(reply: PageReply<T> | null | undefined, isRefresh?: boolean): void;
+  /** Ends a load that failed, keeping the rows; a failed next page is asked again at the next end. */
+  loadFailed(isRefresh?: boolean): void;
 }
 
 type ListProps<T> = Omit<FlatListProps<T>, 'data' | 'onEndReached' | 'refreshing' | 'refreshControl'>;
@@ -99,6 +102,9 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
     () => ({
       analysisResponse(reply, isRefresh = true) {
         commit(applyReply(modelRef.current, reply, isRefresh));
+      },
+      loadFailed(isRefresh = true) {
+        commit(loadFailed(modelRef.current, isRefresh));
       },
     }),
     [commit],

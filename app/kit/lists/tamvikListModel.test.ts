@@ -6,6 +6,7 @@ import {
   footerOf,
   LoadState,
   listTexts,
+  loadFailed,
   pullStarted,
   refreshingFromProp,
   reloadStarted,
@@ -130,6 +131,41 @@ describe('next page', () => {
     expect(late.rows).toEqual([1, 2]);
     const next = endReached(late)!;
     expect(applyReply(next, ok([3, 4], false, 2), false).rows).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('a failure the screen reports itself', () => {
+  it.each([
+    ['a next page keeps the rows and is asked again', withRows([1, 2]), false, [1, 2], LoadState.More, true],
+    [
+      'a refresh with rows keeps them and their state',
+      withRows([1], LoadState.NoMore),
+      true,
+      [1],
+      LoadState.NoMore,
+      false,
+    ],
+    [
+      'a first load without rows shows the error footer',
+      createListModel<number>(),
+      true,
+      [],
+      LoadState.Error,
+      false,
+    ],
+  ])('%s', (_name, start, isRefresh, rows, loadState, asksAgain) => {
+    const asked = isRefresh ? pullStarted(start)! : endReached(start)!;
+    const failedModel = loadFailed(asked, isRefresh);
+    expect(failedModel).toMatchObject({ rows, loadState, refreshing: false });
+    expect(endReached(failedModel) !== null).toBe(asksAgain);
+  });
+
+  it('a failed page asked before a newer refresh is dropped, and the list then asks again', () => {
+    const pulled = pullStarted(endReached(withRows([1, 2]))!)!;
+    const fresh = applyReply(pulled, ok([7], true, 1));
+    const late = loadFailed(fresh, false);
+    expect(late).toMatchObject({ rows: [7], loadState: LoadState.More });
+    expect(endReached(late)).not.toBeNull();
   });
 });
 

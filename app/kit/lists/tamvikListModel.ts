@@ -164,6 +164,20 @@ export function applyReply<T>(
   return { ...m, rows: list.length > 0 ? [...m.rows, ...list] : m.rows, loadState, requests };
 }
 
+/**
+ * A failed load that the screen reports without handing the reply over (its own footer shows no
+ * load state). The load ends and the rows stay; a failed next page leaves the list expecting it,
+ * so the next end-reached asks again. A failed first load without rows shows the error footer.
+ */
+export function loadFailed<T>(m: ListModel<T>, isRefresh = true): ListModel<T> {
+  if (isStalePage(m.requests, isRefresh)) return { ...m, requests: replied(m.requests, false, isRefresh) };
+  if (isRefresh && m.rows.length === 0) return applyReply(m, { success: false }, true);
+  const requests = replied(m.requests, false, isRefresh);
+  const loadState = isRefresh && m.loadState === LoadState.Loading ? LoadState.MoreError : m.loadState;
+  const errorMsg = loadState === LoadState.MoreError ? listTexts.errorWithRows : m.errorMsg;
+  return { ...m, loadState, errorMsg, refreshing: false, requests, reloadNum: m.reloadNum + 1 };
+}
+
 // The list's own pull: react-native-web's refresh control draws nothing, so the gesture is ours
 // on every platform. The rows follow the finger at half its travel; a pull that moved them the
 // height of the top spinner area starts a refresh.

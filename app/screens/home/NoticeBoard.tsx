@@ -5,8 +5,6 @@ import { deviceEvents } from '../../core/events';
 import { resultMessage } from '../../core/http/failures';
 import type { PageData } from '../../core/http/types';
 import type { Navigation } from '../../core/nav/params';
-import { briefingAddress } from '../../core/push/hotelReportUrl';
-import { exchangeToken } from '../../core/services/exchangeToken';
 import { ImService } from '../../core/services/ImService';
 import type { Notice } from '../../core/services/types';
 import type { SessionUser } from '../../core/store/types';
@@ -18,7 +16,8 @@ import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { ThemeScheme } from '../../kit/theme/ThemeScheme';
 import { dialog } from '../../platform/dialog';
 import more from '../../images/common/more2.png';
-import { HOTEL_BRIEFING, isNewNotice, noticeOpening, noticeTag } from './noticeModel';
+import { createBriefingOpener } from '../message/hotelBriefing';
+import { HOTEL_BRIEFING, isNewNotice, noticeOpening, noticeTag } from '../message/noticeModel';
 import { useOnRefresh } from './usePanelLoad';
 
 export interface NoticeBoardProps {
@@ -38,7 +37,7 @@ export default function NoticeBoard({ openScreen, user, roleLandlord, refreshKey
   const [noticeloading, setNoticeloading] = useState(false);
   const [noticeError, setNoticeError] = useState(false);
   const [responseData, setResponseData] = useState<PageData<Notice> | null>(null);
-  const briefingOpening = useRef(false);
+  const [openBriefing] = useState(() => createBriefingOpener());
   const inputs = useRef({ user, roleLandlord });
   inputs.current = { user, roleLandlord };
   // Only the latest load's answer counts: a slower answer of an earlier load is dropped.
@@ -83,17 +82,7 @@ export default function NoticeBoard({ openScreen, user, roleLandlord, refreshKey
 
   async function pageGo(notice: Notice) {
     if (Number(notice.noticeType) === HOTEL_BRIEFING) {
-      if (briefingOpening.current) return;
-      briefingOpening.current = true;
-      let exchange;
-      try {
-        exchange = await exchangeToken({ loginId: inputs.current.user.mobile, useJavaToken: true });
-      } finally {
-        briefingOpening.current = false;
-      }
-      if (!exchange.ok) return;
-      const uri = briefingAddress(notice.extra);
-      if (uri) openScreen('CustomWebView', { uri, token: exchange.token });
+      await openBriefing(notice, inputs.current.user.mobile, openScreen);
       return;
     }
     const opening = noticeOpening(notice);

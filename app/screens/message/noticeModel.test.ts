@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isNewNotice, NEW_FOR_MS, noticeOpening, noticeTag } from './noticeModel';
+import {
+  activityEnded,
+  activityPicture,
+  isNewNotice,
+  NEW_FOR_MS,
+  noticeOpening,
+  noticeTag,
+} from './noticeModel';
 
 describe('notice tags', () => {
   it.each([
@@ -41,5 +48,32 @@ describe('notice openings', () => {
     ['javascript:alert("http")', { routeName: 'SystemNoticeCenter', params: 7 }],
   ])('url %o', (url, opening) => {
     expect(noticeOpening({ id: 7, url })).toEqual(opening);
+  });
+});
+
+describe('activity cards', () => {
+  const now = Date.parse('2024-05-20T12:00:00+08:00');
+  const extra = (record: unknown) => JSON.stringify(record);
+  const images = (list: unknown) => JSON.stringify(list);
+  it.each([
+    ['first of two pictures', extra({ imageList: images([{ url: '/a.png' }, { url: '/b.png' }]) }), '/a.png'],
+    ['an empty list', extra({ imageList: images([]) }), null],
+    ['an image list that is no JSON', extra({ imageList: '[{url:' }), null],
+    ['an image list given as a list, not a text', extra({ imageList: [{ url: '/a.png' }] }), null],
+    ['an extra that is no JSON', '{imageList', null],
+    ['no extra', null, null],
+  ])('picture of %s', (_name, value, picture) => {
+    expect(activityPicture(value)).toBe(picture);
+  });
+
+  it.each([
+    ['an end a second ago', extra({ endTime: now - 1000 }), true],
+    ['an end as a date text before today', extra({ endTime: '2024-05-19 10:00:00' }), true],
+    ['an end still to come', extra({ endTime: now + 1000 }), false],
+    ['no end time', extra({ imageList: '[]' }), false],
+    ['an extra that is no JSON', 'not json', false],
+    ['an end that is no date', extra({ endTime: 'soon' }), false],
+  ])('veil for %s', (_name, value, veiled) => {
+    expect(activityEnded(value, now)).toBe(veiled);
   });
 });

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { isWebAddress } from '../../platform/webView/policy';
 import type { Notice } from '../../core/services/types';
 
@@ -41,4 +42,44 @@ export function noticeOpening(
   return isWebAddress(notice.url)
     ? { routeName: 'QZWebView', params: { url: notice.url } }
     : { routeName: 'SystemNoticeCenter', params: notice.id };
+}
+
+/** The record of a JSON text; anything else (no text, no JSON, a list, a figure) gives null. */
+export function jsonRecord(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The address of an activity card's picture: the first `url` of the image list, a JSON text inside
+ * the JSON text `extra`. Null when either text is no JSON or the list is empty.
+ */
+export function activityPicture(extra: unknown): string | null {
+  const record = jsonRecord(extra);
+  if (!record || typeof record.imageList !== 'string') return null;
+  let list: unknown;
+  try {
+    list = JSON.parse(record.imageList);
+  } catch {
+    return null;
+  }
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  const url = typeof first === 'object' && first !== null ? (first as { url?: unknown }).url : undefined;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+/** An activity has ended when its `extra` holds an `endTime` that lies before now. */
+export function activityEnded(extra: unknown, now: number): boolean {
+  const endTime = jsonRecord(extra)?.endTime;
+  if (typeof endTime !== 'number' && typeof endTime !== 'string') return false;
+  if (endTime === '') return false;
+  const end = dayjs(endTime).valueOf();
+  return Number.isFinite(end) && end < now;
 }

@@ -1,0 +1,6 @@
+import type { ScreenProps } from '../../core/nav/params';
+import { NoticeListScreen } from './NoticeListScreen';
+
+export default function MessageAct(props: ScreenProps<'MessageAct'>) {
+  return <NoticeListScreen {...props} family="activity" />;
+}

@@ -1,0 +1,6 @@
+import type { ScreenProps } from '../../core/nav/params';
+import { NoticeListScreen } from './NoticeListScreen';
+
+export default function MessageHotel(props: ScreenProps<'MessageHotel'>) {
+  return <NoticeListScreen {...props} family="hotel" />;
+}

@@ -1,0 +1,6 @@
+import type { ScreenProps } from '../../core/nav/params';
+import { NoticeListScreen } from './NoticeListScreen';
+
+export default function MessageNotice(props: ScreenProps<'MessageNotice'>) {
+  return <NoticeListScreen {...props} family="notice" />;
+}

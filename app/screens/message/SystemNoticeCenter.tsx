@@ -1,0 +1,70 @@
+/**
+ * One notice's body, an HTML text of the server, in the web view as the app's own page. The header
+ * carries the page's title, or the notice type's name when the page has none.
+ */
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { detailOrMessage } from '../../core/http/failures';
+import type { ScreenProps } from '../../core/nav/params';
+import { ImService } from '../../core/services/ImService';
+import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { Nav } from '../../kit/Nav';
+import { Palette } from '../../kit/Palette';
+import { dialog } from '../../platform/dialog';
+import { WebView, type WebViewNavState } from '../../platform/webView';
+import { noticeIdOf, noticeTypeTitle, pageTitle } from './noticeDetailModel';
+
+export default function SystemNoticeCenter({ navigation }: ScreenProps<'SystemNoticeCenter'>) {
+  const [notice, setNotice] = useState<unknown>(() => navigation.state.params);
+  const [navTitle, setNavTitle] = useState('');
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void ImService.getNoticeLoad({ id: noticeIdOf(navigation.state.params) }).then((reply) => {
+      if (!alive) return;
+      if (reply.success) setNotice(reply.data);
+      else dialog.alert('提示', detailOrMessage(reply));
+    });
+    return () => {
+      alive = false;
+    };
+    // Asked once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const content =
+    typeof notice === 'object' && notice !== null ? (notice as { content?: unknown }).content : undefined;
+  const html = typeof content === 'string' ? content : '';
+  const report = (state: WebViewNavState) => setNavTitle(pageTitle(state.title));
+
+  return (
+    <View style={styles.page} testID="system-notice">
+      <Nav title={navTitle || noticeTypeTitle(notice)} navigation={navigation} />
+      <View style={styles.body}>
+        <WebView
+          source={{ html }}
+          style={styles.web}
+          testID="system-notice-web"
+          onNavigationStateChange={report}
+          onLoadEnd={(state) => {
+            report(state);
+            setLoaded(true);
+          }}
+        />
+        {loaded ? null : (
+          <View style={styles.loading} pointerEvents="none">
+            <LoadingSpinner show />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  body: { flex: 1 },
+  web: { flex: 1 },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', paddingTop: 40 },
+});

@@ -1,0 +1,251 @@
+// Draws the message screens' pictures into app/images/message/: the message centre's category icons
+// and arrow, the ended-activity stamp, the chat pictures and the booking card's facility icons.
+// Shapes are in layout points, drawn at 3 pixels a point; layers are painted bottom first.
+// Run: node scripts/make-message-images.mjs
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  circle,
+  coverage,
+  line,
+  minus,
+  paintPng,
+  polygon,
+  polyline,
+  rect,
+  rgb,
+  ring,
+  roundRect,
+  roundRectOutline,
+  union,
+} from './lib/raster.mjs';
+
+const outDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'images', 'message');
+const SCALE = 3;
+
+/** Layers of [colour, shape] over a transparent w × h canvas, anti-aliased. */
+function render(w, h, layers) {
+  const painted = layers.map(([color, shape]) => [rgb(color), shape]);
+  return paintPng(Math.round(w * SCALE), Math.round(h * SCALE), (px, py) => {
+    let [r, g, b, a] = [0, 0, 0, 0];
+    for (const [[lr, lg, lb], shape] of painted) {
+      const c = coverage(shape, px, py, SCALE);
+      if (c === 0) continue;
+      const out = c + a * (1 - c);
+      r = (lr * c + r * a * (1 - c)) / out;
+      g = (lg * c + g * a * (1 - c)) / out;
+      b = (lb * c + b * a * (1 - c)) / out;
+      a = out;
+    }
+    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)];
+  });
+}
+
+const white = '#ffffff';
+const grey = '#999999';
+const accent = '#e84358';
+
+const star = (cx, cy, R, r) =>
+  polygon(
+    Array.from({ length: 10 }, (_, i) => {
+      const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+      const d = i % 2 === 0 ? R : r;
+      return [cx + d * Math.cos(angle), cy + d * Math.sin(angle)];
+    }),
+  );
+
+const pictures = {
+  // Notices: a bell on blue.
+  'icon_message_notice.png': [
+    44,
+    44,
+    [
+      ['#4D6AFD', circle(22, 22, 22)],
+      [
+        white,
+        union(
+          roundRect(14.5, 12, 15, 17, 7),
+          rect(14.5, 20, 15, 9),
+          roundRect(12, 27.5, 20, 3, 1.5),
+          circle(22, 33, 2.6),
+          circle(22, 11.5, 1.8),
+        ),
+      ],
+    ],
+  ],
+  // Activities: a star on green.
+  'icon_message_act.png': [
+    44,
+    44,
+    [
+      ['#45BFAC', circle(22, 22, 22)],
+      [white, star(22, 23, 12, 5.2)],
+    ],
+  ],
+  // Orders: a sheet with lines on orange.
+  'icon_message_order.png': [
+    44,
+    44,
+    [
+      ['#FF9F43', circle(22, 22, 22)],
+      [
+        white,
+        minus(
+          roundRect(13, 10, 18, 24, 2.5),
+          union(line(17, 17, 27, 17, 2), line(17, 22, 27, 22, 2), line(17, 27, 23, 27, 2)),
+        ),
+      ],
+    ],
+  ],
+  // Hotel briefings: a building on red.
+  'icon_message_hotelnews.png': [
+    44,
+    44,
+    [
+      ['#FF5E44', circle(22, 22, 22)],
+      [
+        white,
+        minus(
+          union(rect(14, 11, 16, 22), rect(11, 31.5, 22, 2)),
+          union(
+            ...[17.5, 22, 26.5].flatMap((x) => [15, 20, 25].map((y) => rect(x - 1.2, y - 1.2, 2.4, 2.4))),
+          ),
+        ),
+      ],
+    ],
+  ],
+  // The row arrow (tinted by the screen).
+  'more.png': [
+    6,
+    11,
+    [
+      [
+        grey,
+        polyline(
+          [
+            [1, 1],
+            [5, 5.5],
+            [1, 10],
+          ],
+          1.2,
+        ),
+      ],
+    ],
+  ],
+  // An ended activity: a round grey stamp with a band across.
+  'jiesu.png': [
+    75,
+    75,
+    [
+      ['#dddddd', ring(37.5, 37.5, 34, 3)],
+      ['#dddddd', ring(37.5, 37.5, 28, 1.5)],
+      ['#dddddd', roundRect(6, 30, 63, 15, 3)],
+      [
+        white,
+        union(line(18, 37.5, 30, 37.5, 2.5), line(34, 37.5, 41, 37.5, 2.5), line(45, 37.5, 57, 37.5, 2.5)),
+      ],
+    ],
+  ],
+  // The chat's logo: a speech bubble on the accent colour.
+  'chartlogo.png': [
+    40,
+    40,
+    [
+      [accent, circle(20, 20, 20)],
+      [
+        white,
+        union(
+          roundRect(9, 11, 22, 15, 5),
+          polygon([
+            [14, 24],
+            [13, 31],
+            [20, 25],
+          ]),
+        ),
+      ],
+      [accent, union(circle(15, 18.5, 1.6), circle(20, 18.5, 1.6), circle(25, 18.5, 1.6))],
+    ],
+  ],
+  // The composer's send picture: a paper plane.
+  'send.png': [
+    20,
+    20,
+    [
+      [accent, circle(10, 10, 10)],
+      [
+        white,
+        polygon([
+          [5, 9.5],
+          [15, 5],
+          [11, 15],
+          [9.5, 11],
+        ]),
+      ],
+    ],
+  ],
+  // Facilities of the booking card.
+  'room.png': [
+    12,
+    12,
+    [
+      [
+        grey,
+        union(
+          polyline(
+            [
+              [1.2, 6],
+              [6, 1.6],
+              [10.8, 6],
+            ],
+            1.1,
+          ),
+          roundRectOutline(2.8, 5.4, 6.4, 5.4, 0.6, 1.1),
+        ),
+      ],
+    ],
+  ],
+  'bed.png': [
+    12,
+    12,
+    [
+      [
+        grey,
+        union(
+          line(1.2, 3, 1.2, 10.5, 1.1),
+          line(10.8, 7, 10.8, 10.5, 1.1),
+          rect(1.2, 7, 9.6, 1.6),
+          roundRect(2.4, 4.6, 3, 2.2, 0.8),
+        ),
+      ],
+    ],
+  ],
+  'barthromm.png': [
+    12,
+    12,
+    [
+      [
+        grey,
+        union(
+          line(1, 6, 11, 6, 1.1),
+          roundRectOutline(2, 6, 8, 3.6, 1.6, 1.1),
+          line(3, 10, 3, 11, 1),
+          line(9, 10, 9, 11, 1),
+          polyline(
+            [
+              [3, 6],
+              [3, 2],
+              [5, 2],
+            ],
+            1,
+          ),
+        ),
+      ],
+    ],
+  ],
+};
+
+for (const [name, [w, h, layers]] of Object.entries(pictures)) {
+  writeFileSync(path.join(outDir, name), render(w, h, layers));
+  console.log(`wrote app/images/message/${name}`);
+}
