@@ -61,34 +61,37 @@ export function usePagedList<T, R extends PageResult<unknown> = PageResult<T>>(
     };
   }, []);
 
-  const load = useCallback(async (isRefresh = true) => {
-    if (isRefresh) generation.current += 1;
-    const asked = generation.current;
-    const pageNum = isRefresh ? 1 : nextPage.current;
-    const reply = await latest.current.fetchPage(pageNum);
-    if (!mounted.current) return;
-    const superseded = asked !== generation.current;
-    // An older first page is dropped outright; an older next page still goes to the list, which
-    // drops it itself and so stops waiting for it.
-    if (superseded && isRefresh) return;
-    if (reply?.success === true) {
-      if (superseded) {
-        toList((list) => list.analysisResponse({ success: true, data: null }, false));
+  const load = useCallback(
+    async (isRefresh = true) => {
+      if (isRefresh) generation.current += 1;
+      const asked = generation.current;
+      const pageNum = isRefresh ? 1 : nextPage.current;
+      const reply = await latest.current.fetchPage(pageNum);
+      if (!mounted.current) return;
+      const superseded = asked !== generation.current;
+      // An older first page is dropped outright; an older next page still goes to the list, which
+      // drops it itself and so stops waiting for it.
+      if (superseded && isRefresh) return;
+      if (reply?.success === true) {
+        if (superseded) {
+          toList((list) => list.analysisResponse({ success: true, data: null }, false));
+          return;
+        }
+        nextPage.current = pageNum + 1;
+        setLoading(false);
+        setHasNextPage(reply.data?.hasNextPage === true);
+        const { shape } = latest.current;
+        const shaped = recordsOnly((shape ? shape(reply, pageNum) : reply) as PageReply<T>);
+        toList((list) => list.analysisResponse(shaped, isRefresh));
         return;
       }
-      nextPage.current = pageNum + 1;
+      toList((list) => list.loadFailed(isRefresh));
+      if (superseded) return;
       setLoading(false);
-      setHasNextPage(reply.data?.hasNextPage === true);
-      const { shape } = latest.current;
-      const shaped = recordsOnly((shape ? shape(reply, pageNum) : reply) as PageReply<T>);
-      toList((list) => list.analysisResponse(shaped, isRefresh));
-      return;
-    }
-    toList((list) => list.loadFailed(isRefresh));
-    if (superseded) return;
-    setLoading(false);
-    latest.current.onFailure?.(reply, isRefresh);
-  }, [toList]);
+      latest.current.onFailure?.(reply, isRefresh);
+    },
+    [toList],
+  );
 
   return { listRef, loading, hasNextPage, load };
 }
