@@ -12,9 +12,9 @@ describe('the app frame in the browser', () => {
     await page.keyboard.press('Escape');
     expect(await stack(page)).toEqual(['Index']);
 
-    await navigate(page, 'MessageCenter');
-    await page.getByTestId('placeholder-MessageCenter').waitFor();
-    expect(await stack(page)).toEqual(['Index', 'MessageCenter']);
+    await navigate(page, 'MineWallet');
+    await page.getByTestId('placeholder-MineWallet').waitFor();
+    expect(await stack(page)).toEqual(['Index', 'MineWallet']);
     await expect.poll(() => page.getByTestId('card-Index').isVisible()).toBe(false);
 
     await hook(page, (h) => h.backKey.press());

@@ -28,7 +28,7 @@ describe('swipe-back as an iPhone', () => {
     await page.waitForTimeout(500);
     expect(await stack(page)).toEqual(['Index', 'LookHouseStateIndex']);
 
-    await open(page, 'MessageCenter');
+    await open(page, 'MineWallet');
     await swipeFromEdge(page);
     await expectTop(page, 'LookHouseStateIndex');
   });

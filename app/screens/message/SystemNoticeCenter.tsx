@@ -18,13 +18,20 @@ export default function SystemNoticeCenter({ navigation }: ScreenProps<'SystemNo
   const [notice, setNotice] = useState<unknown>(() => navigation.state.params);
   const [navTitle, setNavTitle] = useState('');
   const [loaded, setLoaded] = useState(false);
+  // The page is drawn once the notice is in: the bare id has no content to load.
+  const [answered, setAnswered] = useState<'no' | 'record' | 'failed'>('no');
 
   useEffect(() => {
     let alive = true;
     void ImService.getNoticeLoad({ id: noticeIdOf(navigation.state.params) }).then((reply) => {
       if (!alive) return;
-      if (reply.success) setNotice(reply.data);
-      else dialog.alert('提示', detailOrMessage(reply));
+      if (reply.success) {
+        setNotice(reply.data);
+        setAnswered('record');
+      } else {
+        setAnswered('failed');
+        dialog.alert('提示', detailOrMessage(reply));
+      }
     });
     return () => {
       alive = false;
@@ -42,17 +49,19 @@ export default function SystemNoticeCenter({ navigation }: ScreenProps<'SystemNo
     <View style={styles.page} testID="system-notice">
       <Nav title={navTitle || noticeTypeTitle(notice)} navigation={navigation} />
       <View style={styles.body}>
-        <WebView
-          source={{ html }}
-          style={styles.web}
-          testID="system-notice-web"
-          onNavigationStateChange={report}
-          onLoadEnd={(state) => {
-            report(state);
-            setLoaded(true);
-          }}
-        />
-        {loaded ? null : (
+        {answered === 'record' ? (
+          <WebView
+            source={{ html }}
+            style={styles.web}
+            testID="system-notice-web"
+            onNavigationStateChange={report}
+            onLoadEnd={(state) => {
+              report(state);
+              setLoaded(true);
+            }}
+          />
+        ) : null}
+        {loaded || answered === 'failed' ? null : (
           <View style={styles.loading} pointerEvents="none">
             <LoadingSpinner show />
           </View>
