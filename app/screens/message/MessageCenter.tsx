@@ -13,6 +13,7 @@ import type { UnreadNoticeCount } from '../../core/services/types';
 import type { AppState } from '../../core/store/store';
 import { TokenService, tokenOf } from '../../core/tokens/TokenService';
 import { Nav } from '../../kit/Nav';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
 import { dialog } from '../../platform/dialog';
@@ -42,23 +43,26 @@ export default function MessageCenter({ navigation }: ScreenProps<'MessageCenter
   const [countUnreadData, setCountUnreadData] = useState<UnreadNoticeCount[] | typeof NOT_LOADED>(NOT_LOADED);
   const [countUnreadChoubeiMoney, setCountUnreadChoubeiMoney] = useState<unknown>(NOT_LOADED);
   const [list, setList] = useState<CategoryRow[]>(categoryRows);
-  const mounted = useRef(true);
+  const loads = useLatestLoad();
   const showHotel = useRef(user.isShowJiuDianIcon);
   showHotel.current = user.isShowJiuDianIcon;
 
-  // Bound once, so the category screens hold callbacks that reach this screen while it lives.
+  // Bound once, so the category screens hold callbacks that reach this screen while it lives; a
+  // recount's later request wins.
   const callbacks = useRef({
     async refreshData() {
+      const stillCurrent = loads.begin('counts');
       const reply = await ImService.countUnread();
-      if (!mounted.current) return;
+      if (!stillCurrent()) return;
       if (reply.success) setCountUnreadData(Array.isArray(reply.data) ? reply.data : []);
       else dialog.alert('提示', typeof reply.errorMsg === 'string' ? reply.errorMsg : '');
     },
     async refreshChoubei() {
+      const stillCurrent = loads.begin('imprest');
       const token = tokenOf(await TokenService.getNetToken()) ?? '';
       try {
         const count = imprestCountOf(await ImService.countUnreadChoubeiMoney(token));
-        if (mounted.current) setCountUnreadChoubeiMoney(count);
+        if (stillCurrent()) setCountUnreadChoubeiMoney(count);
       } catch {
         // A refused token, a failed request or a reply that is no JSON: the badge stays as it was.
       }
@@ -66,16 +70,13 @@ export default function MessageCenter({ navigation }: ScreenProps<'MessageCenter
   }).current;
 
   useEffect(() => {
-    mounted.current = true;
+    const stillThere = loads.begin('opening');
     void (async () => {
       await callbacks.refreshData();
       await callbacks.refreshChoubei();
-      if (mounted.current && showHotel.current === true) setList([...categoryRows(), HOTEL_ROW]);
+      if (stillThere() && showHotel.current === true) setList([...categoryRows(), HOTEL_ROW]);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [callbacks]);
+  }, [callbacks, loads]);
 
   const leave = () => {
     navigation.goBack();
