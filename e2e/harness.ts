@@ -100,3 +100,90 @@ export async function stack(page: Page): Promise<string[]> {
 export async function expectTop(page: Page, routeName: string) {
   await expect.poll(async () => (await stack(page)).at(-1), { timeout: 10000 }).toBe(routeName);
 }
+
+export const PLATFORM_TOKEN_KEY = 'TAMVIK-TOKEN';
+export const NET_TOKEN_KEY = 'TAMVIK-NET-TOKEN';
+export const LANDLORD_MOBILE = '13800000001';
+
+export type SandboxUser = Sandbox['data']['users'][number];
+
+/** A seeded account by its mobile. */
+export function userOf(sandbox: Sandbox, mobile: string): SandboxUser {
+  const user = sandbox.data.users.find((u: SandboxUser) => u.mobile === mobile);
+  if (!user) throw new Error(`no seeded account ${mobile}`);
+  return user;
+}
+
+/** The seeded landlord most journeys sign in as. */
+export const landlordOf = (sandbox: Sandbox) => userOf(sandbox, LANDLORD_MOBILE);
+
+/** A token record as the app's storage keeps it under its key. */
+export const storedEntry = (key: string, value: string) =>
+  JSON.stringify({ rawData: { key, value, createTime: '2026-12-28 09:00:00' } });
+
+/**
+ * Puts token records into the app's storage from the next load on, before the app's own scripts.
+ * Only the top window: frames of agreement HTML have no storage of their own.
+ */
+export async function storeTokens(page: Page, tokens: Record<string, string>) {
+  const entries = Object.entries(tokens).map(([key, value]) => [key, storedEntry(key, value)]);
+  await page.addInitScript((list: string[][]) => {
+    if (window !== window.top) return;
+    for (const [key, value] of list) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** The token the app keeps under `key`, or null. */
+export function storedToken(page: Page, key = PLATFORM_TOKEN_KEY): Promise<string | null> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(k);
+    return text ? ((JSON.parse(text) as { rawData?: { value?: string } }).rawData?.value ?? null) : null;
+  }, key);
+}
+
+/**
+ * The device as an earlier session left it: the platform token stored (and the finance token,
+ * when asked), so the app restores the session onto `Mine`. `before` runs on the page first (a
+ * clock, a recorder); the answer comes once `waitFor` (a test id) is drawn.
+ */
+export async function openSignedIn(
+  open: (query?: string) => Promise<Page>,
+  sandbox: Sandbox,
+  mobile: string,
+  options: { finance?: boolean; before?: (page: Page) => Promise<unknown>; waitFor?: string } = {},
+) {
+  const tokens = {
+    platform: sandbox.signIn(mobile) as string,
+    finance: options.finance ? (sandbox.financeToken(mobile) as string) : null,
+  };
+  const page = await open();
+  await options.before?.(page);
+  await storeTokens(page, {
+    [PLATFORM_TOKEN_KEY]: tokens.platform,
+    ...(tokens.finance ? { [NET_TOKEN_KEY]: tokens.finance } : {}),
+  });
+  await page.reload();
+  await expectTop(page, 'Mine');
+  await page.getByTestId(options.waitFor ?? 'mine-scroll').waitFor();
+  return { page, tokens };
+}
+
+/**
+ * Every toast shown, also those that faded: from now on, or with `fromLoad` from the start of
+ * each later load of the page.
+ */
+export async function recordToasts(page: Page, fromLoad = false): Promise<() => Promise<string[]>> {
+  const watch = () => {
+    const seen: string[] = ((window as any).__seenToasts = []);
+    const observe = () =>
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="toast"]')?.textContent;
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }).observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+    if (document.documentElement) observe();
+    else document.addEventListener('DOMContentLoaded', observe);
+  };
+  if (fromLoad) await page.addInitScript(watch);
+  else await page.evaluate(watch);
+  return () => page.evaluate(() => ((window as any).__seenToasts as string[]) ?? []);
+}

@@ -1,19 +1,21 @@
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTop, hook, stack, useJourney, type Sandbox } from './harness';
+import {
+  expectTop,
+  hook,
+  NET_TOKEN_KEY,
+  openSignedIn,
+  PLATFORM_TOKEN_KEY,
+  stack,
+  useJourney,
+  userOf,
+  type Sandbox,
+} from './harness';
 
 const LANDLORD = '13800000001';
 const NOT_LANDLORD = '13800000003';
-const PLATFORM_TOKEN_KEY = 'TAMVIK-TOKEN';
-const NET_TOKEN_KEY = 'TAMVIK-NET-TOKEN';
 const BILL = '/api/Bill/GetBillLandlordReport';
-
-const userOf = (sandbox: Sandbox, mobile: string) => {
-  const user = sandbox.data.users.find((u: { mobile: string | null }) => u.mobile === mobile);
-  if (!user) throw new Error(`no sandbox account ${mobile}`);
-  return user;
-};
 
 /** Nothing left to answer on the home screen, so no pop-up lies over the header. */
 function nothingPending(sandbox: Sandbox, mobile: string) {
@@ -22,30 +24,8 @@ function nothingPending(sandbox: Sandbox, mobile: string) {
   (sandbox.data.agreements.pending as Record<string, string[]>)[user.id] = [];
 }
 
-/**
- * The device as an earlier session left it (signed in, the finance service visited once): both
- * tokens in the app's storage. The app restores the session onto `Mine`.
- */
-async function openSignedIn(open: (query?: string) => Promise<Page>, sandbox: Sandbox, mobile: string) {
-  const tokens = { platform: sandbox.signIn(mobile), finance: sandbox.financeToken(mobile) };
-  const page = await open();
-  const entry = (key: string, value: string) =>
-    JSON.stringify({ rawData: { key, value, createTime: '2026-12-28 09:00:00' } });
-  await page.addInitScript(
-    (entries: [string, string][]) => {
-      if (window !== window.top) return;
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    },
-    [
-      [PLATFORM_TOKEN_KEY, entry(PLATFORM_TOKEN_KEY, tokens.platform)],
-      [NET_TOKEN_KEY, entry(NET_TOKEN_KEY, tokens.finance)],
-    ] as [string, string][],
-  );
-  await page.reload();
-  await expectTop(page, 'Mine');
-  await page.getByTestId('home-header-avatar').waitFor();
-  return { page, tokens };
-}
+/** Signed in earlier, the finance service visited once: both tokens stored. */
+const SIGNED_IN = { finance: true, waitFor: 'home-header-avatar' };
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -55,7 +35,7 @@ describe('the side drawer', () => {
   it('a landlord: the profile lines, the signed agreements, and sign-out to LoginIndex alone', async () => {
     const { sandbox } = journey;
     nothingPending(sandbox, LANDLORD);
-    const { page } = await openSignedIn(open, sandbox, LANDLORD);
+    const { page } = await openSignedIn(open, sandbox, LANDLORD, SIGNED_IN);
     const drawer = page.getByTestId('side-menu');
     expect(await drawer.count()).toBe(0);
 
@@ -100,7 +80,7 @@ describe('the side drawer', () => {
   it('someone who is not a landlord: the registration entry and the agreements open the introduction page', async () => {
     const { sandbox } = journey;
     nothingPending(sandbox, NOT_LANDLORD);
-    const { page } = await openSignedIn(open, sandbox, NOT_LANDLORD);
+    const { page } = await openSignedIn(open, sandbox, NOT_LANDLORD, SIGNED_IN);
     await page.getByTestId('home-header-avatar').click();
     const drawer = page.getByTestId('side-menu');
     expect(await page.getByTestId('side-menu-name').textContent()).toBe('王磊');
@@ -123,7 +103,7 @@ describe('the management-fee bill opened by a push', () => {
   it('the previous month with the stored finance token, month steps, and an empty month', async () => {
     const { sandbox } = journey;
     nothingPending(sandbox, LANDLORD);
-    const { page, tokens } = await openSignedIn(open, sandbox, LANDLORD);
+    const { page, tokens } = await openSignedIn(open, sandbox, LANDLORD, SIGNED_IN);
     const month = (offset: number) => dayjs().add(offset, 'month');
     const billReply = () =>
       page

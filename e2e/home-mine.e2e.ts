@@ -2,7 +2,17 @@
 // the wallet and funds entries through the gate, and a user who is not a landlord.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTop, hook, stack, useJourney, type Sandbox } from './harness';
+import {
+  expectTop,
+  hook,
+  NET_TOKEN_KEY,
+  openSignedIn,
+  stack,
+  storedToken,
+  useJourney,
+  userOf,
+  type Sandbox,
+} from './harness';
 
 const USER_IDS: Record<string, string> = {
   '13800000001': '1160000000000000001',
@@ -18,14 +28,6 @@ const CHECK = '/api/platform/landlord/check/agree-proceeding';
 const EXCHANGE = '/api/Auth/AuthenicationToken';
 const SHOW_LIST = '/api/act/landlord/aggrement/config/list';
 const MISSING_TICK = '请勾选"本人已阅读并授权同意以上管理办法';
-
-type SandboxUser = Sandbox['data']['users'][number];
-
-function userOf(sandbox: Sandbox, mobile: string): SandboxUser {
-  const user = sandbox.data.users.find((u: SandboxUser) => u.mobile === mobile);
-  if (!user) throw new Error(`no seeded user ${mobile}`);
-  return user;
-}
 
 /** The landlord has answered every consent and has no agreement to sign: the home screen is clear. */
 function answeredEverything(sandbox: Sandbox, mobile: string) {
@@ -48,37 +50,7 @@ const soon = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 500
 const received = (sandbox: Sandbox, path: string, method?: string) =>
   sandbox.requests().filter((r) => r.path === path && (!method || r.method === method));
 
-/** The device as a sign-in left it: the platform token stored, the app opened on the launch screen. */
-async function openSignedIn(
-  journey: { sandbox: Sandbox },
-  open: (query?: string) => Promise<Page>,
-  mobile: string,
-  before?: (page: Page) => Promise<void>,
-): Promise<Page> {
-  const token = journey.sandbox.signIn(mobile);
-  const page = await open();
-  await before?.(page);
-  const entry = JSON.stringify({
-    rawData: { key: 'TAMVIK-TOKEN', value: token, createTime: '2026-03-10 09:00:00' },
-  });
-  await page.addInitScript(
-    ([key, value]) => {
-      // Frames of agreement HTML have no storage of their own.
-      if (window === window.top) localStorage.setItem(key, value);
-    },
-    ['TAMVIK-TOKEN', entry],
-  );
-  await page.reload();
-  await expectTop(page, 'Mine');
-  await page.getByTestId('mine-scroll').waitFor();
-  return page;
-}
-
-const storedNetToken = (page: Page) =>
-  page.evaluate(() => {
-    const text = localStorage.getItem('TAMVIK-NET-TOKEN');
-    return text ? (JSON.parse(text).rawData?.value as string) : null;
-  });
+const storedNetToken = (page: Page) => storedToken(page, NET_TOKEN_KEY);
 const topParams = (page: Page) => hook(page, (h) => h.nav.state().routes.at(-1).params ?? null);
 const dialogs = (page: Page) =>
   hook(page, (h) => h.dialog.shown().map((d: any) => [d.title, d.message ?? null]));
@@ -90,9 +62,9 @@ describe('the home screen', () => {
     const user = answeredEverything(journey.sandbox, '13800000006');
     user.consents.PRE_SELL = false;
     user.consents.PROMOTION = false;
-    const page = await openSignedIn(journey, open, '13800000006', (p) =>
-      p.clock.install({ time: new Date('2026-03-10T04:00:00Z') }),
-    );
+    const { page } = await openSignedIn(open, journey.sandbox, '13800000006', {
+      before: (p) => p.clock.install({ time: new Date('2026-03-10T04:00:00Z') }),
+    });
     const preSell = page.getByTestId('pre-sell-modal');
     await preSell.getByText('【预售】房东知情授权通知').waitFor();
     await preSell.getByText('关于同意塔米预售活动房源参与的管理办法').waitFor();
@@ -164,7 +136,7 @@ describe('the home screen', () => {
       path: SHOW_LIST,
       body: { success: true, data: { list: [item] }, errorMsg: null },
     });
-    const page = await openSignedIn(journey, open, '13800000006');
+    const { page } = await openSignedIn(open, journey.sandbox, '13800000006');
     const sheet = page.getByTestId('agreement-allScreen');
     await sheet.getByText('房源安全管理承诺书').waitFor();
     await sheet.getByText('2026年版').waitFor();
@@ -195,7 +167,7 @@ describe('the home screen', () => {
 
   it('"钱包管理": a refused exchange says so and stores nothing; an accepted one opens the wallet with the token', async () => {
     answeredEverything(journey.sandbox, '13800000006').financeRight = false;
-    let page = await openSignedIn(journey, open, '13800000006');
+    let { page } = await openSignedIn(open, journey.sandbox, '13800000006');
     await page.getByTestId('tool-Wallet').click();
     await soon(() => dialogs(page)).toEqual([['登陆失败，您没权限进行登录操作，请退出app重新登录', null]]);
     expect(await stack(page)).toEqual(['Mine']);
@@ -205,7 +177,7 @@ describe('the home screen', () => {
 
     journey.sandbox.reset();
     answeredEverything(journey.sandbox, '13800000007');
-    page = await openSignedIn(journey, open, '13800000007');
+    ({ page } = await openSignedIn(open, journey.sandbox, '13800000007'));
     const before = received(journey.sandbox, EXCHANGE).length;
     await page.getByTestId('tool-Wallet').click();
     await expectTop(page, 'WalletIndex');
@@ -243,7 +215,7 @@ describe('the home screen', () => {
       );
       account!.enterprise!.WalletAccount!.AuthStatus = enterpriseStatus;
     }
-    const page = await openSignedIn(journey, open, mobile);
+    const { page } = await openSignedIn(open, journey.sandbox, mobile);
     await page.getByTestId('tool-FundsLoginIndex').click();
     await expectTop(page, route);
     expect(await stack(page)).toEqual(['Mine', route]);
@@ -253,7 +225,7 @@ describe('the home screen', () => {
 
   it('"筹建款管理" without a personal record stays on the home screen', async () => {
     answeredEverything(journey.sandbox, '13800000008');
-    const page = await openSignedIn(journey, open, '13800000008');
+    const { page } = await openSignedIn(open, journey.sandbox, '13800000008');
     await page.getByTestId('tool-FundsLoginIndex').click();
     await soon(() => received(journey.sandbox, '/api/walletAccount/GetWalletAccount').length).toBe(1);
     await page.waitForTimeout(300);
@@ -264,7 +236,7 @@ describe('the home screen', () => {
   });
 
   it('a user who is not a landlord: no landlord panel loads, the tools open the introduction page', async () => {
-    const page = await openSignedIn(journey, open, '13800000003');
+    const { page } = await openSignedIn(open, journey.sandbox, '13800000003');
     // Clear the consent pop-ups the way the user would.
     await page.getByTestId('pre-sell-close').click();
     await page.getByTestId('long-rent-close').click();

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PASSWORD } from '../sandbox/codes.mjs';
-import { expectTop, hook, navigate, stack, useJourney, type Sandbox } from './harness';
+import { expectTop, hook, landlordOf, navigate, stack, useJourney, type Sandbox } from './harness';
 
 const LANDLORD = '13800000001';
 const NOTICE_LIST = '/api/im/app/notice/list';
@@ -22,11 +22,6 @@ interface SeededNotice {
 }
 
 const requestsTo = (sandbox: Sandbox, path: string) => sandbox.requests().filter((r) => r.path === path);
-function landlordOf(sandbox: Sandbox) {
-  const landlord = sandbox.data.users.find((u) => u.mobile === LANDLORD);
-  if (!landlord) throw new Error(`no seeded landlord ${LANDLORD}`);
-  return landlord;
-}
 
 /** The landlord's notices of the board's three types, newest first, as the service holds them. */
 function boardNotices(sandbox: Sandbox): SeededNotice[] {

@@ -1,42 +1,21 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTop, hook, stack, useJourney, type Sandbox } from './harness';
+import {
+  expectTop,
+  hook,
+  PLATFORM_TOKEN_KEY,
+  recordToasts,
+  stack,
+  storedToken,
+  storeTokens,
+  useJourney,
+  type Sandbox,
+} from './harness';
 
 type Received = ReturnType<Sandbox['requests']>[number];
 
 const LANDLORD = { id: '1160000000000000001', mobile: '13800000001', unionId: 'oTamvik-union-chenjianguo' };
-const PLATFORM_TOKEN_KEY = 'TAMVIK-TOKEN';
-
-/** The device as a sign-in left it: the platform token in the app's storage, from the next load on. */
-async function storeToken(page: Page, token: string) {
-  const entry = JSON.stringify({
-    rawData: { key: PLATFORM_TOKEN_KEY, value: token, createTime: '2026-12-28 09:00:00' },
-  });
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [PLATFORM_TOKEN_KEY, entry]);
-}
-
-const storedToken = (page: Page) =>
-  page.evaluate((key) => {
-    const text = localStorage.getItem(key);
-    return text ? (JSON.parse(text).rawData?.value as string) : null;
-  }, PLATFORM_TOKEN_KEY);
 
 const bearer = (r: Received | undefined) => r?.headers['tamvik-access-token'];
-
-/** Every toast shown from the start of the page, also those that faded. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = ((window as any).__seenToasts = []);
-    const watch = () =>
-      new MutationObserver(() => {
-        const text = document.querySelector('[data-testid="toast"]')?.textContent;
-        if (text && seen.at(-1) !== text) seen.push(text);
-      }).observe(document.documentElement, { childList: true, subtree: true, characterData: true });
-    if (document.documentElement) watch();
-    else document.addEventListener('DOMContentLoaded', watch);
-  });
-  return () => page.evaluate(() => (window as any).__seenToasts as string[]);
-}
 
 describe('launch: automatic sign-in, brand screen and version prompt', () => {
   const { journey, open } = useJourney('android');
@@ -71,8 +50,8 @@ describe('launch: automatic sign-in, brand screen and version prompt', () => {
   it('a stored token signs the landlord in again, on every reload, straight onto Mine', async () => {
     const token = journey.sandbox.signIn(LANDLORD.mobile);
     const page = await open();
-    const toasts = await recordToasts(page);
-    await storeToken(page, token);
+    const toasts = await recordToasts(page, true);
+    await storeTokens(page, { [PLATFORM_TOKEN_KEY]: token });
     // The restore takes a while: a notification opened meanwhile is held for the home screen.
     journey.sandbox.latency(300);
     journey.sandbox.clearRequests();
@@ -112,7 +91,7 @@ describe('launch: automatic sign-in, brand screen and version prompt', () => {
     const token = journey.sandbox.signIn(LANDLORD.mobile);
     journey.sandbox.supersede(token);
     const page = await open();
-    await storeToken(page, token);
+    await storeTokens(page, { [PLATFORM_TOKEN_KEY]: token });
     journey.sandbox.clearRequests();
     await page.reload();
 
@@ -137,7 +116,7 @@ describe('launch: automatic sign-in, brand screen and version prompt', () => {
     const token = journey.sandbox.signIn(LANDLORD.mobile);
     journey.sandbox.supersede(token);
     const page = await open();
-    await storeToken(page, token);
+    await storeTokens(page, { [PLATFORM_TOKEN_KEY]: token });
     journey.sandbox.clearRequests();
     await page.reload();
     await page.getByTestId('dialog').getByText('取消').click();

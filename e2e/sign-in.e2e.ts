@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CAPTCHA_ANSWER, PASSWORD, SMS_CODE } from '../sandbox/codes.mjs';
-import { expectTop, hook, navigate, stack, useJourney, type Sandbox } from './harness';
+import { expectTop, hook, navigate, stack, storedToken, useJourney, type Sandbox } from './harness';
 
 const LANDLORD = '13800000001';
 const CODE_SEND = '/api/platform/captcha/auth/verification-code';
@@ -9,14 +9,6 @@ const CODE_SIGN_IN = '/api/platform/auth/auth-code/sign-in';
 const PASSWORD_SIGN_IN = '/api/platform/auth/sign-in';
 
 const requestsTo = (sandbox: Sandbox, path: string) => sandbox.requests().filter((r) => r.path === path);
-
-/** The platform token kept on the device, if any. */
-function storedToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const text = localStorage.getItem('TAMVIK-TOKEN');
-    return text ? (JSON.parse(text) as { rawData: { value: string } }).rawData.value : null;
-  });
-}
 
 const lastToast = (page: Page) =>
   hook(page, (h) => h.toast.last() ?? { id: 0, text: null }) as Promise<{ id: number; text: string | null }>;

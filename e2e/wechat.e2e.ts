@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTop, hook, navigate, stack, useJourney, type Sandbox } from './harness';
+import {
+  expectTop,
+  hook,
+  navigate,
+  recordToasts,
+  stack,
+  storedToken,
+  useJourney,
+  type Sandbox,
+} from './harness';
 
 type Received = ReturnType<Sandbox['requests']>[number];
 
@@ -14,24 +23,10 @@ async function ready(page: Page) {
 const answerAuth = (page: Page, code: string) =>
   hook(page, (h, c: string) => h.wechat.answerAuth({ code: c }), code);
 
-const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('TAMVIK-TOKEN'));
-
 const bearer = (r: Received | undefined) => r?.headers['tamvik-access-token'];
 
 async function seeToast(page: Page, text: string) {
   await page.getByTestId('toast').filter({ hasText: text }).waitFor();
-}
-
-/** Every toast shown from now on, also those that faded. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = ((window as any).__seenToasts = []);
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="toast"]')?.textContent;
-      if (text && seen.at(-1) !== text) seen.push(text);
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as any).__seenToasts as string[]);
 }
 
 describe('WeChat sign-in and binding', () => {
