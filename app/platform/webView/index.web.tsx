@@ -27,6 +27,9 @@ interface FrameReport {
   loading?: boolean;
 }
 
+const ownAddress = (url: unknown) =>
+  typeof url === 'string' && url.startsWith('about:srcdoc') ? url : 'about:srcdoc';
+
 const isReport = (d: unknown): d is FrameReport =>
   typeof d === 'object' && d !== null && (d as FrameReport).tamvikWebView === 1;
 
@@ -130,7 +133,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         return;
       }
       const state: WebViewNavState = {
-        url: html !== null ? 'about:srcdoc' : String(m.url ?? uri),
+        // The app's own HTML keeps its fragment, which its pages use as a second channel.
+        url: html !== null ? ownAddress(m.url) : String(m.url ?? uri),
         title: String(m.title ?? ''),
         canGoBack: Boolean(m.canGoBack),
         loading: Boolean(m.loading),
