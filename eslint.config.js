@@ -53,7 +53,14 @@ const floors = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', '.cache/**', 'test-results/**', 'app/core/const/Base64Images.ts'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.cache/**',
+      'test-results/**',
+      'app/core/const/Base64Images.ts',
+      'app/screens/agreement/pad/signaturePadLibrary.ts',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
