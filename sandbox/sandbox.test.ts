@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CAPTCHA_ANSWER, FINANCE_SMS_CODE, SMS_CODE } from './codes.mjs';
+import { productionSettings } from '../app/core/settings';
+import { authorization, contentMd5 } from '../app/screens/agreement/upload/ossSignature';
+import { OSS } from './media/oss.mjs';
 import { startSandbox } from './server.mjs';
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
@@ -31,6 +34,30 @@ async function call(
     json = null;
   }
   return { status: res.status, headers: res.headers, text, json };
+}
+
+/** The headers of an object upload signed with the preview settings' keys. */
+function signedPut(
+  resource: string,
+  bytes: Buffer,
+  { secret = productionSettings.oss.accessKeySecret } = {},
+) {
+  const date = new Date().toUTCString();
+  const md5 = contentMd5(bytes);
+  const request = {
+    verb: 'PUT',
+    contentMd5: md5,
+    contentType: 'image/jpeg',
+    date,
+    ossHeaders: { 'x-oss-date': date },
+    resource,
+  };
+  return {
+    'Content-Type': 'image/jpeg',
+    'Content-MD5': md5,
+    'x-oss-date': date,
+    Authorization: authorization(productionSettings.oss.accessKeyId, secret, request),
+  };
 }
 
 const bearer = (token: string) => ({ 'TAMVIK-ACCESS-TOKEN': `Bearer ${token}` });
@@ -411,7 +438,7 @@ describe('browser access, pages and objects', () => {
     const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
     const put = await fetch(`${sandbox.origin}/tamvik-house-qz/ABC.jpg`, {
       method: 'PUT',
-      headers: { 'Content-Type': 'image/jpeg' },
+      headers: signedPut('/tamvik-test/tamvik-house-qz/ABC.jpg', bytes),
       body: bytes,
     });
     expect(put.status).toBe(200);
@@ -422,5 +449,58 @@ describe('browser access, pages and objects', () => {
       `${sandbox.origin}/upload/190123/FMZSH190123104908775.png?x-oss-process=image/quality,q_30`,
     );
     expect(picture.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('keeps the object store keys of the preview settings and refuses an upload that does not verify', async () => {
+    expect({ ...OSS }).toEqual({
+      accessKeyId: productionSettings.oss.accessKeyId,
+      accessKeySecret: productionSettings.oss.accessKeySecret,
+      buckets: [productionSettings.oss.bucket, productionSettings.oss.testBucket],
+    });
+    const bytes = Buffer.from('jpeg');
+    const cases: [string, Record<string, string>, number, string][] = [
+      ['no signature', { 'Content-Type': 'image/jpeg' }, 403, 'AccessDenied'],
+      [
+        'another secret',
+        signedPut('/tamvik-prod/tamvik-house-qz/X.jpg', bytes, { secret: 'x'.repeat(30) }),
+        403,
+        'SignatureDoesNotMatch',
+      ],
+      [
+        'another object',
+        signedPut('/tamvik-prod/tamvik-house-qz/Y.jpg', bytes),
+        403,
+        'SignatureDoesNotMatch',
+      ],
+      [
+        'another bucket',
+        signedPut('/tamvik-other/tamvik-house-qz/X.jpg', bytes),
+        403,
+        'SignatureDoesNotMatch',
+      ],
+      [
+        'a body changed on the way',
+        { ...signedPut('/tamvik-prod/tamvik-house-qz/X.jpg', Buffer.from('other')) },
+        400,
+        'InvalidDigest',
+      ],
+    ];
+    for (const [, headers, status, code] of cases) {
+      const put = await fetch(`${sandbox.origin}/tamvik-house-qz/X.jpg`, {
+        method: 'PUT',
+        headers,
+        body: bytes,
+      });
+      expect([put.status, /<Code>(\w+)<\/Code>/.exec(await put.text())?.[1]]).toEqual([status, code]);
+    }
+    expect((await fetch(`${sandbox.origin}/tamvik-house-qz/X.jpg`)).headers.get('content-type')).toBe(
+      'image/png',
+    );
+    const good = await fetch(`${sandbox.origin}/tamvik-house-qz/X.jpg`, {
+      method: 'PUT',
+      headers: signedPut('/tamvik-prod/tamvik-house-qz/X.jpg', bytes),
+      body: bytes,
+    });
+    expect(good.status).toBe(200);
   });
 });

@@ -3,6 +3,7 @@
 import crypto from 'node:crypto';
 import { CAPTCHA_QUESTION } from '../codes.mjs';
 import { activityPicture } from './activity.mjs';
+import { ossRefusal } from './oss.mjs';
 import { captchaPng, logoPng, placeholderPng } from './png.mjs';
 
 const IMAGE = /\.(png|jpe?g|gif|webp|bmp)$/i;
@@ -66,6 +67,8 @@ const binary = (data, type, extra = {}) => ({
  */
 export function mediaReply({ state, method, path, query, body, bytes, headers }) {
   if (method === 'PUT' && !path.startsWith('/api/')) {
+    const refused = ossRefusal({ path, headers, bytes });
+    if (refused) return refused;
     if (bytes.length === 0)
       return { status: 400, body: { Code: 'InvalidArgument', Message: 'empty object' } };
     storeObject(state, path, bytes, headers['content-type']);
