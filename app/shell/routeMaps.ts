@@ -101,9 +101,9 @@ export const SatisfactionRoute = {
 } satisfies RouteMap;
 
 export const LongRentProtocolRoute = {
-  LongRentProtocol: todo,
-  LongRentNewProtocol: todo,
-  Signature: todo,
+  LongRentProtocol: { load: () => import('../screens/agreement/LongRentProtocol') },
+  LongRentNewProtocol: { load: () => import('../screens/agreement/LongRentNewProtocol') },
+  Signature: { load: () => import('../screens/agreement/Signature') },
 } satisfies RouteMap;
 
 export const commonRoute = {
@@ -114,7 +114,10 @@ export const feedBackRoute = {
   FeedBackIndex: { load: () => import('../screens/web/FeedBackIndex') },
 } satisfies RouteMap;
 
-export const DealModalRoute = { DealList: todo, DealContent: todo } satisfies RouteMap;
+export const DealModalRoute = {
+  DealList: { load: () => import('../screens/agreement/DealList') },
+  DealContent: { load: () => import('../screens/agreement/DealContent') },
+} satisfies RouteMap;
 
 export const promotionIncomeRouter = {
   promotionIncome: { load: () => import('../screens/wallet/promotionIncome') },

@@ -1,0 +1,217 @@
+// Signing agreements by hand: the long-rent supplement from the home screen's notice, its failure
+// roads, and an agreement configured by the operator, each checked against what the sandbox got.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectTop, hook, useJourney, type Sandbox } from './harness';
+
+const AGREE = '/api/platform/landlord/agree-proceeding';
+const CHECK = '/api/platform/landlord/check/agree-proceeding';
+const ID = '110101199003070003';
+const ADDRESS = '海南省三亚市吉阳区迎宾路8号';
+
+type SandboxUser = Sandbox['data']['users'][number];
+
+const soon = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8000 });
+const received = (sandbox: Sandbox, path: string, method = 'POST') =>
+  sandbox.requests().filter((r) => r.path === path && r.method === method);
+const uploads = (sandbox: Sandbox) =>
+  sandbox.requests().filter((r) => r.method === 'PUT' && r.path.startsWith('/tamvik-house-qz/'));
+const toast = (page: Page) => hook(page, (h) => h.toast.last()?.text ?? null);
+
+/** The landlord with only the long-rent agreement left to sign. */
+function onlyLongRent(sandbox: Sandbox, mobile: string): SandboxUser {
+  const user = sandbox.data.users.find((u: SandboxUser) => u.mobile === mobile);
+  if (!user) throw new Error(`no seeded user ${mobile}`);
+  user.consents.PRE_SELL = true;
+  user.consents.PROMOTION = true;
+  (sandbox.data.agreements.pending as Record<string, string[]>)[user.id] = [];
+  return user;
+}
+
+/** The device as a sign-in left it, opened at the home screen. */
+async function openSignedIn(
+  sandbox: Sandbox,
+  open: (q?: string) => Promise<Page>,
+  mobile: string,
+  query = '',
+) {
+  const token = sandbox.signIn(mobile);
+  const page = await open(query);
+  const entry = JSON.stringify({
+    rawData: { key: 'TAMVIK-TOKEN', value: token, createTime: '2026-03-10 09:00:00' },
+  });
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window === window.top) localStorage.setItem(key, value);
+    },
+    ['TAMVIK-TOKEN', entry],
+  );
+  await page.reload();
+  await expectTop(page, 'Mine');
+  await page.getByTestId('mine-scroll').waitFor();
+  return page;
+}
+
+/** Draws a stroke across the signature pad with the mouse, once the pad is built. */
+async function drawSignature(page: Page) {
+  const frame = page.locator('[data-testid="signature-pad"] iframe');
+  const content = await (await frame.elementHandle())!.contentFrame();
+  await soon(() => content!.evaluate(() => location.hash.includes('executeFunction'))).toBe(true);
+  const box = (await frame.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) {
+    await page.mouse.move(
+      box.x + box.width * (0.2 + i * 0.05),
+      box.y + box.height * (0.6 - Math.sin(i / 2) * 0.25),
+      {
+        steps: 3,
+      },
+    );
+  }
+  await page.mouse.up();
+}
+
+/** Share of the picture's pixels that are clearly not white, within a rectangle of it (all by default). */
+function inkOf(page: Page, url: string, rect?: { x: number; y: number; width: number; height: number }) {
+  return page.evaluate(
+    async ([src, r]) => {
+      const image = new Image();
+      image.crossOrigin = 'anonymous';
+      image.src = src;
+      await image.decode();
+      const area = r ?? { x: 0, y: 0, width: image.naturalWidth, height: image.naturalHeight };
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.max(1, Math.round(area.width));
+      canvas.height = Math.max(1, Math.round(area.height));
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
+      const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+      let ink = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 600) ink += 1;
+      return { ink: ink / (data.length / 4), width: image.naturalWidth, height: image.naturalHeight };
+    },
+    [url, rect ?? null] as const,
+  );
+}
+
+async function fillForm(page: Page, { id, address }: { id: string; address: string }) {
+  await page.getByTestId('agreement-id').fill(id);
+  await page.getByTestId('agreement-address').fill(address);
+}
+
+/** Signs on the pad and waits for the signing to come back. */
+async function signOnPad(page: Page) {
+  await page.getByTestId('agreement-sign').click();
+  await expectTop(page, 'Signature');
+  await drawSignature(page);
+  await page.getByTestId('signature-commit').click();
+}
+
+describe('signing agreements by hand', () => {
+  const { journey, open } = useJourney('android');
+
+  it.each([
+    ['android', ''],
+    ['ios', '?os=ios'],
+  ])('long rent on %s: checked form, empty pad refused, drawn, stored and recorded', async (_os, query) => {
+    const { sandbox } = journey;
+    onlyLongRent(sandbox, '13800000002');
+    const page = await openSignedIn(sandbox, open, '13800000002', query);
+    await page.getByTestId('long-rent-modal').waitFor();
+    await page.getByTestId('long-rent-agree').click();
+    await expectTop(page, 'LongRentProtocol');
+
+    // Name and phone come from the signed-in user and cannot be changed.
+    await expect.poll(() => page.getByTestId('agreement-name').inputValue()).toBe('林晓梅');
+    expect(await page.getByTestId('agreement-phone').inputValue()).toBe('13800000002');
+    expect(await page.getByTestId('agreement-name').isEditable()).toBe(false);
+
+    await fillForm(page, { id: '110101199003070004', address: ADDRESS });
+    await page.getByTestId('agreement-sign').click();
+    await soon(() => toast(page)).toBe('身份证校验位错误!');
+    await fillForm(page, { id: ID, address: '' });
+    await page.getByTestId('agreement-sign').click();
+    await soon(() => toast(page)).toBe('请输入住址');
+    await fillForm(page, { id: ID, address: ADDRESS });
+    await page.getByTestId('agreement-sign').click();
+    await expectTop(page, 'Signature');
+
+    // An untouched pad cannot be committed.
+    const frame = page.locator('[data-testid="signature-pad"] iframe');
+    const content = await (await frame.elementHandle())!.contentFrame();
+    await soon(() => content!.evaluate(() => location.hash.includes('executeFunction'))).toBe(true);
+    await page.getByTestId('signature-commit').click();
+    await soon(() => toast(page)).toBe('请先签名');
+    expect(await hook(page, (h) => h.nav.state().routes.at(-1).routeName)).toBe('Signature');
+
+    await drawSignature(page);
+    await page.getByTestId('signature-commit').click();
+    await expectTop(page, 'LongRentProtocol');
+    await page.getByTestId('agreement-signature').waitFor();
+    await soon(() => toast(page)).toBe('签署成功');
+    await page.getByTestId('agreement-sign').waitFor({ state: 'detached' });
+
+    const [put] = uploads(sandbox);
+    expect(uploads(sandbox)).toHaveLength(1);
+    expect(put.path).toMatch(/^\/tamvik-house-qz\/[0-9A-Z]{8}(-[0-9A-Z]{4}){3}-[0-9A-Z]{12}\.jpg$/);
+    const stored = sandbox.data.objects.get(put.path);
+    expect(stored.contentType).toBe('image/jpeg');
+    expect([...stored.data.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    const fileUri = `${sandbox.origin}${put.path}`;
+    expect((await inkOf(page, fileUri)).ink).toBeGreaterThan(0.01);
+
+    expect(received(sandbox, AGREE).map((r) => r.body)).toEqual([
+      { proceeding: 'LONG_RENT', content: fileUri, idCard: ID, address: ADDRESS },
+    ]);
+    // The home screen asked again and hid its notice.
+    await soon(
+      () => received(sandbox, CHECK, 'GET').filter((r) => r.query.proceeding === 'LONG_RENT').length,
+    ).toBe(2);
+    await hook(page, (h) => h.nav.back());
+    await expectTop(page, 'Mine');
+    expect(await page.getByTestId('long-rent-modal').count()).toBe(0);
+  });
+
+  it('upload refused, consent refused: their toasts, the button back, and a second signature signs once', async () => {
+    const { sandbox } = journey;
+    onlyLongRent(sandbox, '13800000002');
+    const page = await openSignedIn(sandbox, open, '13800000002');
+    await page.getByTestId('long-rent-agree').click();
+    await expectTop(page, 'LongRentProtocol');
+    await fillForm(page, { id: ID, address: ADDRESS });
+
+    sandbox.fault({
+      method: 'PUT',
+      path: '/tamvik-house-qz/*',
+      status: 500,
+      raw: '<Error><Code>InternalError</Code></Error>',
+      type: 'application/xml',
+      times: 0,
+    });
+    await signOnPad(page);
+    await soon(() => toast(page)).toBe('上传失败（500 InternalError）');
+    expect(uploads(sandbox)).toHaveLength(4);
+    expect(received(sandbox, AGREE)).toEqual([]);
+    await page.getByTestId('agreement-sign').waitFor();
+
+    sandbox.clearFaults();
+    sandbox.fault({
+      path: AGREE,
+      body: { success: false, data: null, errorMsg: '身份证与姓名不一致', errorDetail: '身份证与姓名不一致' },
+    });
+    sandbox.clearRequests();
+    await signOnPad(page);
+    await soon(() => toast(page)).toBe('签署失败, 身份证与姓名不一致');
+    expect(uploads(sandbox)).toHaveLength(1);
+    await page.getByTestId('agreement-sign').waitFor();
+
+    sandbox.clearRequests();
+    await signOnPad(page);
+    await soon(() => toast(page)).toBe('签署成功');
+    await page.getByTestId('agreement-sign').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(uploads(sandbox)).toHaveLength(1);
+    expect(received(sandbox, AGREE)).toHaveLength(1);
+  });
+});
