@@ -6,6 +6,7 @@ import { expectTop, hook, useJourney, type Sandbox } from './harness';
 
 const AGREE = '/api/platform/landlord/agree-proceeding';
 const CHECK = '/api/platform/landlord/check/agree-proceeding';
+const SIGN = '/api/act/landlord/aggrement/sign';
 const ID = '110101199003070003';
 const ADDRESS = '海南省三亚市吉阳区迎宾路8号';
 
@@ -213,5 +214,131 @@ describe('signing agreements by hand', () => {
     await page.waitForTimeout(500);
     expect(uploads(sandbox)).toHaveLength(1);
     expect(received(sandbox, AGREE)).toHaveLength(1);
+  });
+
+  it('a configured agreement from its card: sized page, details kept before the pad, signed picture with the page, pop-ups closed', async () => {
+    const { sandbox } = journey;
+    const user = sandbox.data.users.find((u: SandboxUser) => u.mobile === '13800000004')!;
+    // Bound to WeChat since, so the stored token opens the home screen.
+    user.unionId = 'oTamvik-union-zhaomin';
+    user.consents.LONG_RENT = {
+      content: `${sandbox.origin}/tamvik-house-qz/old.jpg`,
+      idCard: ID,
+      address: ADDRESS,
+      createTime: Date.now(),
+    };
+    const page = await openSignedIn(sandbox, open, '13800000004');
+    await page.getByTestId('agreement-toastWrite').waitFor();
+    await page.getByTestId('agreement-agree').click();
+    await expectTop(page, 'LongRentNewProtocol');
+    await page.getByText('平台服务费调整确认函').first().waitFor();
+
+    // The content's web view takes the height its page reports.
+    const web = page.locator('[data-testid="agreement-content"] iframe');
+    const content = await (await web.elementHandle())!.contentFrame();
+    await content!.getByText('自下月起平台服务费调整为订单房费的8%，请签字确认。').waitFor();
+    const bodyHeight = await content!.evaluate(() => document.body.scrollHeight);
+    await soon(() => web.evaluate((el) => (el as HTMLElement).clientHeight)).toBe(bodyHeight);
+
+    await fillForm(page, { id: ID, address: ADDRESS });
+    await page.getByTestId('agreement-sign').click();
+    await expectTop(page, 'Signature');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('DEAL-USER-INFO') ?? 'null'));
+    expect(stored.rawData).toMatchObject({
+      key: 'DEAL-USER-INFO',
+      value: { name: '赵敏', idNumber: ID, phone: '13800000004', address: ADDRESS },
+    });
+
+    await drawSignature(page);
+    await page.getByTestId('signature-commit').click();
+    await expectTop(page, 'LongRentNewProtocol');
+    // Where the page sat in the agreement when the picture was taken.
+    const region = page.getByTestId('agreement-region');
+    const at = await web.evaluate(
+      (el, r) => {
+        const a = el.getBoundingClientRect();
+        const b = r!.getBoundingClientRect();
+        return { x: a.left - b.left, y: a.top - b.top, width: a.width, height: a.height };
+      },
+      await region.elementHandle(),
+    );
+    await soon(() => toast(page)).toBe('签署成功');
+    await page.getByTestId('agreement-sign').waitFor({ state: 'detached' });
+
+    const [put] = uploads(sandbox);
+    const fileUri = `${sandbox.origin}${put.path}`;
+    expect((await inkOf(page, fileUri, at)).ink).toBeGreaterThan(0.01);
+    expect(received(sandbox, SIGN).map((r) => r.body)).toEqual([
+      { aggrementId: '3003', id: '2003', signImageUrl: fileUri },
+    ]);
+    expect(await page.getByTestId('agreement-toastWrite').count()).toBe(0);
+
+    // Another visit starts with the details kept on the device.
+    await hook(page, (h) => h.nav.back());
+    await expectTop(page, 'Mine');
+    await hook(
+      page,
+      (h, item) =>
+        h.nav.navigate('LongRentNewProtocol', {
+          tanChuangModalData: item,
+          closeAllModals: async () => undefined,
+        }),
+      sandbox.data.agreements.catalogue.find((c: { id: string }) => c.id === '2003'),
+    );
+    await expectTop(page, 'LongRentNewProtocol');
+    await soon(() => page.getByTestId('agreement-id').last().inputValue()).toBe(ID);
+    expect(await page.getByTestId('agreement-address').last().inputValue()).toBe(ADDRESS);
+  });
+
+  it('the signed agreements: rows by title and version, content by its kind, pull to refresh keeps rows on failure', async () => {
+    const { sandbox } = journey;
+    const page = await openSignedIn(sandbox, open, '13800000001');
+    await hook(page, (h) => h.nav.navigate('DealList'));
+    await expectTop(page, 'DealList');
+    const rows = page.getByTestId('deal-row');
+    await soon(() => rows.allInnerTexts()).toEqual([
+      '《塔米精品民宿房屋托管服务协议》 V2.1',
+      '《塔米房东合作协议》 V1.0',
+    ]);
+    expect(received(sandbox, '/api/act/landlord/aggrement/auth/list', 'GET').map((r) => r.query)).toEqual([
+      { pageNum: '1', pageSize: '100', hasSigned: 'true' },
+    ]);
+
+    // Signed by hand: only the signed picture.
+    await rows.first().click();
+    await expectTop(page, 'DealContent');
+    await page.getByTestId('deal-signed-image').waitFor();
+    expect(await page.getByTestId('deal-html').count()).toBe(0);
+    await hook(page, (h) => h.nav.back());
+
+    // Agreed with a tap: title, header and the content, sized by its height + 50.
+    await rows.last().click();
+    await expectTop(page, 'DealContent');
+    await page.getByTestId('deal-content').getByText('塔米房东合作协议', { exact: true }).waitFor();
+    await page.getByTestId('deal-header').waitFor();
+    const web = page.locator('[data-testid="deal-html"] iframe');
+    const content = await (await web.elementHandle())!.contentFrame();
+    await content!.getByText('双方就房源合作运营达成如下协议……').waitFor();
+    const bodyHeight = await content!.evaluate(() => document.body.scrollHeight);
+    await soon(() => web.evaluate((el) => (el as HTMLElement).clientHeight)).toBe(bodyHeight + 50);
+    await hook(page, (h) => h.nav.back());
+    await expectTop(page, 'DealList');
+
+    // A pull asks again; a failing answer leaves the rows.
+    sandbox.clearRequests();
+    sandbox.fault({
+      path: '/api/act/landlord/aggrement/auth/list',
+      status: 500,
+      raw: 'down',
+      type: 'text/plain',
+    });
+    const list = (await page.getByTestId('deal-list').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + 150);
+    await page.mouse.down();
+    await page.mouse.move(list.x + list.width / 2, list.y + 450, { steps: 12 });
+    await page.mouse.up();
+    await soon(() => received(sandbox, '/api/act/landlord/aggrement/auth/list', 'GET').length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await rows.count()).toBe(2);
   });
 });

@@ -28,7 +28,7 @@ export function seedAgreements({ now, origin }) {
       leadCopyUrl: `${origin}/upload/agreement/lead-3001.png`,
       showType: 1,
       signType: 1,
-      versionNum: 'V2.1',
+      versionNum: '2.1',
     },
     {
       id: '2002',
@@ -45,7 +45,7 @@ export function seedAgreements({ now, origin }) {
       leadCopyUrl: '',
       showType: 2,
       signType: 0,
-      versionNum: 'V1.2',
+      versionNum: '1.2',
     },
     {
       id: '2003',
@@ -58,7 +58,7 @@ export function seedAgreements({ now, origin }) {
       leadCopyUrl: '',
       showType: 2,
       signType: 1,
-      versionNum: 'V1.0',
+      versionNum: '1.0',
     },
     {
       id: '2004',
@@ -71,7 +71,7 @@ export function seedAgreements({ now, origin }) {
       leadCopyUrl: '',
       showType: 2,
       signType: 0,
-      versionNum: 'V1.0',
+      versionNum: '1.0',
     },
   ];
   return {

@@ -84,7 +84,7 @@ export default function DealContent({ navigation }: ScreenProps<'DealContent'>) 
                 testID="deal-html"
                 source={{ html: agreementDocument(content, { fitToWidth: true }) }}
                 injectedJavaScript={autoHeightScript}
-                style={{ width: rpx(690), height, flex: 0 }}
+                style={{ width: rpx(690), height, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}
                 onMessage={(message) => setHeight((now) => dealHeight(now, readSetHeight(message)))}
               />
             ) : null}

@@ -165,7 +165,7 @@ export default function LongRentNewProtocol({ navigation }: ScreenProps<'LongRen
               testID="agreement-content"
               source={{ html: agreementDocument(content, { fitToWidth: true }) }}
               injectedJavaScript={autoHeightScript}
-              style={{ width: '100%', height, flex: 0 }}
+              style={{ width: '100%', height, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}
               onMessage={(message) => setHeight((now) => firstHeight(now, readSetHeight(message)))}
             />
           ) : null}
