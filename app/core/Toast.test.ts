@@ -15,18 +15,22 @@ describe('toastText', () => {
     ['null resultMsg, no resultDetail', { resultMsg: null }, '服务器出错了'],
     ['resultMsg present but both empty', { resultMsg: '', resultDetail: '' }, '服务器出错了'],
     ['resultMsg not a text', { resultMsg: 12, resultDetail: 13 }, '服务器出错了'],
-    [
-      'a record without resultMsg',
-      { errorMsg: '失败', success: false },
-      '{"errorMsg":"失败","success":false}',
-    ],
-    ['a resultMsg only inherited', Object.create({ resultMsg: 'x' }), '{}'],
+    // Nothing junk: no JSON, "null", "true" or "[object Object]".
+    ['a record without resultMsg', { errorMsg: '失败', success: false }, ''],
+    ['a resultMsg only inherited', Object.create({ resultMsg: 'x' }), ''],
     ['an error', new TypeError('网络连接异常'), '网络连接异常'],
+    [
+      'a parser failure',
+      new SyntaxError('Unexpected token \'<\', "<html>" is not valid JSON'),
+      '返回数据格式错误',
+    ],
+    ['an error whose message is a record', Object.assign(new Error(), { message: { a: 1 } }), ''],
     ['the number 0', 0, '0'],
-    ['a boolean', false, 'false'],
-    ['null', null, 'null'],
-    ['a list', [1, 'a'], '[1,"a"]'],
-    ['a cyclic record', cyclic, '[object Object]'],
+    ['NaN', NaN, ''],
+    ['a boolean', true, ''],
+    ['null', null, ''],
+    ['a list', [1, 'a'], ''],
+    ['a cyclic record', cyclic, ''],
   ])('%s', (_what, value, text) => {
     expect(toastText(value)).toBe(text);
   });
@@ -36,7 +40,9 @@ describe('Toast.show', () => {
   it('hands the chosen text to the toast facility and ignores a second argument', () => {
     Toast.show({ resultMsg: '', resultDetail: '卡号有误' }, 2000);
     expect(toast.last()?.text).toBe('卡号有误');
+    // Nothing to say shows no empty bubble.
     Toast.show();
-    expect(toast.last()?.text).toBe('');
+    Toast.show({ errorMsg: { code: 1 } });
+    expect(toast.last()?.text).toBe('卡号有误');
   });
 });

@@ -1,35 +1,32 @@
 import { toast } from '../platform/toast';
 import { filled } from './filled';
+import { MALFORMED_REPLY } from './http/entityData';
+import { shownText } from './shown';
 
 const own = (record: object, field: string) => Object.prototype.hasOwnProperty.call(record, field);
 
-function asJson(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    // A cycle or a BigInt cannot be written as JSON; its plain text still says something.
-    return String(value);
-  }
-}
-
-/** The text a toast shows for whatever a caller hands it. */
+/**
+ * The text a toast shows for whatever a caller hands it: a text or a number as itself, a failure's
+ * message (a parser's as the client's text for a body that is not JSON), a reply record by its
+ * `resultMsg` rule; anything else (a record without it, null, a list, true) shows nothing.
+ */
 export function toastText(value?: unknown): string {
-  if (value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.message;
+  if (value instanceof SyntaxError) return MALFORMED_REPLY;
+  if (value instanceof Error) return shownText(value.message);
   if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    if (!own(value, 'resultMsg')) return asJson(value);
+    if (!own(value, 'resultMsg')) return '';
     const { resultMsg, resultDetail } = value as { resultMsg?: unknown; resultDetail?: unknown };
     if (filled(resultMsg)) return resultMsg;
     return filled(resultDetail) ? resultDetail : '服务器出错了';
   }
-  return asJson(value);
+  return shownText(value);
 }
 
-/** One short centred message over whatever screen is open. */
+/** One short centred message over whatever screen is open; an empty one is not shown. */
 export const Toast = {
   // Some callers pass a second argument (a duration); it is ignored.
   show(value?: unknown, _ignored?: unknown): void {
-    toast.show(toastText(value));
+    const text = toastText(value);
+    if (text) toast.show(text);
   },
 };

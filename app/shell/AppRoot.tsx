@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { ErrorBoundary } from '../kit/ErrorBoundary';
 import { PickerHost } from '../kit/pickers/Picker';
+import { ScreenFailure } from './ScreenFailure';
 import { DialogHost } from './DialogHost';
 import { ToastHost } from './ToastHost';
 import { AppNavigation } from './AppNavigation';
@@ -11,7 +13,9 @@ export function AppRoot() {
   return (
     <Provider store={store}>
       <View style={styles.root}>
-        <AppNavigation />
+        <ErrorBoundary where="root" fallback={(retry) => <ScreenFailure canGoBack={false} retry={retry} />}>
+          <AppNavigation />
+        </ErrorBoundary>
         <PickerHost />
         <DialogHost />
         <ToastHost />

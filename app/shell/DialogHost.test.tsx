@@ -39,4 +39,17 @@ describe('dialog', () => {
     expect(behind).toHaveBeenCalledTimes(1);
     removeBehind();
   });
+
+  it.each([
+    ['a record', { code: 1 }, null],
+    ['a list', ['x'], null],
+    ['null', null, null],
+    ['a number', 500, '500'],
+  ])('draws an alert whose message is %s without junk', (_case, message, shown) => {
+    render(<DialogHost />);
+    act(() => dialog.alert({ text: '?' } as never, message as never));
+    const box = screen.getByTestId('dialog');
+    expect(box.textContent).toBe(`${shown ?? ''}确定`);
+    act(() => void dialog.press('确定'));
+  });
 });

@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+// A caller may hand in a reply's field as it came: only a text or a number is drawn.
+import { shownText } from '../core/shown';
 import { overlayStyles } from '../kit/overlayStyles';
 import { Text } from '../kit/text';
 import { backKey } from '../platform/backKey';
@@ -28,8 +30,8 @@ export function DialogHost() {
           onPress={() => top.options?.cancelable && dialogHost.close(top.id)}
         />
         <View style={styles.box} accessibilityRole="alert">
-          {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
-          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+          {shownText(top.title) ? <Text style={styles.title}>{shownText(top.title)}</Text> : null}
+          {shownText(top.message) ? <Text style={styles.message}>{shownText(top.message)}</Text> : null}
           <View style={styles.buttons}>
             {top.buttons.map((b, i) => (
               <Pressable
@@ -40,7 +42,7 @@ export function DialogHost() {
                 onPress={() => dialogHost.press(top, b)}
               >
                 <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>
-                  {b.text ?? '确定'}
+                  {shownText(b.text) || '确定'}
                 </Text>
               </Pressable>
             ))}

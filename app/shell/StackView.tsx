@@ -2,7 +2,9 @@ import { memo, useCallback, Suspense, useEffect, useMemo, useRef, useState } fro
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { device } from '../platform/device';
+import { ErrorBoundary } from '../kit/ErrorBoundary';
 import { Placeholder } from './Placeholder';
+import { ScreenFailure } from './ScreenFailure';
 import { screenFor } from './screens';
 import { NavigationActions, type NavRoute, type NavState } from '../core/nav/router';
 import type { Navigation, RouteName } from '../core/nav/params';
@@ -127,9 +129,14 @@ const Card = memo(function Card(props: CardProps) {
       testID={`card-${route.routeName}`}
     >
       {Screen ? (
-        <Suspense fallback={<View style={styles.fill} />}>
-          <Screen navigation={navigation} />
-        </Suspense>
+        <ErrorBoundary
+          where={`screen ${route.routeName}`}
+          fallback={(retry) => <ScreenFailure navigation={navigation} canGoBack={canGoBack} retry={retry} />}
+        >
+          <Suspense fallback={<View style={styles.fill} />}>
+            <Screen navigation={navigation} />
+          </Suspense>
+        </ErrorBoundary>
       ) : (
         <Placeholder navigation={navigation} canGoBack={canGoBack} />
       )}

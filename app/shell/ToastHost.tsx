@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shownText } from '../core/shown';
 import { overlayStyles } from '../kit/overlayStyles';
 import { Text } from '../kit/text';
 import { toastHost } from '../platform/toast';
@@ -23,7 +24,7 @@ export function ToastHost() {
     <TopLayer>
       <View style={styles.layer} pointerEvents="none">
         <View style={styles.bubble} testID="toast">
-          <Text style={styles.text}>{shown.text}</Text>
+          <Text style={styles.text}>{shownText(shown.text)}</Text>
         </View>
       </View>
     </TopLayer>

@@ -106,6 +106,40 @@ describe('Ajax tokens', () => {
     expect(tokenHeader()).toBeUndefined();
   });
 
+  it('a request whose token read is held open across sign-out writes nothing back', async () => {
+    const { tokens } = memoryTokens();
+    tokens.saveToken('old');
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow = { ...tokens, getToken: async () => (await held, tokens.getToken()) };
+    const entityClient = { token: '' };
+    const ajax = createAjax({ base: () => server.origin, tokens: slow, entityClient });
+    const before = ajax.get('/api/before-sign-out');
+    // Sign-out, as the user service makes it: the memory copies go, then the stored token.
+    ajax.forgetTokens();
+    release();
+    await before;
+    await tokens.clearToken();
+    expect(entityClient.token).toBe('');
+    // Each later kind of request: none carries the old token.
+    await ajax.get('/api/a');
+    await ajax.post('/api/b', {});
+    await ajax.put('/api/c');
+    await ajax.delete('/api/d');
+    expect(server.arrived.map((r) => r.headers['tamvik-access-token'] ?? null)).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    // A new sign-in sets a token again.
+    tokens.saveToken('new');
+    await ajax.get('/api/e');
+    expect(tokenHeader()).toBe('Bearer new');
+    expect(entityClient.token).toBe('new');
+  });
+
   it('never sends a token with normalGet, normalGet2 and get_l', async () => {
     const { ajax, tokens } = setup();
     tokens.saveToken('stored');

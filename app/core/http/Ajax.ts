@@ -3,6 +3,7 @@ import { TokenService, tokenOf, type TokenServiceType } from '../tokens/TokenSer
 import { deleteFailure, netFailure, networkFailure, serverError, timeoutFailure } from './failures';
 import { withPlatformQuery, type QueryRecord } from './query';
 import { EntityClient } from './EntityClient';
+import { MALFORMED_REPLY } from './entityData';
 import { fetchTransport, TimeoutError, type Transport, type TransportRequest } from './transport';
 import type { NetResult, PlatformResult } from './types';
 
@@ -42,6 +43,8 @@ export function createAjax(deps: AjaxDeps) {
   /** Shared by the token-using requests and `delete`; the token step writes its token here. */
   const defaultHeaders: Headers = JSON_HEADERS();
   let oneShotToken = '';
+  // Counts sign-outs: a token read in an earlier session is never written back after one.
+  let session = 0;
 
   function takeOneShot(): string | undefined {
     const token = oneShotToken || undefined;
@@ -51,12 +54,20 @@ export function createAjax(deps: AjaxDeps) {
 
   /** Taken when the call is made, before anything is awaited. */
   async function platformToken(oneShot: string | undefined, isGet: boolean): Promise<Headers> {
+    const asked = session;
     const token = oneShot ?? tokenOf(await tokens.getToken());
+    // Signed out while the token was read: that token goes nowhere, neither into the shared
+    // records nor out with this request; only a new sign-in sets a token again.
+    if (asked !== session) return oneShot === undefined ? { ...defaultHeaders } : headersWith(oneShot);
     if (token !== undefined) {
       if (isGet) deps.entityClient.token = token;
       defaultHeaders['TAMVIK-ACCESS-TOKEN'] = `Bearer ${token}`;
     }
     return { ...defaultHeaders };
+  }
+
+  function headersWith(token: string): Headers {
+    return { ...defaultHeaders, 'TAMVIK-ACCESS-TOKEN': `Bearer ${token}` };
   }
 
   async function sendRequest<T = PlatformResult>(
@@ -99,12 +110,12 @@ export function createAjax(deps: AjaxDeps) {
       let parsed: unknown;
       try {
         parsed = JSON.parse(reply.text);
-      } catch (error) {
-        return netFailure(error instanceof Error ? error.message : String(error));
+      } catch {
+        return netFailure(MALFORMED_REPLY);
       }
       // Callers read fields of the reply: anything but a record would break them.
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-        return netFailure('返回数据格式错误');
+        return netFailure(MALFORMED_REPLY);
       }
       return parsed as NetResult;
     } catch (error) {
@@ -184,6 +195,7 @@ export function createAjax(deps: AjaxDeps) {
 
     /** Sign-out: the token written into the shared headers and a waiting one-shot token are gone. */
     forgetTokens() {
+      session += 1;
       delete defaultHeaders['TAMVIK-ACCESS-TOKEN'];
       oneShotToken = '';
     },

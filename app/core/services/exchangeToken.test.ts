@@ -14,7 +14,14 @@ function setup(answer: () => Promise<unknown>) {
 describe('token exchange', () => {
   it.each([
     ['a finance token', 'eyJhbGciOi.J9-_x', { ok: true, token: 'eyJhbGciOi.J9-_x' }],
-    ['Latin-1 letters only', 'tökén', { ok: true, token: 'tökén' }],
+    ['a long hex text', 'a3f9'.repeat(16), { ok: true, token: 'a3f9'.repeat(16) }],
+    [
+      'an HTML page answered with 200',
+      '<html><body>Sign in to the hotel Wi-Fi</body></html>',
+      { ok: false, kind: 'refused', text: '' },
+    ],
+    ['a proxy text', 'Bad Gateway', { ok: false, kind: 'refused', text: 'Bad Gateway' }],
+    ['blanks', ' \n ', { ok: false, kind: 'refused', text: '' }],
     [
       'an unknown platform token',
       '第三方Token验证失败',
@@ -73,12 +80,23 @@ describe('token exchange', () => {
     expect(AuthenicationToken.mock.calls[1][0].token).toBe('plat');
   });
 
-  it('counts as a token text only a non-empty text up to U+00FF', () => {
-    expect([isTokenText('ÿ'), isTokenText('Ā'), isTokenText(5), isTokenText(undefined)]).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
+  it.each([
+    ['a JWT-like text', 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl', true],
+    ['a long hex text', 'f'.repeat(64), true],
+    ['4,096 characters', 'a'.repeat(4096), true],
+    ['4,097 characters', 'a'.repeat(4097), false],
+    ['HTML', '<html></html>', false],
+    ['"Bad Gateway"', 'Bad Gateway', false],
+    ['blanks', '   ', false],
+    ['an empty text', '', false],
+    ['a quoted text', '"tk-1"', false],
+    ['a single-quoted text', "'tk-1'", false],
+    ['a tab inside', 'tk\t1', false],
+    ['Latin-1 letters', 'tökén', false],
+    ['a Chinese refusal', '第三方Token验证失败', false],
+    ['a number', 5, false],
+    ['undefined', undefined, false],
+  ])('%s is a token text: %s', (_case, value, token) => {
+    expect(isTokenText(value)).toBe(token);
   });
 });

@@ -2,9 +2,21 @@ import { tokenOf } from '../tokens/TokenService';
 import { defaultDeps, type ServiceDeps } from './deps';
 import { FundsService, type FundsServiceType } from './FundsService';
 
-/** A finance token text: not empty, and no character above U+00FF (refusal texts are Chinese). */
+// One run of printable ASCII without white space, quotes or angle brackets, at most 4,096 long.
+const TOKEN = /^[!#-&(-;=?-_a-~]{1,4096}$/;
+
+/**
+ * A token text: what a token exchange (or a sign-in) must answer to count. An HTML page, a proxy's
+ * "Bad Gateway" or a blank text answered with 200 is no token.
+ */
 export function isTokenText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0 && [...value].every((c) => c.charCodeAt(0) <= 0xff);
+  return typeof value === 'string' && TOKEN.test(value);
+}
+
+/** A refusal's text as the landlord may read it: a short plain message, else nothing. */
+function refusalText(text: string): string {
+  const plain = text.trim();
+  return plain.length <= 200 && !/[<>]/.test(plain) ? plain : '';
 }
 
 /** The outcome of a token exchange: a finance token, or why there is none. */
@@ -49,6 +61,6 @@ export async function exchangeToken(
     return { ok: false, kind: 'rejected', error };
   }
   if (isTokenText(reply)) return { ok: true, token: reply };
-  if (typeof reply === 'string') return { ok: false, kind: 'refused', text: reply };
+  if (typeof reply === 'string') return { ok: false, kind: 'refused', text: refusalText(reply) };
   return { ok: false, kind: 'record', reply };
 }

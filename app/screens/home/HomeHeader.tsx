@@ -10,10 +10,10 @@ import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { ThemeScheme, type DashboardTheme } from '../../kit/theme/ThemeScheme';
 import { device } from '../../platform/device';
-import { figureText } from './figureText';
 import { openMiniProgram } from './openMiniProgram';
 import { usePanelLoad } from './usePanelLoad';
 import type { OpenThroughGate } from './gate';
+import { isRecord, shownFigure, shownText } from '../../core/shown';
 
 export interface HomeHeaderProps {
   user: SessionUser;
@@ -61,8 +61,8 @@ export default function HomeHeader({
       Toast.show(`获取直辖房源失败：${resultMessage(plan)}`);
       return;
     }
-    setCounts(plan.data ?? {});
-    setKuvels(Array.isArray(plan.data?.kuvels) ? plan.data.kuvels : []);
+    setCounts(isRecord(plan.data) ? plan.data : {});
+    setKuvels(Array.isArray(plan.data?.kuvels) ? plan.data.kuvels.map(shownText).filter(Boolean) : []);
     setRefreshingErr(false);
 
     const savings = await MineService.getSavings();
@@ -102,7 +102,7 @@ export default function HomeHeader({
         <View style={styles.nameColumn}>
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={1}>
-              {user.realName || user.mobile}
+              {shownText(user.realName) || shownText(user.mobile)}
             </Text>
             {kuvels.map((tag, i) => (
               <View key={`${tag}-${i}`} style={styles.tag}>
@@ -126,14 +126,14 @@ export default function HomeHeader({
           <Pressable onPress={openRights} style={styles.savings} testID="home-header-savings">
             <Text style={styles.moneyText}>
               {'储值金额(元) '}
-              <Text style={styles.bold}>{figureText(availableMoney)}</Text>
+              <Text style={styles.bold}>{shownFigure(availableMoney)}</Text>
             </Text>
             <Text style={[styles.moneyText, styles.separator]}>|</Text>
           </Pressable>
           <Pressable onPress={openRights} testID="home-header-coupons">
             <Text style={styles.moneyText}>
               {'现金券'}
-              <Text style={styles.bold}>{`\u00a0${figureText(total)}\u00a0`}</Text>
+              <Text style={styles.bold}>{`\u00a0${shownFigure(total)}\u00a0`}</Text>
               {'张'}
             </Text>
           </Pressable>
@@ -169,7 +169,7 @@ export function HouseCountsBar({ counts, theme, onHouses }: HouseCountsBarProps)
         const body = (
           <>
             <ImageBackground source={theme.countsBg} style={styles.countBg}>
-              <Text style={[styles.count, { color: theme.countsColor }]}>{count ? String(count) : '0'}</Text>
+              <Text style={[styles.count, { color: theme.countsColor }]}>{shownFigure(count) || '0'}</Text>
             </ImageBackground>
             <Text style={styles.countTitle}>{title}</Text>
           </>

@@ -17,6 +17,7 @@ import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { openMiniProgram } from './openMiniProgram';
 import type { OpenThroughGate } from './gate';
+import { shownText } from '../../core/shown';
 
 export interface HomeSideMenuHandle {
   /** Slides the drawer in. */
@@ -116,7 +117,7 @@ export default function HomeSideMenu({
   ];
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
-  const name = user.realName || user.mobile;
+  const name = shownText(user.realName) || shownText(user.mobile);
 
   return (
     <View style={styles.root}>
@@ -148,7 +149,7 @@ export default function HomeSideMenu({
                 {name}
               </Text>
               <Text style={styles.phone} testID="side-menu-phone">
-                {user.mobile}
+                {shownText(user.mobile)}
               </Text>
               {kuvels.length > 0 ? (
                 <View style={styles.tags}>

@@ -8,7 +8,7 @@ import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { StyleScheme } from '../../kit/theme/StyleScheme';
 import { dialog } from '../../platform/dialog';
-import { figureText } from './figureText';
+import { shownFigure } from '../../core/shown';
 import { openMiniProgram } from './openMiniProgram';
 import { usePanelLoad } from './usePanelLoad';
 
@@ -78,7 +78,7 @@ export default function MemberRights({ refreshKey }: MemberRightsProps) {
               </View>
               <View style={styles.values}>
                 <View>
-                  <Text style={styles.money}>{figureText(availableMoney)}</Text>
+                  <Text style={styles.money}>{shownFigure(availableMoney)}</Text>
                   <Text style={styles.caption}>储值金额(元)</Text>
                 </View>
                 <Pressable
@@ -86,7 +86,7 @@ export default function MemberRights({ refreshKey }: MemberRightsProps) {
                   onPress={() => void openMiniProgram('pages/coupon/index')}
                   testID="member-rights-coupons"
                 >
-                  <Text style={styles.couponsText}>{`您还有${figureText(total)}张优惠券`}</Text>
+                  <Text style={styles.couponsText}>{`您还有${shownFigure(total)}张优惠券`}</Text>
                 </Pressable>
               </View>
             </>

@@ -20,6 +20,7 @@ import { Toast } from '../../core/Toast';
 import kefu from '../../images/common/kefu.png';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { PanelBoundary } from '../../kit/PanelBoundary';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { dragAreaStyle } from '../../kit/lists/dragAreaStyle';
 import { usePullToRefresh } from '../../kit/lists/usePullToRefresh';
@@ -272,30 +273,36 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
                 scrollEventThrottle={16}
                 testID="mine-scroll"
               >
-                <HomeHeader
-                  refreshKey={state.refreshKey}
-                  handleMenu={handleMenu}
-                  roles={user.roles}
-                  user={user}
-                  roleLandlord={state.roleLandlord}
-                  navigation={gate}
-                />
-                <NoticeBoard
-                  openScreen={navigation.navigate}
-                  user={user}
-                  fundsUser={session.fundsUser}
-                  unreadCount={session.unreadCount}
-                  homeTabIndex={session.homeTabIndex}
-                  imUserInfo={session.imUserInfo}
-                  isLogin={session.isLogin}
-                  jiGuangInitInfo={session.jiGuangInitInfo}
-                  setUnreadCount={(num: number) => dispatch(StoreActions.setUnreadCount(num))}
-                  userExit={() => dispatch(StoreActions.userExit())}
-                  imUser={(u: unknown) => dispatch(StoreActions.imUser(u))}
-                  refreshKey={state.refreshKey}
-                  roleLandlord={state.roleLandlord}
-                />
-                <ToolsGrid user={user} roleLandlord={state.roleLandlord} navigation={gate} />
+                <PanelBoundary name="header" resetKey={state.refreshKey}>
+                  <HomeHeader
+                    refreshKey={state.refreshKey}
+                    handleMenu={handleMenu}
+                    roles={user.roles}
+                    user={user}
+                    roleLandlord={state.roleLandlord}
+                    navigation={gate}
+                  />
+                </PanelBoundary>
+                <PanelBoundary name="notices" resetKey={state.refreshKey}>
+                  <NoticeBoard
+                    openScreen={navigation.navigate}
+                    user={user}
+                    fundsUser={session.fundsUser}
+                    unreadCount={session.unreadCount}
+                    homeTabIndex={session.homeTabIndex}
+                    imUserInfo={session.imUserInfo}
+                    isLogin={session.isLogin}
+                    jiGuangInitInfo={session.jiGuangInitInfo}
+                    setUnreadCount={(num: number) => dispatch(StoreActions.setUnreadCount(num))}
+                    userExit={() => dispatch(StoreActions.userExit())}
+                    imUser={(u: unknown) => dispatch(StoreActions.imUser(u))}
+                    refreshKey={state.refreshKey}
+                    roleLandlord={state.roleLandlord}
+                  />
+                </PanelBoundary>
+                <PanelBoundary name="tools" resetKey={state.refreshKey}>
+                  <ToolsGrid user={user} roleLandlord={state.roleLandlord} navigation={gate} />
+                </PanelBoundary>
                 <Pressable
                   style={styles.phoneRow}
                   onPress={() =>
@@ -311,35 +318,47 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
             </Animated.View>
           </View>
         )}
-        <VersionOverlay prompt={state.versionPrompt} />
-        <PromotionConsentModal
-          show={state.showKnowing}
-          onClose={() => set({ showKnowing: false })}
-          setLoading={(on) => set({ isLoading: on })}
-          alert={(title, message) => dialog.alert(title, message)}
-        />
-        <LongRentModal
-          show={state.isShowLongRentModal}
-          onAgree={() => void openSigning('LongRentProtocol')}
-          onClose={() => set({ isShowLongRentModal: false })}
-        />
-        <AgreementModal
-          form={form}
-          item={state.tanChuangModalData}
-          height={state.height}
-          imgH={state.imgH}
-          onPictureLoad={getSize}
-          onMessage={onMessage}
-          onAgree={() => void goShouQuan()}
-          onSign={() => void openSigning('LongRentNewProtocol')}
-          onClose={() => void closeAllModal()}
-        />
-        <PreSellModal
-          isShow={state.isShowPreSellModal}
-          onPreSellModalClose={() => set({ isShowPreSellModal: false })}
-        />
+        <PanelBoundary name="version" quiet>
+          <VersionOverlay prompt={state.versionPrompt} />
+        </PanelBoundary>
+        <PanelBoundary name="promotion" quiet>
+          <PromotionConsentModal
+            show={state.showKnowing}
+            onClose={() => set({ showKnowing: false })}
+            setLoading={(on) => set({ isLoading: on })}
+            alert={(title, message) => dialog.alert(title, message)}
+          />
+        </PanelBoundary>
+        <PanelBoundary name="long-rent" quiet>
+          <LongRentModal
+            show={state.isShowLongRentModal}
+            onAgree={() => void openSigning('LongRentProtocol')}
+            onClose={() => set({ isShowLongRentModal: false })}
+          />
+        </PanelBoundary>
+        <PanelBoundary name="agreement" quiet>
+          <AgreementModal
+            form={form}
+            item={state.tanChuangModalData}
+            height={state.height}
+            imgH={state.imgH}
+            onPictureLoad={getSize}
+            onMessage={onMessage}
+            onAgree={() => void goShouQuan()}
+            onSign={() => void openSigning('LongRentNewProtocol')}
+            onClose={() => void closeAllModal()}
+          />
+        </PanelBoundary>
+        <PanelBoundary name="pre-sell" quiet>
+          <PreSellModal
+            isShow={state.isShowPreSellModal}
+            onPreSellModalClose={() => set({ isShowPreSellModal: false })}
+          />
+        </PanelBoundary>
         {state.researchModal ? (
-          <LotteryBanner show={state.researchModal} onClose={onCloseBanner} user={user} navigation={gate} />
+          <PanelBoundary name="lottery" quiet>
+            <LotteryBanner show={state.researchModal} onClose={onCloseBanner} user={user} navigation={gate} />
+          </PanelBoundary>
         ) : null}
         {state.showDev ? (
           <View style={styles.dim} testID="mine-dev-warning">
@@ -360,7 +379,11 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
             <LoadingSpinner show />
           </View>
         ) : null}
-        {state.versionPrompt ? null : <HotUpdateOverlay update={hotUpdate} form="home" />}
+        {state.versionPrompt ? null : (
+          <PanelBoundary name="hot-update" quiet>
+            <HotUpdateOverlay update={hotUpdate} form="home" />
+          </PanelBoundary>
+        )}
       </View>
     </HomeSideMenu>
   );

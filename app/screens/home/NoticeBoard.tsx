@@ -6,6 +6,7 @@ import { resultMessage } from '../../core/http/failures';
 import type { PageData } from '../../core/http/types';
 import type { Navigation } from '../../core/nav/params';
 import { ImService } from '../../core/services/ImService';
+import { recordsOf, shownText } from '../../core/shown';
 import type { Notice } from '../../core/services/types';
 import type { SessionUser } from '../../core/store/types';
 import { Base64Images } from '../../core/const/Base64Images';
@@ -89,7 +90,7 @@ export default function NoticeBoard({ openScreen, user, roleLandlord, refreshKey
     openScreen(opening.routeName, opening.params);
     const read = await ImService.noticeRead(notice.id);
     if (read.success) deviceEvents.emit('getCountUnreadEmitter');
-    else dialog.alert('提示', read.errorMsg ?? '');
+    else dialog.alert('提示', shownText(read.errorMsg));
   }
 
   if (noticeloading) {
@@ -115,7 +116,7 @@ export default function NoticeBoard({ openScreen, user, roleLandlord, refreshKey
       </View>
     );
   }
-  const list = Array.isArray(responseData?.list) ? responseData.list : [];
+  const list = recordsOf<Notice>(responseData?.list);
   return (
     <View style={styles.board} testID="notice-board">
       <View style={styles.titleRow}>
@@ -145,7 +146,7 @@ function NoticeRow({ notice, onPress }: { notice: Notice; onPress: () => void })
       <Pressable style={styles.body} onPress={onPress}>
         <View style={styles.titleLine}>
           <Text style={styles.noticeTitle} numberOfLines={1}>
-            {notice.title}
+            {shownText(notice.title)}
           </Text>
           {isNewNotice(notice.createTime, Date.now()) ? <NewMark /> : null}
         </View>

@@ -17,6 +17,7 @@ import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { Text, TextInput } from '../../kit/text';
 import { useLatestLoad } from '../../kit/useLatestLoad';
+import { shownText } from '../../core/shown';
 
 interface LandlordProfile {
   label?: string;
@@ -24,7 +25,6 @@ interface LandlordProfile {
 }
 
 const HALF_SIZE = '?x-oss-process=image/resize,p_50';
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 export default function SettingInfoScreen({ navigation }: ScreenProps<'SettingInfoScreen'>) {
   const user = useSelector((s: AppState) => s.store.user);
@@ -73,16 +73,19 @@ export default function SettingInfoScreen({ navigation }: ScreenProps<'SettingIn
           </View>
           <InfoRow
             title={I18n.t('resourceEdit.resourceLandlor.name')}
-            defaultValue={user.realName || textOf(user.mobile)}
+            defaultValue={shownText(user.realName) || shownText(user.mobile)}
           />
-          <InfoRow title={I18n.t('resourceEdit.resourceLandlor.job')} defaultValue={textOf(userInfo.label)} />
+          <InfoRow
+            title={I18n.t('resourceEdit.resourceLandlor.job')}
+            defaultValue={shownText(userInfo.label)}
+          />
           <Text style={[styles.label, styles.introduceLabel]}>
             {I18n.t('resourceEdit.resourceLandlor.introduce')}
           </Text>
           <View style={styles.introduceBox}>
             <TextInput
               style={styles.introduce}
-              defaultValue={textOf(userInfo.introduce)}
+              defaultValue={shownText(userInfo.introduce)}
               placeholder={I18n.t('resourceEdit.placeHolder')}
               placeholderTextColor="#999999"
               editable={false}

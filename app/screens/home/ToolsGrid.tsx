@@ -31,6 +31,7 @@ import {
   type ToolEntry,
 } from './toolsGridModel';
 import type { OpenThroughGate } from './gate';
+import { shownText } from '../../core/shown';
 
 export interface ToolsGridProps {
   user: SessionUser;
@@ -103,18 +104,18 @@ export default function ToolsGrid({ user, navigation }: ToolsGridProps) {
       const exam = { examId: settings.landlordExamId };
       const config = await satisfactionService.getLandlordExamInfoConfig(exam);
       if (!stillCurrent()) return;
-      if (!config.success) return Toast.show(`配置时间：${config.errorDetail ?? ''}`);
+      if (!config.success) return Toast.show(`配置时间：${shownText(config.errorDetail)}`);
       if (!config.data) return;
       const examConfig = await satisfactionService.getLandlordExamInfoConfigExamId(exam);
       if (!stillCurrent()) return;
       if (!examConfig.success) {
-        dialog.alert('getLandlordExamInfoConfigExamId：', examConfig.errorDetail ?? '');
+        dialog.alert('getLandlordExamInfoConfigExamId：', shownText(examConfig.errorDetail));
         return;
       }
       if (!monthRatingOpen(new Date(), examConfig.data?.openTime)) return;
       const months = await satisfactionService.getLandlordExamInfoAll(exam);
       if (!stillCurrent()) return;
-      if (!months.success) return Toast.show(`一年内每月评分：${months.errorDetail ?? ''}`);
+      if (!months.success) return Toast.show(`一年内每月评分：${shownText(months.errorDetail)}`);
       setNotGradeMonthNumber(months.data?.notGradeMonthNumber);
     }
 
@@ -122,7 +123,7 @@ export default function ToolsGrid({ user, navigation }: ToolsGridProps) {
       const stillCurrent = loads.begin('unread');
       const reply = await ImService.countUnread();
       if (!stillCurrent()) return;
-      if (!reply.success) return dialog.alert('提示', reply.errorMsg ?? '');
+      if (!reply.success) return dialog.alert('提示', shownText(reply.errorMsg));
       setCountUnread(countUnreadOf(reply.data));
     }
 

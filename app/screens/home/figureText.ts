@@ -1,5 +1,2 @@
-/** A figure of a reply as text; a missing one shows as nothing, never as "undefined" or "NaN". */
-export function figureText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
-}
+// A figure or text of a reply as shown: the one rule of app/core/shown.ts.
+export { shownText as figureText } from '../../core/shown';

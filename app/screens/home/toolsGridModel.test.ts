@@ -88,6 +88,11 @@ describe('badges', () => {
     ['Message', {}, null],
     ['Approvals', { approvalsNumber: undefined }, null],
     ['Approvals', { approvalsNumber: 'x' }, null],
+    ['Satisfaction', { notGradeMonthNumber: true }, null],
+    ['Satisfaction', { notGradeMonthNumber: { n: 3 } }, null],
+    ['Satisfaction', { notGradeMonthNumber: '3' }, '3'],
+    ['Message', { countUnread: Infinity }, null],
+    ['Approvals', { approvalsNumber: [5] }, null],
     ['Wallet', { countUnread: 5 }, null],
   ] as const)('%s with %o shows %s', (key, over, text) => {
     expect(badgeText(key, counts(over))).toBe(text);

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { OS } from '../../platform/device';
 import type { UnreadNoticeCount } from '../../core/services/types';
+import { shownFigure } from '../../core/shown';
 import type { DashboardTheme } from '../../kit/theme/ThemeScheme';
 import type { GateTarget } from './gate';
 
@@ -141,9 +142,9 @@ const CAPPED: Partial<Record<ToolKey, keyof BadgeCounts>> = {
 export function badgeText(key: ToolKey, counts: BadgeCounts): string | null {
   const field = key === 'Satisfaction' ? 'notGradeMonthNumber' : CAPPED[key];
   if (!field) return null;
-  const value = Number(counts[field]);
-  if (counts[field] === null || counts[field] === '' || !Number.isFinite(value) || value === 0) return null;
-  return field !== 'notGradeMonthNumber' && value > 9 ? '9+' : String(counts[field]);
+  const figure = shownFigure(counts[field]);
+  if (figure === '' || Number(figure) === 0) return null;
+  return field !== 'notGradeMonthNumber' && Number(figure) > 9 ? '9+' : figure;
 }
 
 const COUNTED_TYPES = [2, 3, 4];

@@ -199,11 +199,11 @@ describe('a step of the set-up fails', () => {
     },
   );
 
-  it('a hotel check that is not JSON on launch shows the parse error and the sign-in goes on', async () => {
+  it('a hotel check that is not JSON on launch shows the client text for it, never the parser message, and the sign-in goes on', async () => {
     const w = world();
     w.services.checkIsShowJiuDianIcon.mockResolvedValue('<html>busy</html>');
     await expect(w.run('launch')).resolves.toBe(true);
-    expect(w.toasts[0]).toMatch(/JSON/);
+    expect(w.toasts[0]).toBe('返回数据格式错误');
     expect(w.toasts.at(-1)).toBe('登录成功');
     expect(w.dispatched[0]).toBe('user:3');
     expect(w.appStore.getState().store.user).not.toHaveProperty('isShowJiuDianIcon');

@@ -7,6 +7,7 @@ import type { SetupVariant } from './sessionSetup';
 import { codeSignInRefusal, passwordSignInRefusal } from './signInChecks';
 import { tokenText, userOf } from './tokenText';
 import { wechatDeps, type WeChatDeps } from './wechatDeps';
+import { shownText } from '../../core/shown';
 
 /** What a sign-in needs from outside; tests hand in their own. */
 export type SignInDeps = Pick<
@@ -85,7 +86,7 @@ export async function signInWithCode(
   view.showSpinner();
   if (!reply?.success) {
     view.hideSpinner();
-    deps.toast(reply?.errorCode === '001' ? I18n.t('login.accountError') : String(reply?.errorMsg ?? ''));
+    deps.toast(reply?.errorCode === '001' ? I18n.t('login.accountError') : shownText(reply?.errorMsg));
     return 'failed';
   }
   return afterSignIn(reply.data, 'sms', view, deps, (read) => resultMessage(read));
@@ -110,5 +111,5 @@ export async function signInWithPassword(
     deps.toast(detailOrMessage(reply));
     return 'failed';
   }
-  return afterSignIn(reply.data, 'password', view, deps, (read) => `${read?.errorMsg ?? ''},`);
+  return afterSignIn(reply.data, 'password', view, deps, (read) => `${shownText(read?.errorMsg)},`);
 }

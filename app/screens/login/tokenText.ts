@@ -1,9 +1,10 @@
+import { isTokenText } from '../../core/services/exchangeToken';
 import type { PlatformResult } from '../../core/http/types';
 import type { UserInfo } from '../../core/services/types';
 
-/** A platform token handed back by the service: a non-empty text, else nothing. */
+/** A platform token handed back by the service: a token text, else nothing. */
 export function tokenText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+  return isTokenText(value) ? value : null;
 }
 
 /** The user of a successful read; a success without a record counts as a failed read. */

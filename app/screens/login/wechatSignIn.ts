@@ -29,6 +29,7 @@ import { oneAtATime } from '../../kit/oneAtATime';
 import { bindingPhoneTest, loginPhoneTest } from './signInChecks';
 import { tokenText, userOf } from './tokenText';
 import type { WeChatDeps } from './wechatDeps';
+import { shownText } from '../../core/shown';
 
 export type WeChatScreen = 'sms' | 'password';
 
@@ -69,7 +70,7 @@ const rules: Record<WeChatScreen, ScreenRules> = {
     mobileTest: bindingPhoneTest,
     signInFailed: () => I18n.t('tips.wechatLoginFail'),
     bindingFailed: () => '绑定微信失败，请稍后再试',
-    readAfterBindingFailed: (reply) => `${reply?.errorMsg ?? ''},`,
+    readAfterBindingFailed: (reply) => `${shownText(reply?.errorMsg)},`,
   },
 };
 

@@ -9,6 +9,7 @@ import { WebView, type WebViewMessage } from '../../../platform/webView';
 import { agreementDocument, autoHeightScript } from '../../../platform/webView/agreementHtml';
 import type { AgreementForm } from './agreementForm';
 import { AgreeButton, CloseUnder, consentStyles, Dim, Headings, TickRow } from './ConsentParts';
+import { shownText } from '../../../core/shown';
 
 /** Picture widths the height of a loaded picture is computed for, in design units. */
 export const SHEET_PICTURE = 690;
@@ -88,7 +89,7 @@ function Card(props: CardProps) {
   return (
     <Dim testID={`agreement-${form}`}>
       <View style={[consentStyles.card, { width: cardWidth, maxHeight: height - rpx(500) }]}>
-        <Headings title={item.title} subTitle={item.subTitle} />
+        <Headings title={shownText(item.title)} subTitle={shownText(item.subTitle)} />
         <ScrollView style={[consentStyles.box, styles.shrink]} contentContainerStyle={styles.boxContent}>
           {signed ? (
             picture ? (
@@ -134,7 +135,7 @@ function Sheet(props: AgreementModalProps & { form: 'allScreen' | 'allScreenWrit
       <Animated.View
         style={[styles.sheet, { width, height: sheetHeight, transform: [{ translateY: rise }] }]}
       >
-        <Headings title={item.title} subTitle={item.subTitle} />
+        <Headings title={shownText(item.title)} subTitle={shownText(item.subTitle)} />
         <ScrollView style={styles.fill} contentContainerStyle={styles.sheetContent}>
           {filled(picture) ? (
             <Image

@@ -7,6 +7,7 @@ import { Toast } from '../../../core/Toast';
 import terms from '../../../images/common/pre_sell.png';
 import { oneAtATime } from '../../../kit/oneAtATime';
 import { AgreeButton, CloseUnder, consentStyles, Dim, Headings, MISSING_TICK, TickRow } from './ConsentParts';
+import { shownText } from '../../../core/shown';
 
 export interface PreSellModalProps {
   isShow: boolean;
@@ -35,7 +36,7 @@ export default function PreSellModal({
         if (!now.KnowingAgree) return Toast.show(MISSING_TICK);
         const reply = await now.agree();
         if (reply?.success) now.onPreSellModalClose();
-        else Toast.show(reply?.errorMsg ?? '');
+        else Toast.show(shownText(reply?.errorMsg));
       }),
     [],
   );
