@@ -18,16 +18,8 @@ import {
 } from '../../platform/webView';
 import { compact, decodePageText } from '../wallet/bridgeCodec';
 import { pageErrorText } from './pageError';
+import { feedbackAddress, photosWanted } from './webHostRules';
 import { LoadFailureView, LoadingLayer, loadFailureOf, PageText, type LoadFailure } from './pageParts';
-
-export const feedbackAddress = (host: string, env: string) =>
-  host.replace(/\/+$/, '') + (env === 'dev' ? '/v/200617111518' : '/v/2006171115669/#/');
-
-/** How many photos a "getImage" asks for: its `imageLess`, or 1 when missing or 0. */
-export const photosWanted = (imageLess: unknown) => {
-  const n = Math.floor(Number(imageLess));
-  return Number.isFinite(n) && n > 0 ? n : 1;
-};
 
 export default function FeedBackIndex({ navigation }: ScreenProps<'FeedBackIndex'>) {
   const user = useSelector((s: AppState) => s.store.user);

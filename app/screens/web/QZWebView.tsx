@@ -6,10 +6,8 @@ import { Nav } from '../../kit/Nav';
 import { device } from '../../platform/device';
 import { WebView } from '../../platform/webView';
 import { pageErrorText } from './pageError';
+import { headerTitle } from './webHostRules';
 import { LoadFailureView, LoadingLayer, loadFailureOf, PageText, type LoadFailure } from './pageParts';
-
-/** A blank or data page has no title worth showing. */
-export const headerTitle = (title: string) => (/about:blank|data:text/.test(title) ? '' : title);
 
 export default function QZWebView({ navigation }: ScreenProps<'QZWebView'>) {
   const params = (navigation.state.params ?? {}) as { url?: unknown };
