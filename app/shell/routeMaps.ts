@@ -58,12 +58,12 @@ export const reportRoute = {
 } satisfies RouteMap;
 
 export const orderRoute = {
-  OrderIndex: todo,
-  OrderDetail: todo,
-  ReciptsDetail: todo,
-  ReciptsCancelDetail: todo,
-  TotelDetail: todo,
-  InsuranceDetail: todo,
+  OrderIndex: { load: () => import('../screens/order/OrderIndex') },
+  OrderDetail: { load: () => import('../screens/order/OrderDetail') },
+  ReciptsDetail: { load: () => import('../screens/order/ReciptsDetail') },
+  ReciptsCancelDetail: { load: () => import('../screens/order/ReciptsCancelDetail') },
+  TotelDetail: { load: () => import('../screens/order/TotelDetail') },
+  InsuranceDetail: { load: () => import('../screens/order/InsuranceDetail') },
 } satisfies RouteMap;
 
 export const lookHouseSourceRoute = {
@@ -71,12 +71,12 @@ export const lookHouseSourceRoute = {
   HouseSourceDetail: todo,
   TurnTableDrawPage: { load: () => import('../screens/activity/TurnTableDrawPage') },
   PrizeAddress: { load: () => import('../screens/activity/PrizeAddress') },
-  GoLockScreen: todo,
+  GoLockScreen: { load: () => import('../screens/house/GoLockScreen') },
 } satisfies RouteMap;
 
 export const lookHouseStateRoute = {
   LookHouseStateIndex: { options: { gestureEnabled: { ios: false, android: true } } },
-  orderDetails: todo,
+  orderDetails: { load: () => import('../screens/order/DayReceipts') },
 } satisfies RouteMap;
 
 export const researchRoute = {

@@ -298,13 +298,12 @@ export function houseRoutes(router) {
   });
 
   signedIn('GET', '/api/3rd-plus/third/go-lock/open-lock-his', ({ state, user, query }) => {
+    // The lock service cannot look anything up without a lock number.
+    if (!query.lockNo) return fail('门锁查询失败', { errorDetail: '无门锁IP' });
     const locks = housesOf(state, user)
       .map((h) => h.lockNo)
       .filter(Boolean);
-    const list =
-      query.lockNo && locks.includes(query.lockNo)
-        ? state.locks.filter((l) => l.lockNo === query.lockNo)
-        : [];
+    const list = locks.includes(query.lockNo) ? state.locks.filter((l) => l.lockNo === query.lockNo) : [];
     return ok(
       pageOf(
         list.map(({ op_time, user_mobile }) => ({ op_time, user_mobile })),

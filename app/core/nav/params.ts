@@ -1,4 +1,4 @@
-import type { AgreementConfig, LandlordHouse, OrderListEntry } from '../services/types';
+import type { AgreementConfig, LandlordHouse } from '../services/types';
 import type { UnknownAction } from 'redux';
 
 type Callback = () => void;
@@ -9,13 +9,12 @@ export interface MessageCentreCallbacks {
   refreshChoubei?: Callback;
 }
 
-/** A fee breakdown of an order. */
+/** A fee breakdown of an order: the order's key, its real nights, the house picture and title. */
 export interface FeeBreakdownParams {
-  data: Record<string, unknown> | null;
-  path?: string;
-  title?: string;
   orderNo: string | number;
   lengthOfStay?: number;
+  path?: string;
+  title?: string;
 }
 
 /** A house record as the house-source list hands it on. */
@@ -83,12 +82,13 @@ export interface RouteParams {
   LookHouseSourceIndex: undefined;
   LookHouseStateIndex: undefined;
   OrderIndex: undefined;
-  OrderDetail: OrderListEntry;
+  OrderDetail: { bookingId: string | number };
   ReciptsDetail: FeeBreakdownParams;
   TotelDetail: FeeBreakdownParams;
   ReciptsCancelDetail: FeeBreakdownParams;
-  InsuranceDetail: { orderNo: string | number; lengthOfStay?: number };
-  orderDetails: { calendarOrderList: unknown[]; [field: string]: unknown };
+  InsuranceDetail: FeeBreakdownParams;
+  /** The counted orders of a calendar day, in its order. */
+  orderDetails: { calendarOrderList: unknown[] };
   HouseSourceDetail: HouseRecordParams;
   GoLockScreen: HouseRecordParams;
   /** "openNotification" shows the order-notice tab first. */

@@ -81,6 +81,7 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
     refreshing: refreshingProp,
     onLayout,
     onScroll,
+    onContentSizeChange,
     ...rest
   } = props;
   const [model, setModel] = useState<ListModel<T>>(() => createListModel<T>(loadingData));
@@ -139,8 +140,25 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
   const pull = usePullToRefresh(startRefresh, () => modelRef.current.refreshing);
   const handleLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
+    listHeight.current = h;
     setFHeight((old) => (h > old ? h : old));
     onLayout?.(e);
+  };
+
+  // A page that does not fill the list cannot be scrolled to its end: ask for the next one. The
+  // check waits until the rows have stopped growing, as the list draws them batch by batch.
+  const listHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const shortCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(shortCheck.current ?? undefined), []);
+  const handleContentSize = (w: number, h: number) => {
+    contentHeight.current = h;
+    clearTimeout(shortCheck.current ?? undefined);
+    shortCheck.current = setTimeout(() => {
+      const content = contentHeight.current;
+      if (content > 0 && listHeight.current > 0 && content <= listHeight.current) nextPage();
+    }, 200);
+    onContentSizeChange?.(w, h);
   };
 
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -169,6 +187,7 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
           scrollEventThrottle={16}
           {...rest}
           onLayout={handleLayout}
+          onContentSizeChange={handleContentSize}
           onScroll={handleScroll}
           onEndReached={nextPage}
         />

@@ -3,6 +3,7 @@ import {
   dragPosition,
   firstDay,
   monthTitle,
+  monthWeeks,
   pickMonth,
   releaseDrag,
   stepMonth,
@@ -66,4 +67,33 @@ describe('drag paging', () => {
       expect(releaseDrag(armed, range)).toEqual(result);
     },
   );
+});
+
+describe('month grid', () => {
+  it.each([
+    // 1 May 2019 was a Wednesday; 1 Sep 2019 a Sunday; February 2015 fills four weeks exactly.
+    [
+      r('2019', '05'),
+      5,
+      [null, null, null, '2019-05-01', '2019-05-02', '2019-05-03', '2019-05-04'],
+      '2019-05-31',
+    ],
+    [
+      r('2019', '09'),
+      5,
+      ['2019-09-01', '2019-09-02', '2019-09-03', '2019-09-04', '2019-09-05', '2019-09-06', '2019-09-07'],
+      '2019-09-30',
+    ],
+    [
+      r('2015', '02'),
+      4,
+      ['2015-02-01', '2015-02-02', '2015-02-03', '2015-02-04', '2015-02-05', '2015-02-06', '2015-02-07'],
+      '2015-02-28',
+    ],
+  ])('%j has %i weeks, Sunday first', (range, weeks, firstWeek, lastDay) => {
+    const grid = monthWeeks(range);
+    expect(grid.length).toBe(weeks);
+    expect(grid[0]).toEqual(firstWeek);
+    expect(grid.flat().filter(Boolean).at(-1)).toBe(lastDay);
+  });
 });

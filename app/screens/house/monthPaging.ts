@@ -64,3 +64,19 @@ export function releaseDrag(
   const next = stepMonth(range, armed === 'next' ? 1 : -1);
   return next ? { kind: 'load', range: next } : { kind: 'refused', toast: NO_EARLIER_MONTH };
 }
+
+/**
+ * The month's weeks, Sunday first, each day as its key ("YYYY-MM-DD") and days of the neighbouring
+ * months as null.
+ */
+export function monthWeeks(range: RangeDate): (string | null)[][] {
+  const first = firstOf(range);
+  const lead = first.day();
+  const days = first.daysInMonth();
+  const cells: (string | null)[] = [
+    ...Array.from({ length: lead }, () => null),
+    ...Array.from({ length: days }, (_, i) => first.add(i, 'day').format('YYYY-MM-DD')),
+  ];
+  while (cells.length % 7 !== 0) cells.push(null);
+  return Array.from({ length: cells.length / 7 }, (_, w) => cells.slice(w * 7, w * 7 + 7));
+}

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { breakdownNights, breakdownRows, insuranceLine, nightPriceText } from './breakdownModel';
+import {
+  breakdownNights,
+  breakdownRoute,
+  breakdownRows,
+  insuranceLine,
+  nightPriceText,
+} from './breakdownModel';
 import type { OrderExpense } from './feeSummary';
 
 const record: OrderExpense = {
@@ -88,5 +94,19 @@ describe('breakdowns', () => {
       amount: '¥1200',
       note: '共2人购买3天的住宿旅客意外伤害保险',
     });
+  });
+});
+
+describe('what a breakdown was opened with', () => {
+  it.each([
+    [
+      { orderNo: 'B1', lengthOfStay: 2, path: '/p.jpg', title: 'T' },
+      { orderNo: 'B1', lengthOfStay: 2, path: '/p.jpg', title: 'T' },
+    ],
+    ['1385000000000000003', { orderNo: '1385000000000000003' }],
+    [{ orderNo: { id: 1 } }, { orderNo: null }],
+    [undefined, { orderNo: null }],
+  ])('%j reads %j', (params, read) => {
+    expect(breakdownRoute(params)).toMatchObject(read);
   });
 });

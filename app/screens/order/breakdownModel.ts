@@ -90,3 +90,24 @@ export function insuranceLine(record: OrderExpense, nights: number | null) {
     note: `共${figureText(record.tenantNumber)}人购买${nights ?? ''}天的住宿旅客意外伤害保险`,
   };
 }
+
+/**
+ * The order key and night count a breakdown was opened with. A push opens the reduced receipts with
+ * the order's id itself in place of the record: that id is the key.
+ */
+export function breakdownRoute(params: unknown): {
+  orderNo: string | number | null;
+  lengthOfStay?: unknown;
+  path?: unknown;
+  title?: unknown;
+} {
+  if (typeof params === 'string' || typeof params === 'number') return { orderNo: params };
+  if (typeof params !== 'object' || params === null) return { orderNo: null };
+  const { orderNo, lengthOfStay, path, title } = params as Record<string, unknown>;
+  return {
+    orderNo: typeof orderNo === 'string' || typeof orderNo === 'number' ? orderNo : null,
+    lengthOfStay,
+    path,
+    title,
+  };
+}

@@ -1,0 +1,114 @@
+import { memo } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Const } from '../../core/Const';
+import { Palette } from '../../kit/Palette';
+import { Text } from '../../kit/text';
+import { figureText } from '../home/figureText';
+import { CARD_HEIGHT } from './calendarMetrics';
+import { MonthCalendar } from './MonthCalendar';
+import type { RangeDate } from './monthPaging';
+import type { DayMarking, HouseStateItem } from './roomStatusMarkings';
+
+export interface HouseStateCardProps {
+  house: HouseStateItem;
+  index: number;
+  range: RangeDate;
+  onItemPress: (house: HouseStateItem) => void;
+  handleDay: (marking: DayMarking | undefined) => void;
+}
+
+/** One house of the room-status screen: its card and its month. */
+export const HouseStateCard = memo(function HouseStateCard({
+  house,
+  index,
+  range,
+  onItemPress,
+  handleDay,
+}: HouseStateCardProps) {
+  const status = typeof house.workflowStatus === 'number' ? house.workflowStatus : undefined;
+  const stateText = Const.workflowStatus.get(status) ?? '';
+  const stateColor = Const.workflowStatusColor.get(status) ?? '#999999';
+  const title = typeof house.title === 'string' && house.title !== '' ? house.title : '暂无房源标题';
+  return (
+    <View testID={`house-state-${index}`}>
+      <View style={styles.card}>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          onPress={() => onItemPress(house)}
+          testID={`house-picture-${index}`}
+        >
+          <Image
+            source={{ uri: Const.processImage(house.images) }}
+            style={styles.picture}
+            resizeMode="cover"
+          />
+          <View style={styles.strip}>
+            <Text style={styles.stripText} numberOfLines={1}>
+              {figureText(house.houseNo)}
+            </Text>
+          </View>
+        </TouchableOpacity>
+        <View style={styles.info}>
+          <View>
+            {stateText ? (
+              <View style={[styles.tag, { borderColor: stateColor }]}>
+                <Text style={[styles.tagText, { color: stateColor }]}>{stateText}</Text>
+              </View>
+            ) : null}
+            <Text style={styles.title} numberOfLines={2}>
+              {stateText ? '\u3000\u3000\u3000 ' : ''}
+              {title}
+            </Text>
+          </View>
+          <Text style={styles.figure}>当月房晚数：{figureText(house.bookingNight)}</Text>
+          <Text style={styles.figure}>当月预订率：{figureText(house.bookingRate)}%</Text>
+          <Text style={styles.figure}>当月预计收入：¥{figureText(house.predictionIncome)}</Text>
+        </View>
+      </View>
+      <MonthCalendar
+        range={range}
+        marked={house.marking.obj}
+        onDayPress={handleDay}
+        testID={`house-calendar-${index}`}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    height: CARD_HEIGHT,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: 'white',
+  },
+  picture: { width: 130, height: 98, borderRadius: 4, backgroundColor: '#eeeeee' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 22,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  stripText: { color: 'white', fontSize: 12 },
+  info: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  tag: {
+    position: 'absolute',
+    top: 1,
+    left: 0,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderRadius: 3,
+    paddingHorizontal: 3,
+    height: 17,
+    justifyContent: 'center',
+  },
+  tagText: { fontSize: 10 },
+  title: { fontSize: 14, lineHeight: 19, color: Palette.color_text_one, fontWeight: 'bold' },
+  figure: { fontSize: 12, color: Palette.color_text_two },
+});

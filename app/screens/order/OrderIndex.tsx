@@ -1,0 +1,113 @@
+/**
+ * "查看订单": the landlord's orders by status in four tabs, ten a page; the first tab's badge counts
+ * the orders waiting for check-in. A push opens it.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { detailOrMessage } from '../../core/http/failures';
+import type { PageData, PlatformResult } from '../../core/http/types';
+import type { ScreenProps } from '../../core/nav/params';
+import { OrderService } from '../../core/services/OrderService';
+import type { OrderListEntry } from '../../core/services/types';
+import { Toast } from '../../core/Toast';
+import { I18n } from '../../kit/I18n';
+import { Nav } from '../../kit/Nav';
+import { TamvikList } from '../../kit/lists/TamvikList';
+import { usePagedList } from '../../kit/lists/usePagedList';
+import { TamvikTabBar } from '../../kit/TamvikTabBar';
+import { OrderListItem } from './OrderListItem';
+
+export interface OrderIndexDeps {
+  getOrderList: typeof OrderService.getOrderList;
+}
+
+const defaultDeps: OrderIndexDeps = { getOrderList: (...a) => OrderService.getOrderList(...a) };
+
+export default function OrderIndex({
+  navigation,
+  deps = defaultDeps,
+}: ScreenProps<'OrderIndex'> & { deps?: OrderIndexDeps }) {
+  // The tab bar writes the chosen status into this record and hands it back.
+  const selectParams = useRef<{ status: string }>({ status: '01' });
+  const [status, setStatus] = useState('01');
+  const [total, setTotal] = useState<number | null>(null);
+
+  const selectTab = useCallback((record: { status?: string }) => {
+    const next = String(record.status ?? '01');
+    selectParams.current = { status: next };
+    setStatus(next);
+  }, []);
+
+  const onFailure = useCallback(
+    (reply: { errorMsg?: string | null; errorDetail?: string | null }) => {
+      navigation.goBack();
+      Toast.show(detailOrMessage(reply));
+    },
+    [navigation],
+  );
+
+  const onItemPress = useCallback(
+    (item: OrderListEntry) => navigation.navigate('OrderDetail', { bookingId: item.bookingId }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.page} testID="order-index">
+      <Nav title={I18n.t('order.order')} navigation={navigation} />
+      <TamvikTabBar total={total} selectParams={selectParams.current} selectParamsMethod={selectTab} />
+      {/* A new tab starts a new list: no rows or late replies of the tab before reach it. */}
+      <StatusList
+        key={status}
+        status={status}
+        getOrderList={deps.getOrderList}
+        onTotal={setTotal}
+        onFailure={onFailure}
+        onItemPress={onItemPress}
+      />
+    </View>
+  );
+}
+
+interface StatusListProps {
+  status: string;
+  getOrderList: OrderIndexDeps['getOrderList'];
+  onTotal: (total: number | null) => void;
+  onFailure: (reply: { errorMsg?: string | null; errorDetail?: string | null }) => void;
+  onItemPress: (item: OrderListEntry) => void;
+}
+
+/** The orders of one status, ten a page. */
+function StatusList({ status, getOrderList, onTotal, onFailure, onItemPress }: StatusListProps) {
+  const paged = usePagedList<OrderListEntry, PlatformResult<PageData<OrderListEntry>>>({
+    fetchPage: (pageNum) => getOrderList(status, { pageSize: 10, pageNum }),
+    // A page of the waiting tab carries the badge's count.
+    shape: (reply) => {
+      if (status === '01') {
+        const count = reply.data?.total;
+        onTotal(typeof count === 'number' && Number.isFinite(count) ? count : null);
+      }
+      return reply;
+    },
+    onFailure,
+  });
+  const { load } = paged;
+  useEffect(() => {
+    void load(true);
+  }, [load]);
+  return (
+    <TamvikList<OrderListEntry>
+      ref={paged.listRef}
+      onPullRelease={() => void load(true)}
+      onEndReached={() => void load(false)}
+      renderItem={({ item, index }) => <OrderListItem item={item} index={index} onItemPress={onItemPress} />}
+      initialNumToRender={3}
+      maxToRenderPerBatch={5}
+      windowSize={3}
+      testID="order-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f8f8f8' },
+});

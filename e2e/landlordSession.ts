@@ -1,0 +1,50 @@
+// A landlord's device as an earlier session left it: the platform token in the app's storage, so
+// the app restores the session onto the home screen.
+import type { Page } from 'playwright-core';
+import { expectTop, hook, type Sandbox } from './harness';
+
+export const LANDLORD = '13800000001';
+
+export async function openAsLandlord(
+  open: (query?: string) => Promise<Page>,
+  sandbox: Sandbox,
+  query = '',
+  mobile = LANDLORD,
+): Promise<Page> {
+  const token = sandbox.signIn(mobile);
+  const page = await open(query);
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window === window.top) localStorage.setItem(key, value);
+    },
+    [
+      'TAMVIK-TOKEN',
+      JSON.stringify({ rawData: { key: 'TAMVIK-TOKEN', value: token, createTime: '2026-12-28 09:00:00' } }),
+    ],
+  );
+  await page.reload();
+  await expectTop(page, 'Mine');
+  return page;
+}
+
+/** Opens a route as a notification that names it does. */
+export function openByPush(page: Page, route: string, id?: unknown) {
+  return hook(
+    page,
+    (h, a: { route: string; id: unknown }) =>
+      h.push.open({ extras: { ActionType: 'OpenScreen', ActionContent: a.route, id: a.id ?? undefined } }),
+    { route, id: id ?? null },
+  );
+}
+
+/** The last toast's text, once one has shown. */
+export const lastToast = (page: Page): Promise<string | null> =>
+  hook(page, (h) => h.toast.last()?.text ?? null);
+
+/** Scrolls the element under the given test id down by one screen. */
+export async function scrollDown(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).first().boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 1200);
+}
