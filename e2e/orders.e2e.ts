@@ -109,7 +109,11 @@ describe('orders', () => {
 
     // A transport failure of a breakdown shows the client's text.
     const mine = ordersOf(sandbox, '03')[0];
-    sandbox.fault({ path: `/api/booking-plus/landlord/orderExpense/${mine.bookingId}/detail`, status: 502 });
+    sandbox.fault({
+      method: 'GET',
+      path: `/api/booking-plus/landlord/orderExpense/${mine.bookingId}/detail`,
+      status: 502,
+    });
     await navigate(page, 'ReciptsDetail', { orderNo: mine.bookingId, lengthOfStay: mine.nights });
     await expect.poll(() => lastToast(page)).toBe('服务器异常500');
     await expectTop(page, 'Mine');
