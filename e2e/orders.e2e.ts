@@ -106,6 +106,7 @@ describe('orders', () => {
     await navigate(page, 'OrderDetail', { bookingId: foreign?.bookingId });
     await expect.poll(() => lastToast(page)).toBe('订单不存在或无权查看');
     await expectTop(page, 'Mine');
+    await page.getByTestId('order-detail').waitFor({ state: 'detached' });
 
     // A transport failure of a breakdown shows the client's text.
     const mine = ordersOf(sandbox, '03')[0];
@@ -115,6 +116,12 @@ describe('orders', () => {
       status: 502,
     });
     await navigate(page, 'ReciptsDetail', { orderNo: mine.bookingId, lengthOfStay: mine.nights });
+    await expect
+      .poll(
+        () =>
+          sandbox.requests().filter((r) => r.path.endsWith(`/orderExpense/${mine.bookingId}/detail`)).length,
+      )
+      .toBe(1);
     await expect.poll(() => lastToast(page)).toBe('服务器异常500');
     await expectTop(page, 'Mine');
   });
