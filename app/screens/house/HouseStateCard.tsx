@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
-import { figureText } from '../home/figureText';
+import { shownText } from '../../core/shown';
 import { CARD_HEIGHT } from './calendarMetrics';
 import { MonthCalendar } from './MonthCalendar';
 import type { RangeDate } from './monthPaging';
@@ -44,7 +44,7 @@ export const HouseStateCard = memo(function HouseStateCard({
           />
           <View style={styles.strip}>
             <Text style={styles.stripText} numberOfLines={1}>
-              {figureText(house.houseNo)}
+              {shownText(house.houseNo)}
             </Text>
           </View>
         </TouchableOpacity>
@@ -60,9 +60,9 @@ export const HouseStateCard = memo(function HouseStateCard({
               {title}
             </Text>
           </View>
-          <Text style={styles.figure}>当月房晚数：{figureText(house.bookingNight)}</Text>
-          <Text style={styles.figure}>当月预订率：{figureText(house.bookingRate)}%</Text>
-          <Text style={styles.figure}>当月预计收入：¥{figureText(house.predictionIncome)}</Text>
+          <Text style={styles.figure}>当月房晚数：{shownText(house.bookingNight)}</Text>
+          <Text style={styles.figure}>当月预订率：{shownText(house.bookingRate)}%</Text>
+          <Text style={styles.figure}>当月预计收入：¥{shownText(house.predictionIncome)}</Text>
         </View>
       </View>
       <MonthCalendar

@@ -4,7 +4,7 @@ import { Nav } from '../../kit/Nav';
 import { OverlayLoading } from '../../kit/OverlayLoading';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
-import { figureText } from '../home/figureText';
+import { shownText } from '../../core/shown';
 import {
   breakdownNights,
   breakdownRoute,
@@ -47,7 +47,7 @@ export function Breakdown({ navigation, kind, heading, getFeeDetail }: Breakdown
                 </Text>
               ) : null}
               <Text style={styles.title} numberOfLines={2}>
-                {figureText(params.title)}
+                {shownText(params.title)}
               </Text>
             </View>
           </View>

@@ -12,7 +12,7 @@ import { Nav } from '../../kit/Nav';
 import { OverlayLoading } from '../../kit/OverlayLoading';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
-import { figureText } from '../home/figureText';
+import { shownText } from '../../core/shown';
 import { HousePicture } from './HouseHead';
 import { OrderInfoRow } from './OrderInfoRow';
 import { breakdownParams, guestRows, orderInfoRows, type BreakdownRoute } from './orderModel';
@@ -73,11 +73,11 @@ export default function OrderDetail({
                 <HousePicture path={orderInfo.houseSourceImage} />
                 <View style={styles.houseText}>
                   <Text style={styles.houseTitle} numberOfLines={2}>
-                    {figureText(orderInfo.title)}
+                    {shownText(orderInfo.title)}
                   </Text>
                   <Text style={styles.address} numberOfLines={1}>
                     {I18n.t('order.orderDetail.address')}
-                    {figureText(orderInfo.houseAddress)}
+                    {shownText(orderInfo.houseAddress)}
                   </Text>
                 </View>
               </View>

@@ -1,5 +1,5 @@
 import { orderStatusType, selectDiscount } from '../../core/const/codeMaps';
-import { figureText } from '../home/figureText';
+import { shownText } from '../../core/shown';
 import { figure, isZeroAmount, plainNumber, toCents, twoDecimals } from './amounts';
 import { platformFeeRate, stayDate, type OrderExpense } from './feeSummary';
 
@@ -86,10 +86,10 @@ export function receiptLines(record: OrderExpense): ReceiptLine[] {
 /** The details card of an order. */
 export function receiptDetails(record: OrderExpense) {
   return {
-    orderNo: figureText(record.randomId),
+    orderNo: shownText(record.randomId),
     status: orderStatusType.get(record.orderStatus) ?? '',
-    title: figureText(record.title),
-    stay: `${stayDate(record.checkInDate)} 至 ${stayDate(record.checkOutDate)} 共${figureText(record.lengthOfStay)}晚`,
+    title: shownText(record.title),
+    stay: `${stayDate(record.checkInDate)} 至 ${stayDate(record.checkOutDate)} 共${shownText(record.lengthOfStay)}晚`,
     received: `¥${twoDecimals(record.realTransferPrice)}`,
   };
 }
@@ -98,7 +98,7 @@ export function receiptDetails(record: OrderExpense) {
 export function specialActivity(record: OrderExpense): { name: string; detail: string } | null {
   const name = record.activityName;
   if (typeof name !== 'string' || name === '') return null;
-  return { name, detail: figureText(record.activityDetail) };
+  return { name, detail: shownText(record.activityDetail) };
 }
 
 /** An amount text is red when it holds a minus. */

@@ -1,6 +1,6 @@
 import { formatTime } from '../../core/const/format';
 import { I18n } from '../../kit/I18n';
-import { figureText } from '../home/figureText';
+import { shownText } from '../../core/shown';
 import { feeAmountText, isZeroAmount } from './amounts';
 import { readInstant } from './localDate';
 
@@ -105,7 +105,7 @@ export function feeSummaryRows(
   const rows: FeeRowModel[] = [
     {
       key: 'orderNo',
-      title: `订单号：${figureText(r.randomId)}`,
+      title: `订单号：${shownText(r.randomId)}`,
       selectable: true,
       titleColor: feeColors.dark,
     },
@@ -119,7 +119,7 @@ export function feeSummaryRows(
       value: checkOut === '' ? undefined : checkOut,
       valueColor: feeColors.deduction,
     });
-    rows.push(amount('room', `${figureText(r.cityName)} ${figureText(r.lengthOfStay)}晚住宿`, r.roomPrice));
+    rows.push(amount('room', `${shownText(r.cityName)} ${shownText(r.lengthOfStay)}晚住宿`, r.roomPrice));
     if (!(options.dropZeroCleaning && isZeroAmount(r.clearPrice))) {
       rows.push(amount('cleaning', t('order.orderDetail.detail.cleanFee'), r.clearPrice));
     }

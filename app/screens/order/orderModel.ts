@@ -2,7 +2,7 @@ import { checkStatus } from '../../core/const/codeMaps';
 import { substring } from '../../core/const/masks';
 import type { LandlordOrder, OrderListEntry } from '../../core/services/types';
 import { I18n } from '../../kit/I18n';
-import { figureText } from '../home/figureText';
+import { shownText } from '../../core/shown';
 import { feeAmountText } from './amounts';
 import { nightCount, nightsBetween } from './localDate';
 
@@ -20,13 +20,13 @@ export function listNights(
 export function orderListRow(entry: OrderListEntry) {
   const nights = listNights(entry);
   return {
-    orderNo: `${t('order.orderNum')}${figureText(entry.randomId)}`,
+    orderNo: `${t('order.orderNum')}${shownText(entry.randomId)}`,
     status: checkStatus.get(entry.orderStatus) ?? '',
-    address: figureText(entry.houseAddress),
-    stay: `${figureText(entry.checkInDate)} / ${figureText(entry.checkOutDate)}${t('order.together')}${nights ?? ''}${t('order.nigth')}`,
-    guest: `${t('order.sourcePeople')}${figureText(entry.bookingMemberName)}·${t('order.together')}${figureText(entry.tenantNumber)}${t('order.numCheckIn')}`,
+    address: shownText(entry.houseAddress),
+    stay: `${shownText(entry.checkInDate)} / ${shownText(entry.checkOutDate)}${t('order.together')}${nights ?? ''}${t('order.nigth')}`,
+    guest: `${t('order.sourcePeople')}${shownText(entry.bookingMemberName)}·${t('order.together')}${shownText(entry.tenantNumber)}${t('order.numCheckIn')}`,
     price: `${t('unit.china')} ${feeAmountText(entry.totalPrice)}`,
-    source: `${t('order.orderSource')}${figureText(entry.source)} ${t('order.orderOrder')}（${figureText(entry.bookingId)}）`,
+    source: `${t('order.orderSource')}${shownText(entry.source)} ${t('order.orderOrder')}（${shownText(entry.bookingId)}）`,
   };
 }
 
@@ -71,7 +71,7 @@ export function orderInfoRows(order: LandlordOrder): OrderInfoRowModel[] {
     {
       key: 'orderNo',
       title: t('order.orderDetail.orderNo'),
-      titleValue: figureText(order.randomId),
+      titleValue: shownText(order.randomId),
       titleColor: red,
       defaultValue: checkStatus.get(order.orderStatus) ?? '',
       color: red,
@@ -79,16 +79,16 @@ export function orderInfoRows(order: LandlordOrder): OrderInfoRowModel[] {
     {
       key: 'expect',
       title: t('order.orderDetail.expectCheckin'),
-      defaultValue: figureText(order.expectCheckInDate),
-      value: figureText(order.expectCheckOutDate),
+      defaultValue: shownText(order.expectCheckInDate),
+      value: shownText(order.expectCheckOutDate),
       color: red,
       alertText: stayNote(nightCount(order.expectLengthOfStay) ?? realNights),
     },
     {
       key: 'real',
       title: t('order.orderDetail.realCheckin'),
-      defaultValue: figureText(order.realCheckInDate),
-      value: figureText(order.realCheckOutDate),
+      defaultValue: shownText(order.realCheckInDate),
+      value: shownText(order.realCheckOutDate),
       color: red,
       alertText: stayNote(nightCount(order.realLengthOfStay) ?? realNights),
     },
@@ -97,7 +97,7 @@ export function orderInfoRows(order: LandlordOrder): OrderInfoRowModel[] {
       title: t('order.orderDetail.insurance'),
       alertIcon: true,
       defaultValue: money(order.assurancePrice),
-      alertText: `${figureText(order.tenantNumber)}人已免费赠送住宿旅客意外伤害保险`,
+      alertText: `${shownText(order.tenantNumber)}人已免费赠送住宿旅客意外伤害保险`,
       route: 'InsuranceDetail',
     },
     {
@@ -132,13 +132,13 @@ export function guestRows(order: LandlordOrder): OrderInfoRowModel[] {
       title: t('order.orderDetail.customerMobile'),
       defaultValue: substring(order.bookingMemberMobile) ?? '',
     },
-    { key: 'people', title: t('order.orderDetail.numPeople'), defaultValue: figureText(order.tenantNumber) },
-    { key: 'time', title: t('order.orderDetail.orderTime'), defaultValue: figureText(order.bookingDate) },
+    { key: 'people', title: t('order.orderDetail.numPeople'), defaultValue: shownText(order.tenantNumber) },
+    { key: 'time', title: t('order.orderDetail.orderTime'), defaultValue: shownText(order.bookingDate) },
     {
       key: 'platform',
       title: t('order.orderDetail.platform'),
-      platform: figureText(order.source),
-      cardNo: figureText(order.bookingId),
+      platform: shownText(order.source),
+      cardNo: shownText(order.bookingId),
     },
   ];
 }
