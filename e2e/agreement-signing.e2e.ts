@@ -2,15 +2,13 @@
 // roads, and an agreement configured by the operator, each checked against what the sandbox got.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTop, hook, useJourney, type Sandbox } from './harness';
+import { expectTop, hook, openSignedIn, userOf, useJourney, type Sandbox } from './harness';
 
 const AGREE = '/api/platform/landlord/agree-proceeding';
 const CHECK = '/api/platform/landlord/check/agree-proceeding';
 const SIGN = '/api/act/landlord/aggrement/sign';
 const ID = '110101199003070003';
 const ADDRESS = '海南省三亚市吉阳区迎宾路8号';
-
-type SandboxUser = Sandbox['data']['users'][number];
 
 const soon = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 8000 });
 const received = (sandbox: Sandbox, path: string, method = 'POST') =>
@@ -20,37 +18,12 @@ const uploads = (sandbox: Sandbox) =>
 const toast = (page: Page) => hook(page, (h) => h.toast.last()?.text ?? null);
 
 /** The landlord with only the long-rent agreement left to sign. */
-function onlyLongRent(sandbox: Sandbox, mobile: string): SandboxUser {
-  const user = sandbox.data.users.find((u: SandboxUser) => u.mobile === mobile);
-  if (!user) throw new Error(`no seeded user ${mobile}`);
+function onlyLongRent(sandbox: Sandbox, mobile: string) {
+  const user = userOf(sandbox, mobile);
   user.consents.PRE_SELL = true;
   user.consents.PROMOTION = true;
   (sandbox.data.agreements.pending as Record<string, string[]>)[user.id] = [];
   return user;
-}
-
-/** The device as a sign-in left it, opened at the home screen. */
-async function openSignedIn(
-  sandbox: Sandbox,
-  open: (q?: string) => Promise<Page>,
-  mobile: string,
-  query = '',
-) {
-  const token = sandbox.signIn(mobile);
-  const page = await open(query);
-  const entry = JSON.stringify({
-    rawData: { key: 'TAMVIK-TOKEN', value: token, createTime: '2026-03-10 09:00:00' },
-  });
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window === window.top) localStorage.setItem(key, value);
-    },
-    ['TAMVIK-TOKEN', entry],
-  );
-  await page.reload();
-  await expectTop(page, 'Mine');
-  await page.getByTestId('mine-scroll').waitFor();
-  return page;
 }
 
 /** Draws a stroke across the signature pad with the mouse, once the pad is built. */
@@ -118,7 +91,7 @@ describe('signing agreements by hand', () => {
   ])('long rent on %s: checked form, empty pad refused, drawn, stored and recorded', async (_os, query) => {
     const { sandbox } = journey;
     onlyLongRent(sandbox, '13800000002');
-    const page = await openSignedIn(sandbox, open, '13800000002', query);
+    const { page } = await openSignedIn(open, sandbox, '13800000002', { query });
     await page.getByTestId('long-rent-modal').waitFor();
     await page.getByTestId('long-rent-agree').click();
     await expectTop(page, 'LongRentProtocol');
@@ -174,13 +147,20 @@ describe('signing agreements by hand', () => {
     expect(await page.getByTestId('long-rent-modal').count()).toBe(0);
   });
 
-  it('upload refused, consent refused: their toasts, the button back, and a second signature signs once', async () => {
+  it('snapshot refused, upload refused, consent refused: their toasts, the button back, and a second signature signs once', async () => {
     const { sandbox } = journey;
     onlyLongRent(sandbox, '13800000002');
-    const page = await openSignedIn(sandbox, open, '13800000002');
+    const { page } = await openSignedIn(open, sandbox, '13800000002');
     await page.getByTestId('long-rent-agree').click();
     await expectTop(page, 'LongRentProtocol');
     await fillForm(page, { id: ID, address: ADDRESS });
+
+    // No permission to write the picture: nothing is uploaded.
+    await hook(page, (h) => h.snapshot.refuse(true));
+    await signOnPad(page);
+    await soon(() => toast(page)).toBe('签署失败, 请设置相应权限后重试');
+    expect(uploads(sandbox)).toEqual([]);
+    await hook(page, (h) => h.snapshot.refuse(false));
 
     sandbox.fault({
       method: 'PUT',
@@ -218,7 +198,7 @@ describe('signing agreements by hand', () => {
 
   it('a configured agreement from its card: sized page, details kept before the pad, signed picture with the page, pop-ups closed', async () => {
     const { sandbox } = journey;
-    const user = sandbox.data.users.find((u: SandboxUser) => u.mobile === '13800000004')!;
+    const user = userOf(sandbox, '13800000004');
     // Bound to WeChat since, so the stored token opens the home screen.
     user.unionId = 'oTamvik-union-zhaomin';
     user.consents.LONG_RENT = {
@@ -227,7 +207,7 @@ describe('signing agreements by hand', () => {
       address: ADDRESS,
       createTime: Date.now(),
     };
-    const page = await openSignedIn(sandbox, open, '13800000004');
+    const { page } = await openSignedIn(open, sandbox, '13800000004');
     await page.getByTestId('agreement-toastWrite').waitFor();
     await page.getByTestId('agreement-agree').click();
     await expectTop(page, 'LongRentNewProtocol');
@@ -292,7 +272,7 @@ describe('signing agreements by hand', () => {
 
   it('the signed agreements: rows by title and version, content by its kind, pull to refresh keeps rows on failure', async () => {
     const { sandbox } = journey;
-    const page = await openSignedIn(sandbox, open, '13800000001');
+    const { page } = await openSignedIn(open, sandbox, '13800000001');
     await hook(page, (h) => h.nav.navigate('DealList'));
     await expectTop(page, 'DealList');
     const rows = page.getByTestId('deal-row');

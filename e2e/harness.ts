@@ -150,13 +150,19 @@ export async function openSignedIn(
   open: (query?: string) => Promise<Page>,
   sandbox: Sandbox,
   mobile: string,
-  options: { finance?: boolean; before?: (page: Page) => Promise<unknown>; waitFor?: string } = {},
+  options: {
+    finance?: boolean;
+    before?: (page: Page) => Promise<unknown>;
+    waitFor?: string;
+    /** The page address's query, such as "?os=ios". */
+    query?: string;
+  } = {},
 ) {
   const tokens = {
     platform: sandbox.signIn(mobile) as string,
     finance: options.finance ? (sandbox.financeToken(mobile) as string) : null,
   };
-  const page = await open();
+  const page = await open(options.query);
   await options.before?.(page);
   await storeTokens(page, {
     [PLATFORM_TOKEN_KEY]: tokens.platform,

@@ -1,7 +1,7 @@
 import { captureRef } from 'react-native-view-shot';
 import type { Snapshot } from './types';
 
-export type { Snapshot, SnapshotFile } from './types';
+export type { SimulatedSnapshot, Snapshot, SnapshotFile } from './types';
 
 export const snapshot: Snapshot = {
   jpeg: (target, quality) =>

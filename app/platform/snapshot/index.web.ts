@@ -1,7 +1,7 @@
 import { toJpeg } from 'html-to-image';
-import type { Snapshot } from './types';
+import type { SimulatedSnapshot } from './types';
 
-export type { Snapshot, SnapshotFile } from './types';
+export type { SimulatedSnapshot, Snapshot, SnapshotFile } from './types';
 
 let refused = false;
 
@@ -48,7 +48,7 @@ function standIns(region: HTMLElement): () => void {
   return () => undo.forEach((fn) => fn());
 }
 
-export const snapshot: Snapshot & { refuse(on: boolean): void } = {
+export const snapshot: SimulatedSnapshot = {
   async jpeg(target, quality) {
     if (refused) throw new Error('snapshot refused');
     if (!(target instanceof HTMLElement)) throw new Error('nothing to take a picture of');

@@ -9,3 +9,8 @@ export interface Snapshot {
   /** `target` is the region's view (its ref); `quality` from 0 to 1. */
   jpeg(target: unknown, quality: number): Promise<SnapshotFile>;
 }
+
+/** The preview's form: a test can make it refuse, as a phone does without the permission. */
+export interface SimulatedSnapshot extends Snapshot {
+  refuse(on: boolean): void;
+}

@@ -18,7 +18,15 @@ import { secureStore } from '../../platform/secureStore';
 import { WebView } from '../../platform/webView';
 import { agreementDocument, autoHeightScript, readSetHeight } from '../../platform/webView/agreementHtml';
 import { operator } from './agreementText';
-import { Paragraph, parts, SealLine, SignatureRow, SignButton, SignerRow, todayText } from './AgreementParts';
+import {
+  Paragraph,
+  parts,
+  SealLine,
+  SignatureRow,
+  SignButton,
+  SignerRows,
+  todayText,
+} from './AgreementParts';
 import { firstHeight, fittedHeight, type SignerDetails } from './signing';
 import { useSigning } from './useSigning';
 
@@ -103,45 +111,7 @@ export default function LongRentNewProtocol({ navigation }: ScreenProps<'LongRen
           </Paragraph>
           <Paragraph>甲方：{operator.company}</Paragraph>
           <Paragraph>{operator.registrationCode}</Paragraph>
-          <SignerRow
-            label="乙方："
-            value={details.name}
-            placeholder="请输入您的姓名"
-            editable={!user.realName}
-            bold
-            onChangeText={setField('name')}
-            inputRef={inputRef(0)}
-            testID="agreement-name"
-          />
-          <SignerRow
-            label="联系方式："
-            value={details.phone}
-            placeholder="请输入联系方式"
-            editable={!user.mobile}
-            bold
-            onChangeText={setField('phone')}
-            inputRef={inputRef(1)}
-            testID="agreement-phone"
-          />
-          <SignerRow
-            label="身份证号码："
-            value={details.idNumber}
-            placeholder="请输入身份证号码"
-            bold
-            onChangeText={setField('idNumber')}
-            inputRef={inputRef(2)}
-            testID="agreement-id"
-          />
-          <SignerRow
-            label="住址："
-            value={details.address}
-            placeholder="请输入真实住址"
-            multiline
-            bold
-            onChangeText={setField('address')}
-            inputRef={inputRef(3)}
-            testID="agreement-address"
-          />
+          <SignerRows details={details} user={user} setField={setField} inputRef={inputRef} bold />
           {filled(header) ? (
             <Image
               testID="agreement-header"

@@ -21,7 +21,15 @@ import {
   operator,
   trustees,
 } from './agreementText';
-import { Paragraph, parts, SealLine, SignatureRow, SignButton, SignerRow, todayText } from './AgreementParts';
+import {
+  Paragraph,
+  parts,
+  SealLine,
+  SignatureRow,
+  SignButton,
+  SignerRows,
+  todayText,
+} from './AgreementParts';
 import { useSigning } from './useSigning';
 
 type Params = {
@@ -86,41 +94,7 @@ export default function LongRentProtocol({ navigation }: ScreenProps<'LongRentPr
             <Paragraph style={parts.title}>{longRentTitle}</Paragraph>
             <Paragraph>甲方：{operator.company}</Paragraph>
             <Paragraph>{operator.registrationCode}</Paragraph>
-            <SignerRow
-              label="乙方："
-              value={details.name}
-              placeholder="请输入您的姓名"
-              editable={!user.realName}
-              onChangeText={setField('name')}
-              inputRef={inputRef(0)}
-              testID="agreement-name"
-            />
-            <SignerRow
-              label="联系方式："
-              value={details.phone}
-              placeholder="请输入联系方式"
-              editable={!user.mobile}
-              onChangeText={setField('phone')}
-              inputRef={inputRef(1)}
-              testID="agreement-phone"
-            />
-            <SignerRow
-              label="身份证号码："
-              value={details.idNumber}
-              placeholder="请输入身份证号码"
-              onChangeText={setField('idNumber')}
-              inputRef={inputRef(2)}
-              testID="agreement-id"
-            />
-            <SignerRow
-              label="住址："
-              value={details.address}
-              placeholder="请输入真实住址"
-              multiline
-              onChangeText={setField('address')}
-              inputRef={inputRef(3)}
-              testID="agreement-address"
-            />
+            <SignerRows details={details} user={user} setField={setField} inputRef={inputRef} />
             {longRentRecitals.map((text) => (
               <Paragraph key={text}>{text}</Paragraph>
             ))}

@@ -4,6 +4,7 @@
  * stored in the object storage and recorded with the platform service.
  */
 import type { PlatformResult } from '../../core/http/types';
+import { shownText } from '../../core/shown';
 import { toastText } from '../../core/Toast';
 import type { SnapshotFile } from '../../platform/snapshot/types';
 import { validateField } from './validateField';
@@ -79,7 +80,7 @@ export function signingToast(outcome: SigningOutcome): string | null {
     case 'signed':
       return '签署成功';
     case 'declined':
-      return `签署失败, ${typeof outcome.errorMsg === 'string' ? outcome.errorMsg : ''}`;
+      return `签署失败, ${shownText(outcome.errorMsg)}`;
     case 'failed':
       return toastText(outcome.error);
   }

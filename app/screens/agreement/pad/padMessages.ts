@@ -2,6 +2,7 @@
  * What the signature pad's page says to the app, by either of its two channels: the web view's
  * message channel (a JSON text with a `type`) and the mirror in the page address's fragment.
  */
+import { isRecord } from '../../../core/shown';
 
 /** The names of the page's messages that the view handles. */
 export const padMessageNames = ['canvasSize', 'finishedStroke', 'getDataURL', 'jsError'] as const;
@@ -11,9 +12,6 @@ export interface PadMessage {
   name: PadMessageName;
   args: Record<string, unknown>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isName = (value: string): value is PadMessageName =>
   (padMessageNames as readonly string[]).includes(value);
