@@ -8,16 +8,16 @@ import {
   landlordWallet,
   LANDLORD,
   requestsTo,
-  signInLandlord,
+  openLandlord,
 } from './walletSteps';
 
-async function openWallet(page: Page, sandbox: Sandbox) {
-  await signInLandlord(page, sandbox);
+async function openWallet(open: (query?: string) => Promise<Page>, sandbox: Sandbox) {
+  const { page } = await openLandlord(open, sandbox);
   await page.getByText('钱包管理', { exact: true }).click();
   await expectTop(page, 'WalletIndex');
   const wallet = frameOf(page, 'bridge-web');
   await wallet.locator('#balance').filter({ hasText: /\d/ }).waitFor({ timeout: 15000 });
-  return wallet;
+  return { page, wallet };
 }
 
 const money = (n: number) => n.toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -27,8 +27,7 @@ for (const os of ['android', 'ios'] as const) {
     const { journey, open } = useJourney(os);
 
     it('钱包管理 opens the wallet page with the landlord and the balance; the page got the finance token', async () => {
-      const page = await open();
-      const wallet = await openWallet(page, journey.sandbox);
+      const { wallet } = await openWallet(open, journey.sandbox);
       expect(await wallet.locator('#who').textContent()).toBe(
         `房东 ${LANDLORD.slice(0, 3)}****${LANDLORD.slice(-4)}`,
       );
@@ -47,8 +46,7 @@ for (const os of ['android', 'ios'] as const) {
     ])(
       'a %s recharge: order, pay center, payment, query, "充值成功 ￥100.00", "PayBack", balance up 100',
       async (_, button, path, accountId, tradeType) => {
-        const page = await open();
-        const wallet = await openWallet(page, journey.sandbox);
+        const { page, wallet } = await openWallet(open, journey.sandbox);
         const before = landlordWallet(journey.sandbox).WithdrawCashes;
         await wallet.locator(button).click();
         await page.getByTestId('recharge-success').waitFor({ timeout: 15000 });
@@ -91,8 +89,7 @@ for (const os of ['android', 'ios'] as const) {
     const journeyRef = journey;
 
     it('failure roads: cancelled, WeChat missing, unpaid query, amount 0, pay center 500 — no modal, balance unchanged, page usable', async () => {
-      const page = await open();
-      const wallet = await openWallet(page, journey.sandbox);
+      const { page, wallet } = await openWallet(open, journey.sandbox);
       const before = landlordWallet(journey.sandbox).WithdrawCashes;
 
       await hook(page, (h) => h.wechat.answerPay({ errCode: -2 }));
@@ -147,8 +144,7 @@ for (const os of ['android', 'ios'] as const) {
     });
 
     it('a withdrawal: bank order, password status without a token, module tag "1", WithdrawCash, "提现成功", balance down', async () => {
-      const page = await open();
-      const wallet = await openWallet(page, journey.sandbox);
+      const { page, wallet } = await openWallet(open, journey.sandbox);
       const before = landlordWallet(journey.sandbox).WithdrawCashes;
       await wallet.locator('#withdraw').click();
       await wallet.locator('#result').filter({ hasText: '提现成功' }).waitFor({ timeout: 15000 });
@@ -171,8 +167,7 @@ for (const os of ['android', 'ios'] as const) {
     });
 
     it('no withdrawal password: "未设置提现密码" / "去设置" opens tag "4"; a stray "V" from the page then withdraws nothing', async () => {
-      const page = await open();
-      const wallet = await openWallet(page, journey.sandbox);
+      const { page, wallet } = await openWallet(open, journey.sandbox);
       const before = landlordWallet(journey.sandbox).WithdrawCashes;
       journey.sandbox.fault({
         path: '/corporbank/queryJzmsPwdStatus.do',

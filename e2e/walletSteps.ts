@@ -1,26 +1,14 @@
 // Steps the wallet and web-page journeys share: a signed-in landlord, the page inside a web view.
 import type { FrameLocator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { PASSWORD } from '../sandbox/codes.mjs';
-import { expectTop, hook, navigate, type Sandbox } from './harness';
+import { hook, LANDLORD_MOBILE, openSignedIn, type Sandbox } from './harness';
 
-export const LANDLORD = '13800000001';
+export const LANDLORD = LANDLORD_MOBILE;
 
-/** Signs the landlord in with the password, as a person does, and waits for the home tools. */
-export async function signInLandlord(page: Page, sandbox: Sandbox) {
-  // Nothing left to answer today, so no pop-up lies over the home screen.
+/** The landlord signed in from an earlier session, on the home screen with nothing left to answer today. */
+export function openLandlord(open: (query?: string) => Promise<Page>, sandbox: Sandbox) {
   (sandbox.data.agreements as { pending: Record<string, string[]> }).pending = {};
-  await page.waitForFunction(() => Boolean(window.__tamvikPreview?.nav));
-  await navigate(page, 'LoginIndex');
-  await expectTop(page, 'LoginIndex');
-  await page.getByText('账号密码登录').click();
-  await expectTop(page, 'LoginIndexPassword');
-  await page.getByTestId('login-password').waitFor();
-  await page.getByTestId('login-mobile').last().fill(LANDLORD);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').last().click();
-  await expectTop(page, 'Mine');
-  await page.getByTestId('tools-grid').waitFor();
+  return openSignedIn(open, sandbox, LANDLORD_MOBILE, { waitFor: 'tools-grid' });
 }
 
 /** The page shown in the top screen's web view. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectTop, hook, navigate, stack, useJourney, type Sandbox } from './harness';
-import { frameOf, LANDLORD, requestsTo, signInLandlord } from './walletSteps';
+import { frameOf, LANDLORD, requestsTo, openLandlord } from './walletSteps';
 
 // A 1×1 PNG, the photo the landlord picks for the feedback form.
 const PHOTO = Buffer.from(
@@ -19,8 +19,7 @@ for (const os of ['android', 'ios'] as const) {
     const { journey, open } = useJourney(os);
 
     it('the wallet: "download" opens the browser, "bankDeal" opens "协议"; approvals recount the home badge; the approval messages refresh the centre after the page\'s back', async () => {
-      const page = await open();
-      await signInLandlord(page, journey.sandbox);
+      const { page } = await openLandlord(open, journey.sandbox);
       await page.getByText('钱包管理', { exact: true }).click();
       await expectTop(page, 'WalletIndex');
       const wallet = frameOf(page, 'bridge-web');
@@ -72,8 +71,7 @@ for (const os of ['android', 'ios'] as const) {
     });
 
     it('the hotel report gets the token, shares its title and path, goes back in its own history, then out', async () => {
-      const page = await open();
-      await signInLandlord(page, journey.sandbox);
+      const { page } = await openLandlord(open, journey.sandbox);
       await page.getByText('酒店经营报表', { exact: true }).click();
       await expectTop(page, 'CustomWebView');
       const report = frameOf(page, 'custom-web');
@@ -126,8 +124,7 @@ for (const os of ['android', 'ios'] as const) {
     });
 
     it('the feedback form by push: the platform token, a photo through the file chooser, "提交成功"', async () => {
-      const page = await open();
-      await signInLandlord(page, journey.sandbox);
+      const { page } = await openLandlord(open, journey.sandbox);
       await hook(page, (h) =>
         h.push.open({ extras: { ActionType: 'OpenScreen', ActionContent: 'FeedBackIndex' } }),
       );
@@ -152,8 +149,7 @@ for (const os of ['android', 'ios'] as const) {
     });
 
     it('a foreign page, in each host and after the wallet links away, is told nothing and moves nothing', async () => {
-      const page = await open();
-      await signInLandlord(page, journey.sandbox);
+      const { page } = await openLandlord(open, journey.sandbox);
       const foreign = journey.sandbox.foreignOrigin;
       const asked = () =>
         [
