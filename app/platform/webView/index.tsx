@@ -59,7 +59,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       originWhitelist={['http://*', 'https://*', 'about:*']}
       mixedContentMode="never"
       javaScriptEnabled
-      domStorageEnabled
+      domStorageEnabled={props.domStorage !== false}
       injectedJavaScriptBeforeContentLoaded={pageBridge}
       injectedJavaScript={injectedJavaScript}
       onShouldStartLoadWithRequest={(req) =>

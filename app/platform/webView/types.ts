@@ -41,6 +41,8 @@ export interface WebViewProps {
   source: WebViewSource;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The page may keep DOM storage (on unless set false; a frame of the preview always has it). */
+  domStorage?: boolean;
   /** Runs in the page once it has loaded. */
   injectedJavaScript?: string;
   onMessage?: (message: WebViewMessage) => void;

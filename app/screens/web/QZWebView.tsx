@@ -39,6 +39,7 @@ export default function QZWebView({ navigation }: ScreenProps<'QZWebView'>) {
           <WebView
             key={attempt}
             source={{ uri: url }}
+            domStorage={false}
             style={styles.page}
             testID="qz-web-page"
             onNavigationStateChange={(nav) => {
