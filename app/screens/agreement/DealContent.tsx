@@ -7,10 +7,11 @@ import { rpx } from '../../core/scale';
 import { ModalService } from '../../core/services/ModalService';
 import type { AgreementConfig } from '../../core/services/types';
 import { Nav } from '../../kit/Nav';
+import { pictureHeight } from '../../kit/pictureHeight';
 import { Text } from '../../kit/text';
 import { WebView } from '../../platform/webView';
 import { agreementDocument, autoHeightScript, readSetHeight } from '../../platform/webView/agreementHtml';
-import { dealHeight, fittedHeight } from './signing';
+import { dealHeight } from './signing';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -40,7 +41,7 @@ export default function DealContent({ navigation }: ScreenProps<'DealContent'>) 
     Image.getSize(
       uri,
       (w, h) => {
-        const fitted = fittedHeight(w, h, rpx(690));
+        const fitted = pictureHeight(w, h, rpx(690));
         if (fitted !== null) setImgH(fitted);
       },
       () => undefined,

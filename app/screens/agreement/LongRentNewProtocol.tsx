@@ -13,6 +13,7 @@ import { ModalService } from '../../core/services/ModalService';
 import type { AgreementConfig } from '../../core/services/types';
 import type { AppState } from '../../core/store/store';
 import { Nav } from '../../kit/Nav';
+import { pictureHeight } from '../../kit/pictureHeight';
 import { Palette } from '../../kit/Palette';
 import { secureStore } from '../../platform/secureStore';
 import { WebView } from '../../platform/webView';
@@ -27,7 +28,7 @@ import {
   SignerRows,
   todayText,
 } from './AgreementParts';
-import { firstHeight, fittedHeight, type SignerDetails } from './signing';
+import { firstHeight, type SignerDetails } from './signing';
 import { useSigning } from './useSigning';
 
 export const DEAL_USER_INFO = 'DEAL-USER-INFO';
@@ -122,7 +123,7 @@ export default function LongRentNewProtocol({ navigation }: ScreenProps<'LongRen
                 Image.getSize(
                   header,
                   (w, h) => {
-                    const fitted = fittedHeight(w, h, rpx(690));
+                    const fitted = pictureHeight(w, h, rpx(690));
                     if (fitted !== null) setImgH(fitted);
                   },
                   () => undefined,

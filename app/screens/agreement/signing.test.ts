@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   dealHeight,
   firstHeight,
-  fittedHeight,
   runSigning,
   signerProblem,
   signingToast,
@@ -142,13 +141,5 @@ describe('agreement page heights', () => {
     const reports = [800, 1200].map((h) => report(`{"type":"setHeight","height":${h}}`));
     expect(reports.reduce(firstHeight, 0)).toBe(800);
     expect(reports.reduce(dealHeight, 500)).toBe(1250);
-  });
-
-  it.each([
-    [1380, 400, 345, 100],
-    [0, 400, 345, null],
-    [Number.NaN, 400, 345, null],
-  ])('a %d × %d picture fitted to %d is %s high', (w, h, width, expected) => {
-    expect(fittedHeight(w, h, width)).toBe(expected);
   });
 });

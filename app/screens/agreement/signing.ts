@@ -93,9 +93,3 @@ export const firstHeight = (current: number, reported: number | null) =>
 /** A signed agreement's page grows with every report, with 50 to spare. */
 export const dealHeight = (current: number, reported: number | null) =>
   reported !== null ? reported + 50 : current;
-
-/** The height at which a picture fills `width` (whole points), or null when its size is unknown. */
-export function fittedHeight(imageWidth: number, imageHeight: number, width: number): number | null {
-  if (!(imageWidth > 0) || !(imageHeight > 0) || !Number.isFinite(imageWidth + imageHeight)) return null;
-  return Math.floor(imageHeight / (imageWidth / width));
-}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { productionSettings } from '../../../core/settings';
 import { createObjectUploader, ObjectStoreError, type PutRequest, type PutReply } from './ObjectUploader';
 import { authorization } from './ossSignature';
@@ -65,6 +65,20 @@ describe('the object uploader', () => {
       expect(request.timeoutMs).toBe(30000);
     },
   );
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['/data/cache/shot.jpg', 'file:///data/cache/shot.jpg'],
+    ['file:///data/cache/shot.jpg', 'file:///data/cache/shot.jpg'],
+  ])('reads a phone file %s through fetch as %s, sent as a JPEG', async (path, read) => {
+    const fetch = vi.fn(async () => ({ blob: async () => new Blob([new Uint8Array([1, 2])]) }));
+    vi.stubGlobal('fetch', fetch);
+    const { up, sent } = uploader([]);
+    await up.upload(path);
+    expect(fetch).toHaveBeenCalledWith(read);
+    expect([sent[0].body.type, sent[0].headers['Content-Type']]).toEqual(['image/jpeg', 'image/jpeg']);
+  });
 
   it('two uploads get two names; another extension is kept', async () => {
     const { up } = uploader([]);

@@ -73,10 +73,10 @@ const CONTENT_TYPES: Record<string, string> = {
   webp: 'image/webp',
 };
 
-/** The file's bytes as a Blob: a phone's file path is read through fetch. */
+/** The file's bytes as a Blob: a phone's file path (with or without its scheme) is read through fetch. */
 async function readFile(file: SnapshotFile): Promise<Blob> {
   if (typeof file !== 'string') return file;
-  const reply = await fetch(file);
+  const reply = await fetch(/^[a-z][a-z0-9+.-]*:/i.test(file) ? file : `file://${file}`);
   return reply.blob();
 }
 
