@@ -73,6 +73,15 @@ export const productionSettings = {
   // Collection account numbers of the funds account: production and every other environment.
   collectionAccount: '0000000000000000',
   collectionAccountTest: '0000000000000001',
+  // The finance sign-in's pictures on the production bucket: its backdrop and its two row icons.
+  fundsPictures: {
+    background: 'https://tamvik-prod.oss.tamvik.invalid/upload/190306/fundsLoginBg.png',
+    phoneIcon: 'https://tamvik-prod.oss.tamvik.invalid/upload/190306/fundsPhone.png',
+    codeIcon: 'https://tamvik-prod.oss.tamvik.invalid/upload/190306/fundsCode.png',
+  },
+  // Bank pictures of a bank the maps lack (tile and logo), and the "添加银行卡" tile's icon.
+  bankPictureFallbackId: 'UZLG6190306153225123',
+  addCardPictureId: 'JQ9UM190306152350141',
 
   // Customer-service vendor: its chat page and the operator's access id there (a UUID).
   customerChatPage: 'https://chat.vendor.invalid/wapchat.html',

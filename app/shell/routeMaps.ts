@@ -84,12 +84,12 @@ export const researchRoute = {
 } satisfies RouteMap;
 
 export const fundsRoute = {
-  FundsLoginIndex: todo,
-  CreatAccountIndex: todo,
-  NoneAccountIndex: todo,
-  AccountIndex: todo,
-  CardIndex: todo,
-  AddCardIndex: todo,
+  FundsLoginIndex: { load: () => import('../screens/funds/FundsLoginIndex') },
+  CreatAccountIndex: { load: () => import('../screens/funds/CreatAccountIndex') },
+  NoneAccountIndex: { load: () => import('../screens/funds/NoneAccountIndex') },
+  AccountIndex: { load: () => import('../screens/funds/AccountIndex') },
+  CardIndex: { load: () => import('../screens/funds/CardIndex') },
+  AddCardIndex: { load: () => import('../screens/funds/AddCardIndex') },
   SettingIndex: todo,
   SettingPassword: todo,
   ResetPwordByPassword: todo,

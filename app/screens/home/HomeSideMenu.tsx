@@ -4,14 +4,15 @@
  * which stays where it is, and opens only through `open`. Everything but the mini-program goes
  * through the home screen's gate.
  */
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Const } from '../../core/Const';
 import type { SessionUser } from '../../core/store/types';
 import about from '../../images/common/about.png';
 import housekepper from '../../images/common/housekepper.png';
 import { Base64Images } from '../../core/const/Base64Images';
 import { I18n } from '../../kit/I18n';
+import { SlideInDrawer, type SlideInDrawerHandle } from '../../kit/SlideInDrawer';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
@@ -38,7 +39,6 @@ export interface HomeSideMenuProps {
 
 /** The strip of the content left uncovered beside the open drawer; a tap on it closes the drawer. */
 const UNCOVERED = 110;
-const SLIDE_MS = 250;
 interface Entry {
   key: string;
   icon: ImageSourcePropType;
@@ -54,40 +54,12 @@ export default function HomeSideMenu({
   children,
   ref,
 }: HomeSideMenuProps) {
-  const width = Math.max(device.window().width - UNCOVERED, 0);
-  const progress = useRef(new Animated.Value(0)).current;
-  // `mounted`: the drawer is on screen (from the start of opening to the end of closing).
-  const [mounted, setMounted] = useState(false);
-  const [showMenu, setShowMenu] = useState(false);
-
-  const slide = (toValue: number, done?: () => void) => {
-    progress.stopAnimation();
-    Animated.timing(progress, {
-      toValue,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished) done?.();
-    });
-  };
-
-  useImperativeHandle(ref, () => ({
-    open() {
-      setMounted(true);
-      setShowMenu(true);
-      slide(1);
-    },
-  }));
-
-  const close = () => {
-    setShowMenu(false);
-    slide(0, () => setMounted(false));
-  };
+  const drawer = useRef<SlideInDrawerHandle>(null);
+  useImperativeHandle(ref, () => ({ open: () => drawer.current?.open() }));
 
   /** An entry's tap takes the dim layer away; the drawer stays until the uncovered strip is tapped. */
   const tapped = (action: () => void) => () => {
-    setShowMenu(false);
+    drawer.current?.undim();
     action();
   };
 
@@ -116,96 +88,79 @@ export default function HomeSideMenu({
     },
   ];
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const name = shownText(user.realName) || shownText(user.mobile);
 
-  return (
-    <View style={styles.root}>
-      {children}
-      {showMenu ? <View style={styles.dim} pointerEvents="none" testID="side-menu-dim" /> : null}
-      {mounted ? (
-        <>
+  const panel = (
+    <>
+      <View style={styles.profile}>
+        <Image
+          source={{ uri: Const.processImage(user.avatar) }}
+          style={styles.avatar}
+          testID="side-menu-avatar"
+        />
+        <Text style={styles.name} numberOfLines={1} testID="side-menu-name">
+          {name}
+        </Text>
+        <Text style={styles.phone} testID="side-menu-phone">
+          {shownText(user.mobile)}
+        </Text>
+        {kuvels.length > 0 ? (
+          <View style={styles.tags}>
+            {kuvels.map((tag, i) => (
+              <View key={`${tag}-${i}`} style={styles.tag}>
+                <Text style={styles.tagText}>{tag}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.entries}>
+        {entries.map((entry) => (
           <Pressable
-            style={[styles.uncovered, { width: UNCOVERED }]}
-            onPress={close}
-            accessibilityLabel="关闭菜单"
-            testID="side-menu-close"
-          />
-          <Animated.View
-            style={[
-              styles.drawer,
-              { width, paddingTop: device.statusBarHeight + 40, paddingBottom: device.insets.bottom + 30 },
-              { transform: [{ translateX }] },
-            ]}
-            testID="side-menu"
+            key={entry.key}
+            style={styles.entry}
+            onPress={tapped(entry.onPress)}
+            accessibilityRole="button"
+            testID={`side-menu-${entry.key}`}
           >
-            <View style={styles.profile}>
-              <Image
-                source={{ uri: Const.processImage(user.avatar) }}
-                style={styles.avatar}
-                testID="side-menu-avatar"
-              />
-              <Text style={styles.name} numberOfLines={1} testID="side-menu-name">
-                {name}
-              </Text>
-              <Text style={styles.phone} testID="side-menu-phone">
-                {shownText(user.mobile)}
-              </Text>
-              {kuvels.length > 0 ? (
-                <View style={styles.tags}>
-                  {kuvels.map((tag, i) => (
-                    <View key={`${tag}-${i}`} style={styles.tag}>
-                      <Text style={styles.tagText}>{tag}</Text>
-                    </View>
-                  ))}
-                </View>
-              ) : null}
-            </View>
-            <View style={styles.entries}>
-              {entries.map((entry) => (
-                <Pressable
-                  key={entry.key}
-                  style={styles.entry}
-                  onPress={tapped(entry.onPress)}
-                  accessibilityRole="button"
-                  testID={`side-menu-${entry.key}`}
-                >
-                  <Image source={entry.icon} style={styles.entryIcon} />
-                  <Text style={styles.entryText}>{entry.text}</Text>
-                </Pressable>
-              ))}
-            </View>
-            <Pressable
-              style={styles.deals}
-              onPress={() => navigation('DealList')}
-              accessibilityRole="button"
-              testID="side-menu-deals"
-            >
-              <Text style={styles.grey}>协议授权管理</Text>
-            </Pressable>
-            <View style={styles.gap} />
-            <Text style={[styles.grey, styles.version]} testID="side-menu-version">
-              {`${Const.env}版本号(${Const.currentVersion})`}
-            </Text>
-          </Animated.View>
-        </>
-      ) : null}
-    </View>
+            <Image source={entry.icon} style={styles.entryIcon} />
+            <Text style={styles.entryText}>{entry.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        style={styles.deals}
+        onPress={() => navigation('DealList')}
+        accessibilityRole="button"
+        testID="side-menu-deals"
+      >
+        <Text style={styles.grey}>协议授权管理</Text>
+      </Pressable>
+      <View style={styles.gap} />
+      <Text style={[styles.grey, styles.version]} testID="side-menu-version">
+        {`${Const.env}版本号(${Const.currentVersion})`}
+      </Text>
+    </>
+  );
+
+  return (
+    <SlideInDrawer
+      ref={drawer}
+      panel={panel}
+      openOffset={UNCOVERED}
+      panelStyle={[
+        styles.drawer,
+        { paddingTop: device.statusBarHeight + 40, paddingBottom: device.insets.bottom + 30 },
+      ]}
+      testID="side-menu"
+    >
+      {children}
+    </SlideInDrawer>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
-  uncovered: { position: 'absolute', top: 0, bottom: 0, right: 0 },
-  drawer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 24,
-  },
+  drawer: { paddingHorizontal: 24 },
   profile: { alignItems: 'flex-start' },
   avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#f4f4f4' },
   name: { marginTop: 14, fontSize: 18, fontWeight: 'bold', color: '#333333' },

@@ -96,6 +96,8 @@ describe('the funds entry reads', () => {
       Phone: '13800000001',
       avatar: 'https://oss.example/logo.png',
       UserData: holder,
+      // The holder's fields that the card and password screens read at the top of the record.
+      Name: '陈建国',
       WalletNoWorkAccount: personal,
       WalletWorkAccount: enterprise,
     });

@@ -1,0 +1,252 @@
+/**
+ * "我的筹建款": the funds home. The balance and collection account of the kind shown (personal or
+ * enterprise), the paged money-change records, the switch between two verified accounts, and the
+ * side menu to the withdrawal password.
+ */
+import dayjs from 'dayjs';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Const } from '../../core/Const';
+import type { ScreenProps } from '../../core/nav/types';
+import { FundsService } from '../../core/services/FundsService';
+import { settings } from '../../core/settings';
+import { Toast } from '../../core/Toast';
+import card from '../../images/funds/card.png';
+import switchIcon from '../../images/funds/icon.png';
+import addIcon from '../../images/funds/icon1.png';
+import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { Nav } from '../../kit/Nav';
+import { Text } from '../../kit/text';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
+import { device } from '../../platform/device';
+import { accountOf, bothVerified, shownKindFields } from './accountModel';
+import { FundsSideMenu, type FundsSideMenuHandle } from './FundsSideMenu';
+import { readNet, shownText } from './netReply';
+import { createRecordsPager, type BalanceChangeDetail, type RecordsState } from './recordsPaging';
+import { useFundsUser } from './useFundsUser';
+
+type Params = { status?: string; isWork?: boolean } | undefined;
+
+const collectionAccount = () =>
+  Const.env === 'prod' ? settings.collectionAccount : settings.collectionAccountTest;
+
+function FundsRecordItem({ item }: { item: BalanceChangeDetail }) {
+  const price = Number(item.Price);
+  const time = item.CreateTime ? dayjs(item.CreateTime) : null;
+  return (
+    <View style={styles.record} testID="funds-record">
+      <View style={styles.recordTitle}>
+        <Text style={styles.recordType}>{shownText(item.CostTypeName)}</Text>
+        <Text style={[styles.recordPrice, { color: price < 0 ? '#999999' : '#e84358' }]}>
+          {`¥ ${shownText(item.ChangePrice)}`}
+        </Text>
+      </View>
+      <Text style={styles.recordRemark}>{shownText(item.Remark)}</Text>
+      <Text style={styles.recordTime}>{time?.isValid() ? time.format('YYYY-MM-DD HH:mm') : ''}</Text>
+    </View>
+  );
+}
+
+export default function AccountIndex({ navigation }: ScreenProps<Params>) {
+  const params = navigation.state.params;
+  const status = params?.status;
+  const { fundsUser, current, write } = useFundsUser();
+  const menu = useRef<FundsSideMenuHandle>(null);
+  const [pager] = useState(() =>
+    createRecordsPager(
+      {
+        getInvestorList: (body) => FundsService.getInvestorList(body),
+        toast: (text) => Toast.show(text),
+        onChange: (next) => setRecords(next),
+      },
+      status === 'isWork' || params?.isWork === true,
+    ),
+  );
+  const [records, setRecords] = useState<RecordsState>(pager.state);
+  const [rightFirstIconType, setRightFirstIconType] = useState(false);
+  const { isWork, lists, isLoading, isLoadingMore, hasNextPage } = records;
+
+  // The holder fields the cards and password screens read follow the kind shown.
+  useEffect(() => {
+    write(shownKindFields(current(), isWork));
+  }, [isWork, current, write]);
+
+  useEffect(() => {
+    let alive = true;
+    const accountRead = async (kind: boolean) => {
+      const AccountId = current().UserData?.Id;
+      const reading = readNet(
+        await FundsService.checkAccount({ param: { AccountId, WalletTypeId: 1, isWork: kind } }),
+      );
+      if (!alive || reading.kind !== 'record') return false;
+      write({ [kind ? 'WalletWorkAccount' : 'WalletNoWorkAccount']: reading.record });
+      return true;
+    };
+    void (async () => {
+      await pager.refresh();
+      if (!alive) return;
+      if (await accountRead(false)) await accountRead(true);
+      if (!alive) return;
+      write(shownKindFields(current(), pager.state.isWork));
+      setRightFirstIconType(bothVerified(current()));
+    })();
+    return () => {
+      alive = false;
+      pager.dispose();
+    };
+  }, [pager, current, write]);
+
+  const onBack = () => (status === 'mine' ? navigation.goBack() : navigation.navigate('Mine'));
+  const account = accountOf(fundsUser, isWork)?.WalletAccount;
+  const avatar = fundsUser.avatar === null ? Const.defaultLogo : Const.processImage(fundsUser.avatar);
+  const width = device.window().width;
+
+  const header = useMemo(
+    () => (
+      <View>
+        <ImageBackground
+          source={card}
+          style={[styles.card, { width: width - 20 }]}
+          imageStyle={styles.cardImage}
+        >
+          <View style={styles.cardTop}>
+            <View style={styles.cardLabel}>
+              <Text style={styles.cardLabelText} testID="funds-balance-label">
+                {isWork ? '企业筹建账户余额(元)' : '个人筹建账户余额(元)'}
+              </Text>
+              {rightFirstIconType ? (
+                <TouchableOpacity
+                  onPress={() => void pager.switchKind()}
+                  accessibilityRole="button"
+                  accessibilityLabel="切换账户"
+                  testID="funds-switch"
+                >
+                  <Image source={switchIcon} style={styles.switchIcon} />
+                </TouchableOpacity>
+              ) : null}
+            </View>
+            <TouchableOpacity
+              style={styles.cardsTab}
+              onPress={() => navigation.navigate('CardIndex', { isWork })}
+              accessibilityRole="button"
+              testID="funds-cards"
+            >
+              <Text style={styles.cardsTabText}>银行卡</Text>
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.balance} testID="funds-balance">
+            {account ? Const.dealNumber(account.WithdrawCashes) : ''}
+          </Text>
+          <Text style={styles.collectionTitle} selectable>
+            平安银行电子商务交易资金待清算专户（塔米精品民宿）(请使用绑定的银行卡汇款到下述塔米筹建专用账户)
+          </Text>
+          <Text style={styles.collectionNumber} selectable testID="funds-collection-account">
+            {collectionAccount()}
+          </Text>
+        </ImageBackground>
+        <Text style={styles.listTitle}>款项明细记录</Text>
+        {lists.length === 0 && !isLoading ? (
+          <Text style={styles.empty} testID="funds-records-empty">
+            暂无记录
+          </Text>
+        ) : null}
+        {isLoading ? (
+          <View style={styles.firstLoading} testID="funds-records-loading">
+            <LoadingSpinner show />
+          </View>
+        ) : null}
+      </View>
+    ),
+    [width, isWork, rightFirstIconType, account, lists.length, isLoading, navigation, pager],
+  );
+
+  const footer = isLoadingMore ? (
+    <LoadingSpinner show />
+  ) : hasNextPage ? null : (
+    <Text style={styles.noMore} testID="funds-records-end">
+      我是有底线的哟 (～￣▽￣)～{' '}
+    </Text>
+  );
+
+  return (
+    <FundsSideMenu
+      ref={menu}
+      navigation={(routeName) => navigation.navigate(routeName)}
+      fundsUser={fundsUser}
+      avatar={avatar}
+      defaultAvatar={Const.defaultLogo}
+    >
+      <View style={styles.page} testID="funds-home">
+        <Nav
+          title="我的筹建款"
+          onLeftPress={onBack}
+          renderRightButton={
+            rightFirstIconType ? undefined : (
+              <Image source={addIcon} style={styles.addIcon} testID="funds-add-account" />
+            )
+          }
+          onRightPress={rightFirstIconType ? undefined : () => navigation.navigate('CreatAccountIndex')}
+        />
+        <FlatList
+          data={isLoading ? [] : lists}
+          keyExtractor={(item, index) => `${shownText(item.Key)}-${index}`}
+          renderItem={({ item }) => <FundsRecordItem item={item} />}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          onEndReached={() => void pager.onEndReached()}
+          onEndReachedThreshold={0.2}
+          onScrollBeginDrag={() => pager.onBeginDrag()}
+          initialNumToRender={3}
+          windowSize={5}
+          maxToRenderPerBatch={5}
+          removeClippedSubviews
+          testID="funds-records"
+        />
+      </View>
+    </FundsSideMenu>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f8f8f8' },
+  addIcon: { width: 25, height: 25 },
+  card: { height: 240, alignSelf: 'center', marginTop: 10, padding: 18 },
+  cardImage: { borderRadius: 10 },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cardLabel: { flexDirection: 'row', alignItems: 'center' },
+  cardLabelText: { fontSize: 14, color: '#ffffff', marginRight: 8 },
+  switchIcon: { width: 13, height: 13 },
+  cardsTab: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+  },
+  cardsTabText: { fontSize: 13, color: '#ffffff' },
+  balance: { marginTop: 18, fontSize: 34, fontWeight: 'bold', color: '#ffffff', minHeight: 42 },
+  collectionTitle: { marginTop: 22, fontSize: 12, lineHeight: 18, color: '#ffffff' },
+  collectionNumber: { marginTop: 8, fontSize: 18, color: '#ffffff', letterSpacing: 1 },
+  listTitle: {
+    marginTop: 20,
+    marginBottom: 6,
+    marginHorizontal: 15,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+  empty: { textAlign: 'center', color: '#999999', fontSize: 14, marginVertical: 30 },
+  firstLoading: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  record: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 14,
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+  },
+  recordTitle: { flexDirection: 'row', justifyContent: 'space-between' },
+  recordType: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  recordPrice: { fontSize: 15, color: ColorScheme.mainColor },
+  recordRemark: { marginTop: 6, fontSize: 13, color: '#666666' },
+  recordTime: { marginTop: 6, fontSize: 12, color: '#999999' },
+  noMore: { textAlign: 'center', color: '#999999', fontSize: 12, paddingVertical: 16 },
+});

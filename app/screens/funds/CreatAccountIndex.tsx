@@ -1,0 +1,441 @@
+/**
+ * "创建筹建账户": opening the personal account (card bound and verified by the bank's SMS code)
+ * and the enterprise account (corporate account verified by a small transfer's amount), one tab
+ * each.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ScreenProps } from '../../core/nav/types';
+import { FundsService } from '../../core/services/FundsService';
+import type { WalletAccountInfo } from '../../core/services/types';
+import { Toast } from '../../core/Toast';
+import more from '../../images/common/more2.png';
+import { AwareScrollView } from '../../kit/AwareScrollView';
+import { Nav } from '../../kit/Nav';
+import { OverlayLoading } from '../../kit/OverlayLoading';
+import { Text } from '../../kit/text';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
+import { device } from '../../platform/device';
+import { AccountFormRow } from './AccountFormRow';
+import { createAccountOpening, type OpeningState } from './accountOpening';
+import { readBankList, type Bank } from './bankList';
+import { bankNamed, CardPicker } from './CardPicker';
+import type { EnterpriseForm, PersonalForm } from './formChecks';
+import { FundsAlertDialog } from './FundsAlertDialog';
+import { shownText } from './netReply';
+import { useFundsUser } from './useFundsUser';
+
+const emptyPersonal: PersonalForm = {
+  idCard: null,
+  bankCard: null,
+  selectorCardType: null,
+  phone: null,
+  code: null,
+  cardTypesValue: '',
+};
+const emptyEnterprise: EnterpriseForm = {
+  WorkName: '',
+  WorkIdCard: '',
+  WorkBankCard: '',
+  WorkSelectorCardType: '',
+  WorkSelectorCardTypeId: '',
+  WorkMobile: '',
+  WorkMoney: '',
+};
+
+const statusOf = (account: WalletAccountInfo | undefined) => {
+  const status = account?.WalletAccount?.AuthStatus;
+  return status === undefined || status === null ? null : Number(status);
+};
+const firstCard = (account: WalletAccountInfo | undefined) => account?.WalletAccount?.BankCards?.[0];
+
+function Arrow() {
+  return <Image source={more} style={styles.arrow} />;
+}
+
+export default function CreatAccountIndex({ navigation }: ScreenProps) {
+  const { fundsUser, current, write } = useFundsUser();
+  const [forms, setForms] = useState<PersonalForm>(emptyPersonal);
+  const [WorkForms, setWorkForms] = useState<EnterpriseForm>(emptyEnterprise);
+  const formsRef = useRef(forms);
+  const workRef = useRef(WorkForms);
+  const [banks, setBanks] = useState<Bank[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [warning, setWarning] = useState<{ title: string; des: string } | null>(null);
+  const [TabTag, setTabTag] = useState(0);
+  const [keyBoardHeight, setKeyBoardHeight] = useState(0);
+  const [opening] = useState(() =>
+    createAccountOpening({
+      funds: FundsService,
+      fundsUser: current,
+      write,
+      personalForm: () => formsRef.current,
+      enterpriseForm: () => workRef.current,
+      setLoading,
+      toast: (text) => Toast.show(text),
+      warn: (title, des) => setWarning({ title, des }),
+      open: (routeName, params) => navigation.navigate(routeName, params),
+      onChange: (next) => setState(next),
+    }),
+  );
+  const [state, setState] = useState<OpeningState>(opening.state);
+
+  const setPersonal = (fields: Partial<PersonalForm>) => {
+    formsRef.current = { ...formsRef.current, ...fields };
+    setForms(formsRef.current);
+  };
+  const setEnterprise = (fields: Partial<EnterpriseForm>) => {
+    workRef.current = { ...workRef.current, ...fields };
+    setWorkForms(workRef.current);
+  };
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyBoardHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyBoardHeight(0));
+    let alive = true;
+    void (async () => {
+      setLoading(true);
+      const list = readBankList(await FundsService.getBankCardsList());
+      if (!alive) return;
+      setLoading(false);
+      if ('failed' in list) Toast.show(list.failed);
+      else if (list.banks.length > 0) setBanks(list.banks);
+      await opening.getWorkBindBankCard();
+      if (!alive) return;
+      setPersonal({ idCard: current().WalletNoWorkAccount?.CertificateNo ?? null });
+    })();
+    return () => {
+      alive = false;
+      shown.remove();
+      hidden.remove();
+      CardPicker.hide();
+      opening.dispose();
+    };
+  }, [opening, current]);
+
+  const pickBank = (selected: string | null, choose: (bank: Bank) => void) => {
+    Keyboard.dismiss();
+    CardPicker.show(
+      banks.map((b) => b.Name),
+      selected ? [selected] : [],
+      (picked) => {
+        const bank = bankNamed(banks, picked);
+        if (bank) choose(bank);
+      },
+    );
+  };
+
+  const personal = fundsUser.WalletNoWorkAccount;
+  const enterprise = fundsUser.WalletWorkAccount;
+  const personalVerified = statusOf(personal) === 1;
+  const showSubmit = !personal || !personal.WalletAccount || statusOf(personal) === 0;
+
+  const personalRows = personalVerified ? (
+    <>
+      <AccountFormRow
+        title="真实姓名"
+        editable={false}
+        defaultValue={shownText(personal?.UserName)}
+        placeholder="请输入真实姓名"
+      />
+      <AccountFormRow
+        title="身份证号"
+        editable={false}
+        defaultValue={shownText(personal?.CertificateNo)}
+        placeholder="请输入身份证号"
+      />
+      <AccountFormRow
+        title="银行卡号"
+        editable={false}
+        defaultValue={shownText(firstCard(personal)?.Number)}
+        placeholder="请绑定银行卡号"
+      />
+      <AccountFormRow
+        title="开户银行"
+        editable={false}
+        defaultValue={shownText(firstCard(personal)?.Name)}
+        placeholder="请选择所属银行"
+        extra={<Arrow />}
+      />
+      <AccountFormRow
+        title="预留手机号"
+        editable={false}
+        defaultValue={shownText(personal?.Phone)}
+        placeholder="请输入预留手机号"
+      />
+    </>
+  ) : (
+    <>
+      <AccountFormRow
+        title="真实姓名"
+        editable={false}
+        defaultValue={shownText(personal?.UserName)}
+        placeholder="请输入真实姓名"
+        testID="open-name"
+      />
+      <AccountFormRow
+        title="身份证号"
+        value={forms.idCard ?? ''}
+        placeholder="请输入身份证号"
+        onChangeText={(idCard) => setPersonal({ idCard })}
+        testID="open-id"
+      />
+      <AccountFormRow
+        title="银行卡号"
+        value={forms.bankCard ?? ''}
+        placeholder="请绑定银行卡号"
+        onChangeText={(bankCard) => setPersonal({ bankCard })}
+        testID="open-card"
+      />
+      <TouchableOpacity
+        onPress={() =>
+          pickBank(forms.selectorCardType, (bank) =>
+            setPersonal({ selectorCardType: bank.Name, cardTypesValue: bank.Id }),
+          )
+        }
+        accessibilityRole="button"
+        testID="open-bank"
+      >
+        <View pointerEvents="none">
+          <AccountFormRow
+            title="开户银行"
+            value={forms.selectorCardType ?? ''}
+            placeholder="请选择所属银行"
+            extra={<Arrow />}
+          />
+        </View>
+      </TouchableOpacity>
+      <AccountFormRow
+        title="预留手机号"
+        value={forms.phone ?? ''}
+        placeholder="请输入预留手机号"
+        onChangeText={(phone) => setPersonal({ phone })}
+        testID="open-phone"
+      />
+      <AccountFormRow
+        title="验证码"
+        value={forms.code ?? ''}
+        placeholder="请输入手机验证码"
+        onChangeText={(code) => setPersonal({ code })}
+        testID="open-code"
+        extra={
+          <TouchableOpacity
+            style={styles.sendButton}
+            onPress={() => void opening.onSendCode()}
+            accessibilityRole="button"
+            testID="open-send"
+          >
+            <Text style={styles.sendText}>{state.disable ? `${state.second}s后重新发送` : '发送验证码'}</Text>
+          </TouchableOpacity>
+        }
+      />
+    </>
+  );
+
+  const readOnlyWork = (enterprise?.WalletAccount && statusOf(enterprise) !== 0) || state.AtFloatLayoutOpened;
+  const pending = state.getResponse;
+  const enterpriseRows = readOnlyWork ? (
+    <>
+      <AccountFormRow
+        title="企业名称"
+        editable={false}
+        defaultValue={shownText(pending.Name) || shownText(enterprise?.WorkName)}
+        placeholder="请输入企业名称"
+        testID="work-name-shown"
+      />
+      <AccountFormRow
+        title="统一社会信用代码"
+        editable={false}
+        defaultValue={shownText(pending.CertificateNo) || shownText(enterprise?.WorkCertificateNo)}
+        placeholder="请输入统一社会信用代码"
+      />
+      <AccountFormRow
+        title="对公账户"
+        editable={false}
+        defaultValue={shownText(pending.BankCard) || shownText(firstCard(enterprise)?.Number)}
+        placeholder="请输入对公账户"
+      />
+      <AccountFormRow
+        title="开户银行"
+        editable={false}
+        defaultValue={shownText(pending.AcctOpenBranchName) || shownText(firstCard(enterprise)?.Name)}
+        placeholder="请选择开户银行"
+        extra={<Arrow />}
+      />
+      <AccountFormRow
+        title="手机号"
+        editable={false}
+        defaultValue={shownText(pending.Phone) || shownText(enterprise?.WorkPhone)}
+        placeholder="请输入手机号"
+      />
+    </>
+  ) : (
+    <>
+      <AccountFormRow
+        title="企业名称"
+        value={WorkForms.WorkName}
+        placeholder="请输入企业名称"
+        onChangeText={(WorkName) => setEnterprise({ WorkName })}
+        testID="work-name"
+      />
+      <AccountFormRow
+        title="统一社会信用代码"
+        value={WorkForms.WorkIdCard}
+        placeholder="请输入统一社会信用代码"
+        onChangeText={(WorkIdCard) => setEnterprise({ WorkIdCard })}
+        testID="work-code"
+      />
+      <AccountFormRow
+        title="对公账户"
+        value={WorkForms.WorkBankCard}
+        placeholder="请输入对公账户"
+        onChangeText={(WorkBankCard) => setEnterprise({ WorkBankCard })}
+        testID="work-card"
+      />
+      <TouchableOpacity
+        onPress={() =>
+          pickBank(WorkForms.WorkSelectorCardType, (bank) =>
+            setEnterprise({ WorkSelectorCardType: bank.Name, WorkSelectorCardTypeId: bank.Id }),
+          )
+        }
+        accessibilityRole="button"
+        testID="work-bank"
+      >
+        <View pointerEvents="none">
+          <AccountFormRow
+            title="开户银行"
+            value={WorkForms.WorkSelectorCardType}
+            placeholder="请选择开户银行"
+            extra={<Arrow />}
+          />
+        </View>
+      </TouchableOpacity>
+      <AccountFormRow
+        title="手机号"
+        value={WorkForms.WorkMobile}
+        placeholder="请输入手机号"
+        onChangeText={(WorkMobile) => setEnterprise({ WorkMobile })}
+        testID="work-phone"
+      />
+    </>
+  );
+
+  const tab = (index: number, label: string) => (
+    <TouchableOpacity
+      style={styles.tab}
+      onPress={() => {
+        setTabTag(index);
+        CardPicker.hide();
+      }}
+      accessibilityRole="tab"
+      testID={`open-tab-${index}`}
+    >
+      <Text style={[styles.tabText, TabTag === index && styles.tabActive]}>{label}</Text>
+      {TabTag === index ? <View style={styles.tabLine} /> : null}
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={styles.page} testID="creat-account">
+      <Nav title="创建筹建账户" onLeftPress={() => navigation.goBack()} />
+      <View style={styles.tabs}>
+        {tab(0, '个人账户')}
+        {tab(1, '企业账户')}
+      </View>
+      <AwareScrollView
+        style={styles.body}
+        extraScrollHeight={20}
+        enableOnAndroid
+        keyboardDismissMode={device.os === 'ios' ? 'on-drag' : 'none'}
+        keyboardShouldPersistTaps="always"
+      >
+        {TabTag === 0 ? personalRows : enterpriseRows}
+      </AwareScrollView>
+      {TabTag === 0 && showSubmit ? (
+        <TouchableOpacity
+          style={styles.footer}
+          onPress={() => void opening.createAction()}
+          accessibilityRole="button"
+          testID="open-submit"
+        >
+          <Text style={styles.footerText}>提 交</Text>
+        </TouchableOpacity>
+      ) : null}
+      {TabTag === 1 ? (
+        <TouchableOpacity
+          style={styles.footer}
+          onPress={() => void opening.createWorkAction()}
+          accessibilityRole="button"
+          testID="work-next"
+        >
+          <Text style={styles.footerText}>下一步</Text>
+        </TouchableOpacity>
+      ) : null}
+      {TabTag === 1 && state.AtFloatLayoutOpened ? (
+        <View style={styles.panelLayer} testID="work-amount-panel">
+          <View style={[styles.panel, { marginBottom: keyBoardHeight }]}>
+            <Text style={styles.panelTitle}>请输入金额</Text>
+            <AccountFormRow
+              title="鉴权金额"
+              value={WorkForms.WorkMoney}
+              placeholder="请输入鉴权金额"
+              onChangeText={(WorkMoney) => setEnterprise({ WorkMoney })}
+              testID="work-amount"
+              extra={
+                <TouchableOpacity
+                  style={styles.sendButton}
+                  onPress={() => void opening.submitAmount()}
+                  accessibilityRole="button"
+                  testID="work-amount-submit"
+                >
+                  <Text style={styles.sendText}>提交</Text>
+                </TouchableOpacity>
+              }
+            />
+          </View>
+        </View>
+      ) : null}
+      <OverlayLoading show={loading} />
+      <FundsAlertDialog
+        show={warning !== null}
+        title={warning?.title ?? ''}
+        des={warning?.des}
+        okText="确 认"
+        onOk={() => setWarning(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f8f8f8' },
+  tabs: { flexDirection: 'row', backgroundColor: '#ffffff', height: 46 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, color: '#999999' },
+  tabActive: { color: '#333333', fontWeight: 'bold' },
+  tabLine: { position: 'absolute', bottom: 0, width: 40, height: 3, backgroundColor: ColorScheme.mainColor },
+  body: { flex: 1, marginTop: 10 },
+  arrow: { width: 7, height: 13, marginLeft: 6, tintColor: '#bbbbbb' },
+  sendButton: {
+    marginLeft: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: ColorScheme.mainColor,
+  },
+  sendText: { fontSize: 12, color: ColorScheme.mainColor },
+  footer: {
+    height: 50,
+    marginHorizontal: 20,
+    marginBottom: 20 + device.insets.bottom,
+    borderRadius: 25,
+    backgroundColor: ColorScheme.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerText: { fontSize: 17, color: '#ffffff' },
+  panelLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  panel: { backgroundColor: '#ffffff', paddingTop: 16, paddingBottom: 20 + device.insets.bottom },
+  panelTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginBottom: 10 },
+});

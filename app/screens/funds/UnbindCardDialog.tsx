@@ -1,0 +1,104 @@
+/** "解绑银行卡": unbinds a card once the withdrawal password is typed. */
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FundsService } from '../../core/services/FundsService';
+import type { BankCard } from '../../core/services/types';
+import { Toast } from '../../core/Toast';
+import { AwareScrollView } from '../../kit/AwareScrollView';
+import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { overlayStyles } from '../../kit/overlayStyles';
+import { Password } from '../../kit/Password';
+import { Text } from '../../kit/text';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
+import { unbindCard } from './cards';
+
+export interface UnbindCardDialogProps {
+  show: boolean;
+  data: BankCard | null;
+  onOk: () => void;
+  onClose: () => void;
+}
+
+const ignore = () => {};
+
+export function UnbindCardDialog({ show, data, onOk, onClose }: UnbindCardDialogProps) {
+  // The password lives only here, for the one request, and goes when the dialog does.
+  const code = useRef('');
+  const [warning, setWarning] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    code.current = '';
+    if (show) Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+    else opacity.setValue(0);
+  }, [show, opacity]);
+  if (!show || !data) return null;
+
+  const confirm = async () => {
+    if (loading) return;
+    const password = code.current;
+    if (password.length >= 6) setLoading(true);
+    const refusal = await unbindCard(
+      { UnbindBankCard: FundsService.UnbindBankCard, toast: Toast.show },
+      data,
+      password,
+    );
+    setLoading(false);
+    if (refusal) return setWarning(refusal);
+    code.current = '';
+    onOk();
+  };
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={ignore}>
+      <Animated.View style={[styles.backdrop, { opacity }]}>
+        <AwareScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="always">
+          <View style={styles.box}>
+            <Text style={styles.title}>解绑银行卡</Text>
+            <Text style={styles.line}>请输入提现密码</Text>
+            <Password
+              maxLength={6}
+              type="password"
+              onChange={(text) => {
+                code.current = text;
+                setWarning(null);
+              }}
+            />
+            <Text style={styles.warning}>{warning ?? ''}</Text>
+            <View style={styles.buttons}>
+              <TouchableOpacity style={styles.button} onPress={onClose} accessibilityRole="button">
+                <Text style={styles.cancel}>取消</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={styles.button}
+                onPress={() => void confirm()}
+                accessibilityRole="button"
+              >
+                <Text style={styles.ok}>确认</Text>
+              </TouchableOpacity>
+            </View>
+            {loading ? (
+              <View style={styles.spinner}>
+                <LoadingSpinner show />
+              </View>
+            ) : null}
+          </View>
+        </AwareScrollView>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...overlayStyles.dim },
+  centre: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30 },
+  box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, alignSelf: 'stretch' },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
+  line: { marginVertical: 12, fontSize: 14, color: '#666666', textAlign: 'center' },
+  warning: { minHeight: 20, marginTop: 8, fontSize: 12, color: ColorScheme.mainColor, textAlign: 'center' },
+  buttons: { flexDirection: 'row', marginTop: 10 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  cancel: { fontSize: 15, color: '#999999' },
+  ok: { fontSize: 15, color: ColorScheme.mainColor },
+  spinner: { ...overlayStyles.centred, backgroundColor: 'rgba(255,255,255,0.7)', borderRadius: 8 },
+});

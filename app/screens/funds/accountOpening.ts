@@ -1,0 +1,313 @@
+import type { NetResult } from '../../core/http/types';
+import type { WalletAccountInfo } from '../../core/services/types';
+import type { FundsUser } from '../../core/store/types';
+import { createSmsCountdown, type CountdownState, type Timers } from '../login/smsCountdown';
+import {
+  enterpriseChecks,
+  firstFailure,
+  personalChecks,
+  type EnterpriseForm,
+  type PersonalForm,
+} from './formChecks';
+import { asRecord, readNet, readOperation, shownText } from './netReply';
+
+type Call = (body: { param: Record<string, unknown> }) => Promise<NetResult>;
+
+export interface OpeningFunds {
+  checkAccount: Call;
+  creatAccount: Call;
+  bindingCard: Call;
+  bindingReBankCard: Call;
+  getWorkBindBankCard: Call;
+  postWorkBindBankCard: Call;
+  postWorkBindReBankCard: Call;
+}
+
+/** The binding that waits for its verification amount. */
+export interface PendingBinding {
+  Status?: string;
+  Name?: string;
+  CertificateNo?: string;
+  BankCard?: string;
+  AcctOpenBranchName?: string;
+  Phone?: string;
+}
+
+export interface OpeningState extends CountdownState {
+  msgID: string | null;
+  /** The amount panel is open. */
+  AtFloatLayoutOpened: boolean;
+  getResponse: PendingBinding;
+}
+
+export interface OpeningDeps {
+  funds: OpeningFunds;
+  fundsUser(): FundsUser;
+  write(fields: Partial<FundsUser>): void;
+  personalForm(): PersonalForm;
+  enterpriseForm(): EnterpriseForm;
+  setLoading(on: boolean): void;
+  toast(text: string): void;
+  /** The failure dialog: its title names the step, its description is the service's text. */
+  warn(title: string, des: string): void;
+  open(routeName: 'AccountIndex', params?: { status: 'creat' | 'isWork' }): void;
+  onChange(state: OpeningState): void;
+  timers?: Timers;
+}
+
+const OPEN_FAILED = '创建账户失败,';
+const BIND_FAILED = '绑定银行卡失败,';
+
+const walletOf = (account: WalletAccountInfo | undefined) => account?.WalletAccount ?? null;
+const statusOf = (account: WalletAccountInfo | undefined) => {
+  const status = walletOf(account)?.AuthStatus;
+  return status === undefined || status === null ? null : Number(status);
+};
+
+/** Sends only while nothing of the same kind is in flight; later presses are ignored. */
+function guarded<A extends unknown[]>(run: (...args: A) => Promise<void>) {
+  let busy = false;
+  return async (...args: A) => {
+    if (busy) return;
+    busy = true;
+    try {
+      await run(...args);
+    } finally {
+      busy = false;
+    }
+  };
+}
+
+/**
+ * Opening the funds accounts: the personal account (opened or found, card bound with the bank's
+ * SMS, verified by its code) and the enterprise account (opened or found, the corporate account
+ * verified by the amount of a small transfer).
+ */
+export function createAccountOpening(deps: OpeningDeps) {
+  let msgID: string | null = null;
+  let panel: Pick<OpeningState, 'AtFloatLayoutOpened' | 'getResponse'> = {
+    AtFloatLayoutOpened: false,
+    getResponse: {},
+  };
+  /** The enterprise wallet the last corporate binding went to. */
+  let workWalletId: unknown = null;
+  const countdown = createSmsCountdown(() => publish(), deps.timers);
+  const state = (): OpeningState => ({ ...countdown.state, msgID, ...panel });
+  const publish = () => deps.onChange(state());
+  const accountId = () => deps.fundsUser().UserData?.Id;
+
+  async function readAccount(isWork: boolean): Promise<boolean> {
+    const reading = readNet(
+      await deps.funds.checkAccount({ param: { AccountId: accountId(), WalletTypeId: 1, isWork } }),
+    );
+    if (reading.kind !== 'record' || !asRecord(reading.record)) return false;
+    deps.write({ [isWork ? 'WalletWorkAccount' : 'WalletNoWorkAccount']: reading.record });
+    return true;
+  }
+
+  // Personal account.
+
+  async function bindingCard(id: unknown) {
+    const form = deps.personalForm();
+    deps.setLoading(true);
+    const reply = await deps.funds.bindingCard({
+      param: {
+        Id: id,
+        UserName: deps.fundsUser().WalletNoWorkAccount?.UserName,
+        CertificateNo: form.idCard,
+        BankCard: form.bankCard,
+        Phone: form.phone,
+        AcctOpenBranchName: form.selectorCardType,
+        EiconBankBranchId: form.cardTypesValue,
+      },
+    });
+    deps.setLoading(false);
+    const bound = readOperation(reply);
+    if (bound.kind === 'done') {
+      msgID = shownText(bound.data) || null;
+      publish();
+      if (!countdown.state.disable) {
+        countdown.start();
+        deps.toast('发送成功！');
+      }
+      return;
+    }
+    if (bound.kind === 'refused') deps.warn(BIND_FAILED, bound.resultMsg);
+    else if (bound.kind === 'empty') deps.warn(BIND_FAILED, '未返回绑卡msgID信息！');
+    else deps.warn(BIND_FAILED, bound.message);
+  }
+
+  async function creatAccount() {
+    const form = deps.personalForm();
+    deps.setLoading(true);
+    const reply = await deps.funds.creatAccount({
+      param: {
+        AccountId: accountId(),
+        WalletTypeId: 1,
+        IsWork: false,
+        Name: deps.fundsUser().WalletNoWorkAccount?.UserName,
+        CertificateNo: form.idCard,
+        Phone: form.phone,
+      },
+    });
+    const opened = readOperation(reply);
+    deps.setLoading(false);
+    if (opened.kind === 'failed') return deps.warn(OPEN_FAILED, opened.message);
+    if (opened.kind === 'empty') return;
+    if (opened.kind === 'refused') return deps.warn(OPEN_FAILED, opened.resultMsg);
+    if (await readAccount(false)) await readAccount(true);
+    await bindingCard(opened.data);
+  }
+
+  const onSendCode = guarded(async () => {
+    if (countdown.state.disable) return;
+    const refusal = firstFailure(deps.personalForm(), personalChecks);
+    if (refusal) return deps.toast(refusal);
+    deps.setLoading(true);
+    const reading = readNet(
+      await deps.funds.checkAccount({ param: { AccountId: accountId(), WalletTypeId: 1, isWork: false } }),
+    );
+    if (reading.kind === 'failed') {
+      deps.setLoading(false);
+      return deps.toast(reading.message);
+    }
+    const account = reading.kind === 'record' ? asRecord<WalletAccountInfo>(reading.record) : null;
+    if (!account) return creatAccount();
+    deps.write({ WalletNoWorkAccount: account });
+    const wallet = walletOf(account);
+    if (!wallet) return creatAccount();
+    if (statusOf(account) === 1) {
+      deps.setLoading(false);
+      return deps.open('AccountIndex');
+    }
+    await bindingCard(wallet.Id);
+  });
+
+  const createAction = guarded(async () => {
+    const form = deps.personalForm();
+    const refusal = firstFailure(form, personalChecks);
+    if (refusal) return deps.toast(refusal);
+    if (!msgID) return deps.toast('请输入正确验证码');
+    if (form.code === null || form.code === '') return deps.toast('验证码不能为空');
+    deps.setLoading(true);
+    const reply = await deps.funds.bindingReBankCard({
+      param: { MessageCheckId: msgID, MessageCheckCode: form.code },
+    });
+    deps.setLoading(false);
+    const verified = readOperation(reply);
+    if (verified.kind === 'done') {
+      deps.toast('创建账户成功！');
+      return deps.open('AccountIndex', { status: 'creat' });
+    }
+    // A reply without a result has verified nothing: it is no success.
+    if (verified.kind === 'empty') return deps.warn(OPEN_FAILED, '返回的Entity为null');
+    if (verified.kind === 'refused') return deps.warn(OPEN_FAILED, verified.resultMsg);
+    deps.warn(OPEN_FAILED, verified.message);
+  });
+
+  // Enterprise account.
+
+  async function getWorkBindBankCard() {
+    const Id = walletOf(deps.fundsUser().WalletWorkAccount)?.Id;
+    if (Id === undefined || Id === null || Id === '') return;
+    deps.setLoading(true);
+    const reading = readNet(await deps.funds.getWorkBindBankCard({ param: { Id } }));
+    deps.setLoading(false);
+    if (reading.kind === 'failed') return deps.toast(reading.message);
+    const data = asRecord<PendingBinding>(
+      asRecord<{ data?: unknown }>(reading.kind === 'record' ? reading.record : null)?.data,
+    );
+    if (data && data.Status !== undefined && data.Status !== null && String(data.Status) !== '1') {
+      workWalletId = Id;
+      panel = { AtFloatLayoutOpened: true, getResponse: data };
+      publish();
+    }
+  }
+
+  async function bindingWorkCard(id: unknown) {
+    const form = deps.enterpriseForm();
+    deps.setLoading(true);
+    const reply = await deps.funds.postWorkBindBankCard({
+      param: {
+        Id: id,
+        WorkName: form.WorkName,
+        WorkCertificateNo: form.WorkIdCard,
+        WorkPhone: form.WorkMobile,
+        BankCard: form.WorkBankCard,
+        AcctOpenBranchName: form.WorkSelectorCardType,
+        EiconBankBranchId: form.WorkSelectorCardTypeId,
+      },
+    });
+    deps.setLoading(false);
+    const bound = readOperation(reply);
+    if (bound.kind === 'done') {
+      workWalletId = id;
+      deps.toast('鉴权短信发送成功');
+      panel = {
+        AtFloatLayoutOpened: true,
+        getResponse: {
+          Name: form.WorkName,
+          CertificateNo: form.WorkIdCard,
+          BankCard: form.WorkBankCard,
+          AcctOpenBranchName: form.WorkSelectorCardType,
+          Phone: form.WorkMobile,
+        },
+      };
+      return publish();
+    }
+    if (bound.kind === 'refused') deps.warn(BIND_FAILED, bound.resultMsg);
+    else if (bound.kind === 'empty') deps.warn(BIND_FAILED, '未返回绑卡msgID信息！');
+    else deps.warn(BIND_FAILED, bound.message);
+  }
+
+  const createWorkAction = guarded(async () => {
+    const form = deps.enterpriseForm();
+    const refusal = firstFailure(form, enterpriseChecks);
+    if (refusal) return deps.toast(refusal);
+    const existing = deps.fundsUser().WalletWorkAccount;
+    if (statusOf(existing) === 0) return bindingWorkCard(walletOf(existing)?.Id);
+    deps.setLoading(true);
+    const reply = await deps.funds.creatAccount({
+      param: {
+        AccountId: accountId(),
+        WalletTypeId: 1,
+        IsWork: true,
+        Name: form.WorkName,
+        CertificateNo: form.WorkIdCard,
+        Phone: form.WorkMobile,
+      },
+    });
+    const opened = readOperation(reply);
+    if (opened.kind !== 'done') deps.setLoading(false);
+    if (opened.kind === 'failed') return deps.warn(OPEN_FAILED, opened.message);
+    if (opened.kind === 'empty') return;
+    if (opened.kind === 'refused') return deps.warn(OPEN_FAILED, opened.resultMsg);
+    await readAccount(true);
+    await bindingWorkCard(opened.data);
+  });
+
+  const submitAmount = guarded(async () => {
+    const Id = walletOf(deps.fundsUser().WalletWorkAccount)?.Id ?? workWalletId;
+    const reply = await deps.funds.postWorkBindReBankCard({
+      param: { Id, CheckAmount: deps.enterpriseForm().WorkMoney },
+    });
+    const checked = readOperation(reply);
+    if (checked.kind === 'done') return deps.open('AccountIndex', { status: 'isWork' });
+    if (checked.kind === 'refused') deps.warn('绑定银行卡失败！', checked.resultMsg);
+    else if (checked.kind === 'failed') deps.warn('绑定银行卡失败！', checked.message);
+  });
+
+  return {
+    get state() {
+      return state();
+    },
+    onSendCode,
+    createAction,
+    getWorkBindBankCard,
+    createWorkAction,
+    submitAmount,
+    dispose: () => countdown.dispose(),
+  };
+}
+
+export type AccountOpening = ReturnType<typeof createAccountOpening>;

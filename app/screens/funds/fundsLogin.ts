@@ -1,0 +1,121 @@
+import type { NetResult } from '../../core/http/types';
+import { isTokenText } from '../../core/services/exchangeToken';
+import type { FundsUser } from '../../core/store/types';
+import { I18n } from '../../kit/I18n';
+import { loadFundsAccount, type FundsEntryDeps, type FundsOpening } from '../home/fundsEntry';
+import { createSmsCountdown, type CountdownState, type Timers } from '../login/smsCountdown';
+import { readOperation } from './netReply';
+
+// An optional 0, 86 or +86 prefix, then a mainland mobile; found anywhere in the text.
+const FUNDS_MOBILE = /(0|86|\+86)?1[3-9]\d{9}/;
+const NO_RIGHT_MESSAGE = 'Invalid authentication credentials';
+
+export interface FundsLoginState extends CountdownState {
+  code: string;
+  loading: boolean;
+}
+
+export interface FundsLoginDeps {
+  funds: FundsEntryDeps['funds'] & {
+    sendCode(body: { mobile: string; moduleName: 'login' }): Promise<NetResult>;
+    signLogin(body: { requestData: Record<string, unknown> }): Promise<NetResult>;
+  };
+  saveNetToken(token: string): unknown;
+  fundsUser(): FundsUser;
+  fundsRefresh(fundsUser: FundsUser): void;
+  toast(text: string): void;
+  open(opening: FundsOpening): void;
+  onChange(state: FundsLoginState): void;
+  timers?: Timers;
+}
+
+/** The finance sign-in by SMS code, then the account load and the route choice. */
+export function createFundsLogin(deps: FundsLoginDeps) {
+  let code = '';
+  let loading = false;
+  let sending = false;
+  let signingIn = false;
+  const countdown = createSmsCountdown(() => publish(), deps.timers);
+  const state = (): FundsLoginState => ({ ...countdown.state, code, loading });
+  const publish = () => deps.onChange(state());
+  const phone = () => deps.fundsUser().Phone ?? '';
+
+  async function onSendCode() {
+    const mobile = phone();
+    if (mobile === '') return deps.toast(I18n.t('login.noPhone'));
+    if (!FUNDS_MOBILE.test(mobile)) return deps.toast(I18n.t('login.errorPhone'));
+    if (countdown.state.disable || sending) return;
+    sending = true;
+    countdown.start();
+    let reply: NetResult;
+    try {
+      reply = await deps.funds.sendCode({ mobile, moduleName: 'login' });
+    } finally {
+      sending = false;
+    }
+    const sent = readOperation(reply);
+    if (sent.kind === 'done') return deps.toast('发送成功');
+    countdown.cancel();
+    if (sent.kind === 'refused') deps.toast(`发送失败：${sent.data}`);
+    else if (sent.kind === 'empty') deps.toast('发送失败：Entity返回为null');
+    else deps.toast(`发送失败：${sent.message}`);
+  }
+
+  async function onLogin() {
+    if (signingIn) return;
+    if (code === '') return deps.toast('验证码不能为空');
+    signingIn = true;
+    loading = true;
+    publish();
+    try {
+      const reply = await deps.funds.signLogin({
+        requestData: {
+          LoginId: phone(),
+          Password: null,
+          OpenId: '',
+          UnionId: '',
+          PlatformType: 85,
+          VerificationCode: code,
+        },
+      });
+      const token = reply?.IsSucceed === true ? reply.Entity : null;
+      if (!isTokenText(token)) {
+        loading = false;
+        publish();
+        const message = typeof reply?.Message === 'string' ? reply.Message : '';
+        return deps.toast(
+          message === NO_RIGHT_MESSAGE
+            ? '您的账号暂无权限登录，请联系塔米筹建人员！'
+            : `登录失败：${message}`,
+        );
+      }
+      await deps.saveNetToken(token);
+      loading = false;
+      publish();
+      const load = await loadFundsAccount(deps, 'login');
+      if (load.kind === 'open') return deps.open(load.opening);
+      if (load.kind === 'failed') {
+        code = '';
+        countdown.cancel();
+        deps.toast(`获取个人信息失败：${load.message}`);
+      }
+    } finally {
+      signingIn = false;
+    }
+  }
+
+  return {
+    get state() {
+      return state();
+    },
+    setCode(typed: string) {
+      code = typed;
+      publish();
+    },
+    onSendCode,
+    onLogin,
+    dispose: () => countdown.dispose(),
+  };
+}
+
+export type FundsLogin = ReturnType<typeof createFundsLogin>;
