@@ -1,4 +1,4 @@
-import type { AgreementConfig, LandlordHouse } from '../services/types';
+import type { AccountLoginInfo, AgreementConfig, LandlordHouse } from '../services/types';
 import type { UnknownAction } from 'redux';
 
 type Callback = () => void;
@@ -72,7 +72,7 @@ export interface RouteParams {
   WalletRecharge: undefined;
   WalletBindCard: undefined;
   WalletWithdraw: { isBind: boolean };
-  CreateAccount: Record<string, unknown> | undefined;
+  CreateAccount: { UserData: AccountLoginInfo; getUserInfo?: Callback };
 
   // Messages, orders and houses.
   MessageCenter: undefined;

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { FundsService } from '../../core/services/FundsService';
 import { settings } from '../../core/settings';
 import { Toast } from '../../core/Toast';
@@ -25,7 +25,6 @@ import { readNet, shownText } from './netReply';
 import { createRecordsPager, type BalanceChangeDetail, type RecordsState } from './recordsPaging';
 import { useFundsUser } from './useFundsUser';
 
-type Params = { status?: string; isWork?: boolean } | undefined;
 
 const collectionAccount = () =>
   Const.env === 'prod' ? settings.collectionAccount : settings.collectionAccountTest;
@@ -47,7 +46,7 @@ function FundsRecordItem({ item }: { item: BalanceChangeDetail }) {
   );
 }
 
-export default function AccountIndex({ navigation }: ScreenProps<Params>) {
+export default function AccountIndex({ navigation }: ScreenProps<'AccountIndex'>) {
   const params = navigation.state.params;
   const status = params?.status;
   const { fundsUser, current, write } = useFundsUser();

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { FundsService } from '../../core/services/FundsService';
 import { Toast } from '../../core/Toast';
 import down3 from '../../images/common/down3.png';
@@ -22,7 +22,7 @@ import { shownText } from './netReply';
 import { useFundsUser } from './useFundsUser';
 import { LoadingLayer } from './LoadingLayer';
 
-export default function AddCardIndex({ navigation }: ScreenProps) {
+export default function AddCardIndex({ navigation }: ScreenProps<'AddCardIndex'>) {
   const { fundsUser, current } = useFundsUser();
   const [forms, setForms] = useState<CardForm>(() => ({ name: shownText(current().Name) }));
   const formsRef = useRef(forms);

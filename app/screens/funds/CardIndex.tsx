@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 import { deviceEvents } from '../../core/events';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { FundsService } from '../../core/services/FundsService';
 import type { BankCard } from '../../core/services/types';
 import { Toast } from '../../core/Toast';
@@ -63,7 +63,7 @@ function BankCardItem({ items }: BankCardItemProps) {
   );
 }
 
-export default function CardIndex({ navigation }: ScreenProps<{ isWork?: boolean } | undefined>) {
+export default function CardIndex({ navigation }: ScreenProps<'CardIndex'>) {
   const isWork = navigation.state.params?.isWork === true;
   const { current, write } = useFundsUser();
   const [cardLists, setCardLists] = useState<BankCard[]>([]);

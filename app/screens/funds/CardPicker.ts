@@ -1,5 +1,5 @@
-import { Picker } from '../../kit/Picker';
-import type { RGBA } from '../../kit/wheelModel';
+import { Picker } from '../../kit/pickers/Picker';
+import type { RGBA } from '../../kit/pickers/wheelModel';
 
 const accent: RGBA = [232, 67, 88, 1];
 const white: RGBA = [255, 255, 255, 1];

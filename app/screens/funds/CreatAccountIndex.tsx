@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { FundsService } from '../../core/services/FundsService';
 import type { WalletAccountInfo } from '../../core/services/types';
 import { Toast } from '../../core/Toast';
@@ -53,7 +53,7 @@ function Arrow() {
   return <Image source={more} style={styles.arrow} />;
 }
 
-export default function CreatAccountIndex({ navigation }: ScreenProps) {
+export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAccountIndex'>) {
   const { fundsUser, current, write } = useFundsUser();
   const [forms, setForms] = useState<PersonalForm>(emptyPersonal);
   const [WorkForms, setWorkForms] = useState<EnterpriseForm>(emptyEnterprise);

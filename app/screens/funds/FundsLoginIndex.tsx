@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { FundsService } from '../../core/services/FundsService';
 import { settings } from '../../core/settings';
 import { Toast } from '../../core/Toast';
@@ -19,7 +19,7 @@ import { createFundsLogin, type FundsLoginState } from './fundsLogin';
 import { FundsInputItem } from './FundsInputItem';
 import { useFundsUser } from './useFundsUser';
 
-export default function FundsLoginIndex({ navigation }: ScreenProps) {
+export default function FundsLoginIndex({ navigation }: ScreenProps<'FundsLoginIndex'>) {
   const { fundsUser, current, refresh } = useFundsUser();
   const [state, setState] = useState<FundsLoginState | null>(null);
   const [login] = useState(() =>

@@ -17,7 +17,7 @@ export interface FundsSideMenuHandle {
 
 export interface FundsSideMenuProps {
   /** Opens a route by its name, without parameters. */
-  navigation: (routeName: string) => void;
+  navigation: (routeName: 'SettingPassword' | 'ResetPwordByPassword') => void;
   fundsUser: FundsUser;
   /** The avatar's address; empty shows the default one. */
   avatar: string;
@@ -40,8 +40,8 @@ export function FundsSideMenu({
   const name = shownText(fundsUser.Name) || phone;
   const entry =
     fundsUser.HasPayPassword === true
-      ? { text: '修改密码', route: 'ResetPwordByPassword' }
-      : { text: '设置提现密码', route: 'SettingPassword' };
+      ? ({ text: '修改密码', route: 'ResetPwordByPassword' } as const)
+      : ({ text: '设置提现密码', route: 'SettingPassword' } as const);
 
   const panel = (
     <>

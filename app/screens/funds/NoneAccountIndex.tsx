@@ -1,12 +1,12 @@
 /** "我的筹建款" for a landlord without any funds account: the way to opening one. */
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../core/nav/types';
+import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 
-export default function NoneAccountIndex({ navigation }: ScreenProps) {
+export default function NoneAccountIndex({ navigation }: ScreenProps<'NoneAccountIndex'>) {
   return (
     <View style={styles.page} testID="none-account">
       <Image source={{ uri: settings.fundsPictures.background }} style={StyleSheet.absoluteFill} />

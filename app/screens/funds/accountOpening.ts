@@ -1,6 +1,7 @@
 import type { NetResult } from '../../core/http/types';
 import type { WalletAccountInfo } from '../../core/services/types';
 import type { FundsUser } from '../../core/store/types';
+import { oneAtATime } from '../../kit/oneAtATime';
 import { createSmsCountdown, type CountdownState, type Timers } from '../login/smsCountdown';
 import {
   enterpriseChecks,
@@ -63,20 +64,6 @@ const statusOf = (account: WalletAccountInfo | undefined) => {
   const status = walletOf(account)?.AuthStatus;
   return status === undefined || status === null ? null : Number(status);
 };
-
-/** Sends only while nothing of the same kind is in flight; later presses are ignored. */
-function guarded<A extends unknown[]>(run: (...args: A) => Promise<void>) {
-  let busy = false;
-  return async (...args: A) => {
-    if (busy) return;
-    busy = true;
-    try {
-      await run(...args);
-    } finally {
-      busy = false;
-    }
-  };
-}
 
 /**
  * Opening the funds accounts: the personal account (opened or found, card bound with the bank's
@@ -159,7 +146,7 @@ export function createAccountOpening(deps: OpeningDeps) {
     await bindingCard(opened.data);
   }
 
-  const onSendCode = guarded(async () => {
+  const onSendCode = oneAtATime(async () => {
     if (countdown.state.disable) return;
     const refusal = firstFailure(deps.personalForm(), personalChecks);
     if (refusal) return deps.toast(refusal);
@@ -183,7 +170,7 @@ export function createAccountOpening(deps: OpeningDeps) {
     await bindingCard(wallet.Id);
   });
 
-  const createAction = guarded(async () => {
+  const createAction = oneAtATime(async () => {
     const form = deps.personalForm();
     const refusal = firstFailure(form, personalChecks);
     if (refusal) return deps.toast(refusal);
@@ -260,7 +247,7 @@ export function createAccountOpening(deps: OpeningDeps) {
     else deps.warn(BIND_FAILED, bound.message);
   }
 
-  const createWorkAction = guarded(async () => {
+  const createWorkAction = oneAtATime(async () => {
     const form = deps.enterpriseForm();
     const refusal = firstFailure(form, enterpriseChecks);
     if (refusal) return deps.toast(refusal);
@@ -286,7 +273,7 @@ export function createAccountOpening(deps: OpeningDeps) {
     await bindingWorkCard(opened.data);
   });
 
-  const submitAmount = guarded(async () => {
+  const submitAmount = oneAtATime(async () => {
     const Id = walletOf(deps.fundsUser().WalletWorkAccount)?.Id ?? workWalletId;
     const reply = await deps.funds.postWorkBindReBankCard({
       param: { Id, CheckAmount: deps.enterpriseForm().WorkMoney },

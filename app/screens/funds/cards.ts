@@ -3,6 +3,7 @@ import type { NetResult } from '../../core/http/types';
 import type { BankCard, WalletAccountInfo } from '../../core/services/types';
 import { settings } from '../../core/settings';
 import type { FundsUser } from '../../core/store/types';
+import { oneAtATime } from '../../kit/oneAtATime';
 import { createSmsCountdown, type CountdownState, type Timers } from '../login/smsCountdown';
 import { missing } from './formChecks';
 import { asRecord, readNet, readOperation, shownText } from './netReply';
@@ -106,20 +107,9 @@ export function createCardBinding(deps: BindingDeps) {
   let msgID: string | null = null;
   let codeSetting = false;
   let isWarningText: string | null = null;
-  let busy = false;
   const countdown = createSmsCountdown(() => publish(), deps.timers);
   const state = (): BindingState => ({ ...countdown.state, msgID, codeSetting, isWarningText });
   const publish = () => deps.onChange(state());
-
-  const once = async (run: () => Promise<void>) => {
-    if (busy) return;
-    busy = true;
-    try {
-      await run();
-    } finally {
-      busy = false;
-    }
-  };
 
   /** The binding request; answers whether it went through. */
   async function bind(): Promise<boolean> {
@@ -162,43 +152,40 @@ export function createCardBinding(deps: BindingDeps) {
       return state();
     },
     /** "下 一 步": checks the form and opens the code panel once the bank has sent the code. */
-    next: () =>
-      once(async () => {
-        const form = deps.form();
-        if (missing(form.bankCard)) return deps.toast('银行卡不能为空！');
-        if (missing(form.selectorCardType)) return deps.toast('银行卡所属银行不能为空！');
-        if (!(await bind())) return;
-        codeSetting = true;
-        isWarningText = null;
-        sent();
-      }),
+    next: oneAtATime(async () => {
+      const form = deps.form();
+      if (missing(form.bankCard)) return deps.toast('银行卡不能为空！');
+      if (missing(form.selectorCardType)) return deps.toast('银行卡所属银行不能为空！');
+      if (!(await bind())) return;
+      codeSetting = true;
+      isWarningText = null;
+      sent();
+    }),
     /** The panel's resend: refused while its countdown runs. */
-    resend: () =>
-      once(async () => {
-        if (countdown.state.disable) return deps.toast('请勿重复发送！');
-        if (await bind()) sent();
-      }),
-    submit: () =>
-      once(async () => {
-        const code = deps.code();
-        if (missing(code)) return setWarning('验证码不能为空');
-        if (code.length < 6) return setWarning('验证码不正确，请确认后再试！');
-        deps.setLoading(true);
-        const reply = await deps.bindingReBankCard({
-          param: { MessageCheckId: msgID, MessageCheckCode: code },
-        });
-        deps.setLoading(false);
-        const result = readOperation(reply);
-        if (result.kind === 'done') {
-          deps.toast('绑定银行卡成功！');
-          return deps.bound();
-        }
-        if (result.kind === 'refused') deps.warn(BIND_FAILED, result.resultMsg);
-        else if (result.kind === 'empty') {
-          deps.toast('绑定银行卡失败！');
-          deps.warn(BIND_FAILED, '返回的Entity为null');
-        } else deps.warn(BIND_FAILED, result.message);
-      }),
+    resend: oneAtATime(async () => {
+      if (countdown.state.disable) return deps.toast('请勿重复发送！');
+      if (await bind()) sent();
+    }),
+    submit: oneAtATime(async () => {
+      const code = deps.code();
+      if (missing(code)) return setWarning('验证码不能为空');
+      if (code.length < 6) return setWarning('验证码不正确，请确认后再试！');
+      deps.setLoading(true);
+      const reply = await deps.bindingReBankCard({
+        param: { MessageCheckId: msgID, MessageCheckCode: code },
+      });
+      deps.setLoading(false);
+      const result = readOperation(reply);
+      if (result.kind === 'done') {
+        deps.toast('绑定银行卡成功！');
+        return deps.bound();
+      }
+      if (result.kind === 'refused') deps.warn(BIND_FAILED, result.resultMsg);
+      else if (result.kind === 'empty') {
+        deps.toast('绑定银行卡失败！');
+        deps.warn(BIND_FAILED, '返回的Entity为null');
+      } else deps.warn(BIND_FAILED, result.message);
+    }),
     /** Typing in the code cells hides the warning. */
     typed() {
       if (isWarningText !== null) setWarning(null);

@@ -2,6 +2,7 @@ import type { NetResult } from '../../core/http/types';
 import { isTokenText } from '../../core/services/exchangeToken';
 import type { FundsUser } from '../../core/store/types';
 import { I18n } from '../../kit/I18n';
+import { oneAtATime } from '../../kit/oneAtATime';
 import { loadFundsAccount, type FundsEntryDeps, type FundsOpening } from '../home/fundsEntry';
 import { createSmsCountdown, type CountdownState, type Timers } from '../login/smsCountdown';
 import { readOperation } from './netReply';
@@ -34,7 +35,6 @@ export function createFundsLogin(deps: FundsLoginDeps) {
   let code = '';
   let loading = false;
   let sending = false;
-  let signingIn = false;
   const countdown = createSmsCountdown(() => publish(), deps.timers);
   const state = (): FundsLoginState => ({ ...countdown.state, code, loading });
   const publish = () => deps.onChange(state());
@@ -61,48 +61,40 @@ export function createFundsLogin(deps: FundsLoginDeps) {
     else deps.toast(`发送失败：${sent.message}`);
   }
 
-  async function onLogin() {
-    if (signingIn) return;
+  const onLogin = oneAtATime(async () => {
     if (code === '') return deps.toast('验证码不能为空');
-    signingIn = true;
     loading = true;
     publish();
-    try {
-      const reply = await deps.funds.signLogin({
-        requestData: {
-          LoginId: phone(),
-          Password: null,
-          OpenId: '',
-          UnionId: '',
-          PlatformType: 85,
-          VerificationCode: code,
-        },
-      });
-      const token = reply?.IsSucceed === true ? reply.Entity : null;
-      if (!isTokenText(token)) {
-        loading = false;
-        publish();
-        const message = typeof reply?.Message === 'string' ? reply.Message : '';
-        return deps.toast(
-          message === NO_RIGHT_MESSAGE
-            ? '您的账号暂无权限登录，请联系塔米筹建人员！'
-            : `登录失败：${message}`,
-        );
-      }
-      await deps.saveNetToken(token);
+    const reply = await deps.funds.signLogin({
+      requestData: {
+        LoginId: phone(),
+        Password: null,
+        OpenId: '',
+        UnionId: '',
+        PlatformType: 85,
+        VerificationCode: code,
+      },
+    });
+    const token = reply?.IsSucceed === true ? reply.Entity : null;
+    if (!isTokenText(token)) {
       loading = false;
       publish();
-      const load = await loadFundsAccount(deps, 'login');
-      if (load.kind === 'open') return deps.open(load.opening);
-      if (load.kind === 'failed') {
-        code = '';
-        countdown.cancel();
-        deps.toast(`获取个人信息失败：${load.message}`);
-      }
-    } finally {
-      signingIn = false;
+      const message = typeof reply?.Message === 'string' ? reply.Message : '';
+      return deps.toast(
+        message === NO_RIGHT_MESSAGE ? '您的账号暂无权限登录，请联系塔米筹建人员！' : `登录失败：${message}`,
+      );
     }
-  }
+    await deps.saveNetToken(token);
+    loading = false;
+    publish();
+    const load = await loadFundsAccount(deps, 'login');
+    if (load.kind === 'open') return deps.open(load.opening);
+    if (load.kind === 'failed') {
+      code = '';
+      countdown.cancel();
+      deps.toast(`获取个人信息失败：${load.message}`);
+    }
+  });
 
   return {
     get state() {
