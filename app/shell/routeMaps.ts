@@ -90,10 +90,10 @@ export const fundsRoute = {
   AccountIndex: { load: () => import('../screens/funds/AccountIndex') },
   CardIndex: { load: () => import('../screens/funds/CardIndex') },
   AddCardIndex: { load: () => import('../screens/funds/AddCardIndex') },
-  SettingIndex: todo,
-  SettingPassword: todo,
-  ResetPwordByPassword: todo,
-  ResetPwordByCode: todo,
+  SettingIndex: { load: () => import('../screens/funds/SettingIndex') },
+  SettingPassword: { load: () => import('../screens/funds/SettingPassword') },
+  ResetPwordByPassword: { load: () => import('../screens/funds/ResetPwordByPassword') },
+  ResetPwordByCode: { load: () => import('../screens/funds/ResetPwordByCode') },
 } satisfies RouteMap;
 
 export const SatisfactionRoute = {

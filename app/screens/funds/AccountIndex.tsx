@@ -25,7 +25,6 @@ import { readNet, shownText } from './netReply';
 import { createRecordsPager, type BalanceChangeDetail, type RecordsState } from './recordsPaging';
 import { useFundsUser } from './useFundsUser';
 
-
 const collectionAccount = () =>
   Const.env === 'prod' ? settings.collectionAccount : settings.collectionAccountTest;
 
