@@ -14,10 +14,10 @@ export const mineRoute = {
   Mine: { load: () => import('../screens/home/Mine') },
   WalletIndex: { load: () => import('../screens/wallet/WalletIndex') },
   SettingInfoScreen: { load: () => import('../screens/home/SettingInfoScreen') },
-  MineWallet: todo,
-  WalletWithdraw: todo,
-  WalletRecharge: todo,
-  WalletBindCard: todo,
+  MineWallet: { load: () => import('../screens/wallet/MineWallet') },
+  WalletWithdraw: { load: () => import('../screens/wallet/WalletWithdraw') },
+  WalletRecharge: { load: () => import('../screens/wallet/WalletRecharge') },
+  WalletBindCard: { load: () => import('../screens/wallet/WalletBindCard') },
 } satisfies RouteMap;
 
 export const loginRoute = {
@@ -36,7 +36,7 @@ export const walletRoute = {
   WalletIndex: { load: () => import('../screens/wallet/WalletIndex') },
   BankDeal: { load: () => import('../screens/web/BankDeal') },
   QZWebView: { load: () => import('../screens/web/QZWebView') },
-  CreateAccount: todo,
+  CreateAccount: { load: () => import('../screens/wallet/CreateAccount') },
 } satisfies RouteMap;
 
 export const massageRoute = {

@@ -1,0 +1,218 @@
+/**
+ * "添加银行卡" of the wallet: opens the wallet-kind personal account and binds and verifies its
+ * card, in one form. The caller hands in the account user and what to run when the landlord leaves
+ * the result page.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Const } from '../../core/Const';
+import type { ScreenProps } from '../../core/nav/params';
+import { FundsService } from '../../core/services/FundsService';
+import { Toast } from '../../core/Toast';
+import more from '../../images/common/more2.png';
+import success from '../../images/wallet/success.png';
+import { AwareScrollView } from '../../kit/AwareScrollView';
+import { Nav } from '../../kit/Nav';
+import { OverlayLoading } from '../../kit/OverlayLoading';
+import { Text } from '../../kit/text';
+import { ColorScheme } from '../../kit/theme/ColorScheme';
+import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
+import { device } from '../../platform/device';
+import { dialog } from '../../platform/dialog';
+import { AccountFormRow } from '../funds/AccountFormRow';
+import { readBankList, type Bank } from '../funds/bankList';
+import { bankNamed, CardPicker } from '../funds/CardPicker';
+import type { WalletCardForm } from '../funds/formChecks';
+import { createWalletAccountFlow } from './createAccountFlow';
+
+const emptyForm: WalletCardForm = {
+  UserName: '',
+  CertificateNo: '',
+  BankCard: '',
+  SelectorCardType: '',
+  SelectorCardTypeId: '',
+  Phone: '',
+  sendCode: '',
+};
+
+export default function CreateAccount({ navigation }: ScreenProps<'CreateAccount'>) {
+  const params = navigation.state.params;
+  const [UserInfo, setUserInfo] = useState<WalletCardForm>(emptyForm);
+  const formRef = useRef(UserInfo);
+  const [banks, setBanks] = useState<Bank[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [showModal, setShowModal] = useState(false);
+  const [countdown, setCountdown] = useState({ disable: false, second: 60 });
+  const setForm = (fields: Partial<WalletCardForm>) => {
+    formRef.current = { ...formRef.current, ...fields };
+    setUserInfo(formRef.current);
+  };
+  const [flow] = useState(() =>
+    createWalletAccountFlow({
+      funds: FundsService,
+      UserData: params?.UserData,
+      form: () => formRef.current,
+      setName: (UserName) => setForm({ UserName }),
+      setLoading,
+      toast: (text) => Toast.show(text),
+      alert: (title, message, ok) => dialog.alert(title, message, ok ? [ok] : undefined),
+      back: () => navigation.goBack(),
+      openAccountHome: () => navigation.navigate('AccountIndex'),
+      done: () => setShowModal(true),
+      onChange: (next) => setCountdown(next),
+    }),
+  );
+  // The result page has only its own back control.
+  useBackKeyGuard(showModal);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      setLoading(true);
+      const list = readBankList(await FundsService.getBankCardsList());
+      if (!alive) return;
+      setLoading(false);
+      if ('failed' in list) Toast.show(list.failed);
+      else if (list.banks.length > 0) setBanks(list.banks);
+      await flow.getWalletAccountInfo();
+    })();
+    return () => {
+      alive = false;
+      CardPicker.hide();
+      flow.dispose();
+    };
+  }, [flow]);
+
+  const selectCard = () =>
+    CardPicker.show(
+      banks.map((b) => b.Name),
+      UserInfo.SelectorCardType ? [UserInfo.SelectorCardType] : [],
+      (picked) => {
+        const bank = bankNamed(banks, picked);
+        if (bank) setForm({ SelectorCardType: bank.Name, SelectorCardTypeId: bank.Id });
+      },
+    );
+
+  const leaveResult = () => {
+    navigation.goBack();
+    params?.getUserInfo?.();
+  };
+
+  return (
+    <View style={styles.page} testID="create-account">
+      <Nav title="添加银行卡" onLeftPress={() => navigation.goBack()} />
+      <AwareScrollView
+        extraScrollHeight={20}
+        enableOnAndroid
+        keyboardDismissMode={device.os === 'ios' ? 'on-drag' : 'none'}
+        keyboardShouldPersistTaps="always"
+      >
+        <AccountFormRow
+          title="真实姓名"
+          editable={Const.env === 'dev'}
+          value={UserInfo.UserName}
+          placeholder="请输入真实姓名"
+          onChangeText={(UserName) => setForm({ UserName })}
+          testID="create-name"
+        />
+        <AccountFormRow
+          title="身份证号"
+          value={UserInfo.CertificateNo}
+          placeholder="请输入身份证号"
+          onChangeText={(CertificateNo) => setForm({ CertificateNo })}
+          testID="create-id"
+        />
+        <AccountFormRow
+          title="银行卡号"
+          value={UserInfo.BankCard}
+          placeholder="请绑定银行卡号"
+          onChangeText={(BankCard) => setForm({ BankCard })}
+          testID="create-card"
+        />
+        <TouchableOpacity onPress={selectCard} accessibilityRole="button" testID="create-bank">
+          <View pointerEvents="none">
+            <AccountFormRow
+              title="开户银行"
+              value={UserInfo.SelectorCardType}
+              placeholder="请选择所属银行"
+              extra={<Image source={more} style={styles.arrow} />}
+            />
+          </View>
+        </TouchableOpacity>
+        <AccountFormRow
+          title="预留手机号"
+          value={UserInfo.Phone}
+          placeholder="请输入预留手机号"
+          onChangeText={(Phone) => setForm({ Phone })}
+          testID="create-phone"
+        />
+        <AccountFormRow
+          title="验证码"
+          value={UserInfo.sendCode}
+          placeholder="请输入手机验证码"
+          onChangeText={(sendCode) => setForm({ sendCode })}
+          testID="create-code"
+          extra={
+            <TouchableOpacity
+              style={styles.send}
+              onPress={() => void flow.onSendCode()}
+              accessibilityRole="button"
+              testID="create-send"
+            >
+              <Text style={styles.sendText}>
+                {countdown.disable ? `${countdown.second}s后重新发送` : '发送验证码'}
+              </Text>
+            </TouchableOpacity>
+          }
+        />
+        <Text style={styles.tip}>温馨提示：若发现真实姓名不正确，请联系对应的BU或管家申请变更。</Text>
+        <TouchableOpacity
+          style={styles.button}
+          onPress={() => void flow.createAction()}
+          accessibilityRole="button"
+          testID="create-submit"
+        >
+          <Text style={styles.buttonText}>提 交</Text>
+        </TouchableOpacity>
+      </AwareScrollView>
+      <OverlayLoading show={loading} />
+      <Modal visible={showModal} animationType="slide" onRequestClose={() => {}}>
+        <View style={styles.result} testID="create-result">
+          <Nav title="添加结果" onLeftPress={leaveResult} />
+          <View style={styles.resultBody}>
+            <Image source={success} style={styles.success} />
+            <Text style={styles.resultText}>添加成功</Text>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f8f8f8' },
+  arrow: { width: 7, height: 13, marginLeft: 6, tintColor: '#bbbbbb' },
+  send: {
+    marginLeft: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: ColorScheme.mainColor,
+  },
+  sendText: { fontSize: 12, color: ColorScheme.mainColor },
+  tip: { margin: 20, fontSize: 12, color: '#999999', lineHeight: 18 },
+  button: {
+    marginHorizontal: 20,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: ColorScheme.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 17, color: '#ffffff' },
+  result: { flex: 1, backgroundColor: '#ffffff' },
+  resultBody: { alignItems: 'center', paddingTop: 80 },
+  success: { width: 80, height: 80 },
+  resultText: { marginTop: 20, fontSize: 18, color: '#333333' },
+});

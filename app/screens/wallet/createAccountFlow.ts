@@ -1,0 +1,157 @@
+import type { NetResult } from '../../core/http/types';
+import type { AccountLoginInfo } from '../../core/services/types';
+import { oneAtATime } from '../../kit/oneAtATime';
+import { allFailures, walletCardChecks, withoutSpaces, type WalletCardForm } from '../funds/formChecks';
+import { asRecord, readNet, readOperation, shownText } from '../funds/netReply';
+import { createSmsCountdown, type CountdownState, type Timers } from '../login/smsCountdown';
+
+type Call = (body: { param: Record<string, unknown> }) => Promise<NetResult>;
+
+export interface CreateAccountDeps {
+  funds: { checkAccount: Call; creatAccount: Call; bindingCard: Call; bindingReBankCard: Call };
+  UserData: AccountLoginInfo | undefined;
+  form(): WalletCardForm;
+  setName(name: string): void;
+  setLoading(on: boolean): void;
+  toast(text: string): void;
+  /** A system alert; `onOk` is the one button's action where it has one. */
+  alert(title: string, message: string, ok?: { text: string; onPress: () => void }): void;
+  back(): void;
+  openAccountHome(): void;
+  /** The card is bound and verified: the result page shows. */
+  done(): void;
+  onChange(state: CountdownState & { msgID: string }): void;
+  timers?: Timers;
+}
+
+const WALLET_KIND = { WalletTypeId: 0, IsWork: false };
+
+/** Opening the wallet-kind personal account and binding its card, in one form without tabs. */
+export function createWalletAccountFlow(deps: CreateAccountDeps) {
+  let msgID = '';
+  const countdown = createSmsCountdown(() => publish(), deps.timers);
+  const publish = () => deps.onChange({ ...countdown.state, msgID });
+  const accountId = () => deps.UserData?.Id;
+
+  /** Each failing check its own alert, in row order; true when any failed. */
+  const refused = (removeSpaces: boolean) => {
+    const failures = allFailures(deps.form(), walletCardChecks(removeSpaces));
+    for (const text of failures) deps.alert('提示', text);
+    return failures.length > 0;
+  };
+
+  async function getWalletAccountInfo() {
+    deps.setLoading(true);
+    const reading = readNet(
+      await deps.funds.checkAccount({ param: { AccountId: accountId(), ...WALLET_KIND } }),
+    );
+    deps.setLoading(false);
+    if (reading.kind === 'failed') return deps.alert('提示', reading.message);
+    const record = reading.kind === 'record' ? asRecord<{ UserName?: unknown }>(reading.record) : null;
+    if (!record) return;
+    const name = shownText(record.UserName);
+    deps.setName(name);
+    if (name === '') {
+      deps.alert('温馨提示', '合同信息不完整，不允许开户，请联系对应BU或管家补充合同信息', {
+        text: '好的',
+        onPress: deps.back,
+      });
+    }
+  }
+
+  async function bindingCard(id: unknown) {
+    const form = deps.form();
+    deps.setLoading(true);
+    const reply = await deps.funds.bindingCard({
+      param: {
+        Id: id,
+        UserName: form.UserName,
+        CertificateNo: withoutSpaces(form.CertificateNo),
+        BankCard: withoutSpaces(form.BankCard),
+        Phone: form.Phone,
+        AcctOpenBranchName: form.SelectorCardType,
+        EiconBankBranchId: form.SelectorCardTypeId,
+      },
+    });
+    deps.setLoading(false);
+    const bound = readOperation(reply);
+    if (bound.kind === 'done') {
+      msgID = shownText(bound.data);
+      publish();
+      if (!countdown.state.disable) {
+        countdown.start();
+        deps.toast('发送成功！');
+      }
+      return;
+    }
+    if (bound.kind === 'refused') deps.alert('绑定银行卡失败', bound.resultMsg);
+    else if (bound.kind === 'empty') deps.alert('绑定银行卡失败', '未返回绑卡msgID信息');
+    else deps.alert('绑定银行卡失败', bound.message);
+  }
+
+  async function createAccount() {
+    const form = deps.form();
+    deps.setLoading(true);
+    const reply = await deps.funds.creatAccount({
+      param: {
+        AccountId: accountId(),
+        CertificateNo: withoutSpaces(form.CertificateNo),
+        ...WALLET_KIND,
+        Name: form.UserName,
+        Phone: form.Phone,
+      },
+    });
+    deps.setLoading(false);
+    const opened = readOperation(reply);
+    if (opened.kind === 'done') return bindingCard(opened.data);
+    if (opened.kind === 'refused') deps.alert('提示', opened.resultMsg);
+    else if (opened.kind === 'failed') deps.alert('提示', opened.message);
+  }
+
+  const onSendCode = oneAtATime(async () => {
+    // A code already on its way: the button waits for its countdown.
+    if (countdown.state.disable) return;
+    if (refused(false)) return;
+    deps.setLoading(true);
+    const reading = readNet(
+      await deps.funds.checkAccount({ param: { AccountId: accountId(), ...WALLET_KIND } }),
+    );
+    if (reading.kind === 'failed') {
+      deps.setLoading(false);
+      return deps.toast(reading.message);
+    }
+    const record = reading.kind === 'record' ? asRecord<{ WalletAccount?: unknown }>(reading.record) : null;
+    const wallet = asRecord<{ Id?: unknown; AuthStatus?: unknown }>(record?.WalletAccount);
+    if (!wallet) return createAccount();
+    const status = Number(wallet.AuthStatus);
+    if (status === 0 || status === 2) return bindingCard(wallet.Id);
+    deps.setLoading(false);
+    deps.openAccountHome();
+  });
+
+  const createAction = oneAtATime(async () => {
+    if (refused(true)) return;
+    const form = deps.form();
+    if (form.sendCode === '' || msgID === '') return deps.toast('请输入正确验证码');
+    deps.setLoading(true);
+    const reply = await deps.funds.bindingReBankCard({
+      param: { MessageCheckId: msgID, MessageCheckCode: form.sendCode },
+    });
+    deps.setLoading(false);
+    const verified = readOperation(reply);
+    if (verified.kind === 'done') return deps.done();
+    // A reply without a result has verified nothing.
+    if (verified.kind === 'empty') return deps.alert('创建账户失败', '返回的Entity为null');
+    deps.alert('创建账户失败', verified.kind === 'refused' ? verified.resultMsg : verified.message);
+  });
+
+  return {
+    get state() {
+      return { ...countdown.state, msgID };
+    },
+    getWalletAccountInfo,
+    onSendCode,
+    createAction,
+    dispose: () => countdown.dispose(),
+  };
+}
