@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { NetResult } from '../../core/http/types';
 import type { WalletAccount, WalletAccountInfo } from '../../core/services/types';
 import type { FundsUser } from '../../core/store/types';
-import { chooseFundsScreen, readFundsAccount, type FundsEntryDeps } from './fundsEntry';
+import { chooseFundsScreen, loadFundsAccount, readFundsAccount, type FundsEntryDeps } from './fundsEntry';
 
 const account = (AuthStatus?: number | null): WalletAccountInfo => ({
   WalletAccount: AuthStatus === undefined ? null : ({ Id: 1, AuthStatus } as WalletAccount),
@@ -107,5 +107,46 @@ describe('the funds entry reads', () => {
     const s = setup({ user: net(null, false) }, '/upload/a.png');
     await readFundsAccount(s.deps);
     expect(s.held()).toMatchObject({ Phone: '13800000001', avatar: '/upload/a.png' });
+  });
+});
+
+describe('the account load after the finance sign-in', () => {
+  const holder = { Id: 40001 };
+  const fail = (Message: string) => ({ ...net(null, false), Message });
+  it.each([
+    ['the holder read fails: its message', { user: fail('未登录') }, { kind: 'failed', message: '未登录' }],
+    ['the holder read has no record', { user: net(null) }, { kind: 'failed', message: '' }],
+    [
+      'the personal read fails',
+      { user: net(holder), personal: fail('请求出错：超时') },
+      { kind: 'failed', message: '请求出错：超时' },
+    ],
+    [
+      'no personal record: a stop, nothing opened',
+      { user: net(holder), personal: net(null) },
+      { kind: 'stop' },
+    ],
+    [
+      'the enterprise read fails',
+      { user: net(holder), personal: net(account(1)), enterprise: fail('账户不存在') },
+      { kind: 'failed', message: '账户不存在' },
+    ],
+    [
+      'no enterprise record, even with the personal account verified',
+      { user: net(holder), personal: net(account(1)), enterprise: net(null) },
+      { kind: 'open', opening: none },
+    ],
+    [
+      'personal 0, enterprise 1',
+      { user: net(holder), personal: net(account(0)), enterprise: net(account(1)) },
+      { kind: 'open', opening: { routeName: 'AccountIndex', params: { status: 'login', isWork: true } } },
+    ],
+    [
+      'an enterprise status of 2 counts',
+      { user: net(holder), personal: net(account()), enterprise: net(account(2)) },
+      { kind: 'open', opening: { routeName: 'AccountIndex', params: { status: 'login', isWork: true } } },
+    ],
+  ])('%s', async (_name, replies, expected) => {
+    await expect(loadFundsAccount(setup(replies).deps, 'login')).resolves.toEqual(expected);
   });
 });
