@@ -151,12 +151,14 @@ export function financeRoutes(router) {
   signedIn('/api/WalletAccount/OpenAccount', ({ account, body }) => {
     const p = param(body);
     if (!account || Number(p.AccountId) !== account.Id) return netFail('账户不存在');
-    if (!p.Name || !p.CertificateNo || !p.Phone) return net(entityResult(false, null, '开户信息不完整'));
+    // A personal account is opened in the holder's own name when the request carries none.
+    const Name = p.Name || (p.IsWork ? '' : account.Name);
+    if (!Name || !p.CertificateNo || !p.Phone) return net(entityResult(false, null, '开户信息不完整'));
     const key = p.IsWork ? 'enterprise' : 'personal';
     if (account[key]?.WalletAccount) return net(entityResult(false, null, '账户已存在'));
     const holder = p.IsWork
-      ? { WorkName: p.Name, WorkCertificateNo: p.CertificateNo, WorkPhone: p.Phone }
-      : { UserName: p.Name, CertificateNo: p.CertificateNo, Phone: p.Phone };
+      ? { WorkName: Name, WorkCertificateNo: p.CertificateNo, WorkPhone: p.Phone }
+      : { UserName: Name, CertificateNo: p.CertificateNo, Phone: p.Phone };
     const wallet = {
       Id: 31000 + (account.Id % 1000) * 10 + (p.IsWork ? 2 : 1),
       AuthStatus: 0,

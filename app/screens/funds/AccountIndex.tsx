@@ -194,6 +194,9 @@ export default function AccountIndex({ navigation }: ScreenProps<'AccountIndex'>
           onEndReached={() => void pager.onEndReached()}
           onEndReachedThreshold={0.2}
           onScrollBeginDrag={() => pager.onBeginDrag()}
+          // The browser reports no drag start, only the scrolling it causes.
+          onScroll={() => pager.onBeginDrag()}
+          scrollEventThrottle={100}
           initialNumToRender={3}
           windowSize={5}
           maxToRenderPerBatch={5}

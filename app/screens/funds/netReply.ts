@@ -16,7 +16,10 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Reads a reply; an `Entity` that is not JSON reads as a failure, never as a record. */
 export function readNet(reply: NetResult | null | undefined): NetReading {
-  if (!reply || reply.IsSucceed !== true) return { kind: 'failed', message: text(reply?.Message) };
+  // A body that is no finance reply at all (a gateway's error page answered as JSON, say) is as
+  // unreadable as one that is no JSON.
+  if (!reply || typeof reply.IsSucceed !== 'boolean') return { kind: 'failed', message: UNREADABLE };
+  if (!reply.IsSucceed) return { kind: 'failed', message: text(reply.Message) };
   const entity: unknown = reply.Entity;
   if (entity === null || entity === undefined || entity === '') return { kind: 'empty' };
   if (typeof entity !== 'string') return { kind: 'record', record: entity };
