@@ -227,7 +227,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 16, color: '#ffffff' },
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
+  // Above the form's header bar, which lies over its page.
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff', zIndex: 20 },
   panelBody: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 30 },
   sentTo: { fontSize: 15, color: '#333333' },
   phone: { marginTop: 8, marginBottom: 20, fontSize: 18, color: '#333333' },

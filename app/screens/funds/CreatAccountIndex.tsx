@@ -435,7 +435,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   footerText: { fontSize: 17, color: '#ffffff' },
-  panelLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  panelLayer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'flex-end',
+    zIndex: 20,
+  },
   panel: { backgroundColor: '#ffffff', paddingTop: 16, paddingBottom: 20 + device.insets.bottom },
   panelTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginBottom: 10 },
 });

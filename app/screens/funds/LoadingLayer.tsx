@@ -12,4 +12,5 @@ export function LoadingLayer({ show }: { show: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({ layer: { ...overlayStyles.dim } });
+// Above the header bar too, which lies over its page.
+const styles = StyleSheet.create({ layer: { ...overlayStyles.dim, zIndex: 30 } });
