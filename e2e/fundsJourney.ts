@@ -2,21 +2,21 @@
 // entry, and reading what the landlord is shown.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { expectTop, hook, type Sandbox } from './harness';
+import { expectTop, hook, openSignedIn, userOf, type Sandbox } from './harness';
 
 export type FinanceAccount = Sandbox['data']['finance'][number];
 
 /** The seeded finance account of a landlord. */
 export function financeOf(sandbox: Sandbox, mobile: string): FinanceAccount {
-  const user = sandbox.data.users.find((u: { mobile?: string }) => u.mobile === mobile);
-  const account = sandbox.data.finance.find((a: { userId: string }) => a.userId === user?.id);
+  const user = userOf(sandbox, mobile);
+  const account = sandbox.data.finance.find((a: { userId: string }) => a.userId === user.id);
   if (!account) throw new Error(`no finance account for ${mobile}`);
   return account;
 }
 
 /** Signs the landlord in (the token stored as a sign-in leaves it) with every consent answered. */
 export async function openHome(sandbox: Sandbox, open: (query?: string) => Promise<Page>, mobile: string) {
-  const user = sandbox.data.users.find((u: { mobile?: string }) => u.mobile === mobile)!;
+  const user = userOf(sandbox, mobile);
   user.consents.PRE_SELL = true;
   user.consents.PROMOTION = true;
   user.consents.LONG_RENT ??= {
@@ -26,20 +26,7 @@ export async function openHome(sandbox: Sandbox, open: (query?: string) => Promi
     createTime: Date.now(),
   };
   (sandbox.data.agreements.pending as Record<string, string[]>)[user.id] = [];
-  const token = sandbox.signIn(mobile);
-  const page = await open();
-  const entry = JSON.stringify({
-    rawData: { key: 'TAMVIK-TOKEN', value: token, createTime: '2026-03-10 09:00:00' },
-  });
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window === window.top) localStorage.setItem(key, value);
-    },
-    ['TAMVIK-TOKEN', entry],
-  );
-  await page.reload();
-  await expectTop(page, 'Mine');
-  await page.getByTestId('tools-grid').waitFor();
+  const { page } = await openSignedIn(open, sandbox, mobile, { waitFor: 'tools-grid' });
   return page;
 }
 
@@ -82,6 +69,9 @@ export const received = (sandbox: Sandbox, path: string) =>
 
 /** A swipe to the right from beside the left edge, as a person opens the side menu. */
 export async function swipeMenuOpen(page: Page) {
+  await page.getByTestId('funds-menu-edge').waitFor();
+  // The screen has finished sliding in.
+  await page.waitForTimeout(400);
   await page.mouse.move(32, 420);
   await page.mouse.down();
   for (let x = 60; x <= 260; x += 40) await page.mouse.move(x, 425, { steps: 2 });
