@@ -13,7 +13,7 @@ describe('the app frame in the browser', () => {
     expect(await stack(page)).toEqual(['Index']);
 
     await navigate(page, 'MineWallet');
-    await page.getByTestId('placeholder-MineWallet').waitFor();
+    await page.getByTestId('mine-wallet').waitFor();
     expect(await stack(page)).toEqual(['Index', 'MineWallet']);
     await expect.poll(() => page.getByTestId('card-Index').isVisible()).toBe(false);
 

@@ -12,7 +12,7 @@ async function swipeFromEdge(page: Page) {
 
 async function open(page: Page, route: string) {
   await navigate(page, route);
-  await page.getByTestId(`placeholder-${route}`).waitFor();
+  await page.getByTestId(`card-${route}`).waitFor();
   await page.waitForTimeout(400);
 }
 
