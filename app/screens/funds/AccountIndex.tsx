@@ -21,7 +21,8 @@ import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { accountOf, bothVerified, shownKindFields } from './accountModel';
 import { FundsSideMenu, type FundsSideMenuHandle } from './FundsSideMenu';
-import { readNet, shownText } from './netReply';
+import { readNet } from './netReply';
+import { shownText } from '../../core/shown';
 import { createRecordsPager, type BalanceChangeDetail, type RecordsState } from './recordsPaging';
 import { useFundsUser } from './useFundsUser';
 

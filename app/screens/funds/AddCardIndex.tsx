@@ -18,7 +18,7 @@ import { readBankList, type Bank } from './bankList';
 import { bankNamed, CardPicker } from './CardPicker';
 import { createCardBinding, type BindingState, type CardForm } from './cards';
 import { FundsAlertDialog } from './FundsAlertDialog';
-import { shownText } from './netReply';
+import { shownText } from '../../core/shown';
 import { useFundsUser } from './useFundsUser';
 import { LoadingLayer } from './LoadingLayer';
 

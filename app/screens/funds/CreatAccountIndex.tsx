@@ -22,7 +22,7 @@ import { readBankList, type Bank } from './bankList';
 import { bankNamed, CardPicker } from './CardPicker';
 import type { EnterpriseForm, PersonalForm } from './formChecks';
 import { FundsAlertDialog } from './FundsAlertDialog';
-import { shownText } from './netReply';
+import { shownText } from '../../core/shown';
 import { useFundsUser } from './useFundsUser';
 
 const emptyPersonal: PersonalForm = {

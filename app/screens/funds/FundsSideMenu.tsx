@@ -9,7 +9,7 @@ import setting from '../../images/funds/setting.png';
 import { SlideInDrawer, type SlideInDrawerHandle } from '../../kit/SlideInDrawer';
 import { Text } from '../../kit/text';
 import { device } from '../../platform/device';
-import { shownText } from './netReply';
+import { shownText } from '../../core/shown';
 
 export interface FundsSideMenuHandle {
   open(): void;

@@ -14,7 +14,7 @@ import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { FundsInputItem } from './FundsInputItem';
 import { LoadingLayer } from './LoadingLayer';
-import { shownText } from './netReply';
+import { shownText } from '../../core/shown';
 import { createPasswordForm, type PasswordScreen as Screen, type PasswordState } from './passwordForms';
 import { useFundsUser } from './useFundsUser';
 

@@ -10,7 +10,8 @@ import {
   type EnterpriseForm,
   type PersonalForm,
 } from './formChecks';
-import { asRecord, readNet, readOperation, shownText } from './netReply';
+import { asRecord, readNet, readOperation } from './netReply';
+import { shownText } from '../../core/shown';
 
 type Call = (body: { param: Record<string, unknown> }) => Promise<NetResult>;
 

@@ -1,7 +1,10 @@
+import { netFailure } from '../../core/http/failures';
+import { MALFORMED_REPLY } from '../../core/http/entityData';
 import type { NetResult } from '../../core/http/types';
+import { isRecord, shownText } from '../../core/shown';
 
 /** The text shown where an `Entity` cannot be read, as the client says it for a body that is no JSON. */
-export const UNREADABLE = '请求出错：返回数据格式错误';
+export const UNREADABLE = netFailure(MALFORMED_REPLY).Message;
 
 /** What a finance reply holds, read once for every screen's branches. */
 export type NetReading =
@@ -47,13 +50,7 @@ export function readOperation(reply: NetResult | null | undefined): OperationRea
   return { kind: 'refused', resultMsg: shownText(result.resultMsg), data: shownText(result.data) };
 }
 
-/** A reply's text or figure as shown; anything else shows as nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value : '';
-}
-
 /** A record read from a reply, or null when it is none (a list or a bare value is none). */
 export function asRecord<T extends object>(value: unknown): T | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null;
+  return isRecord(value) ? (value as T) : null;
 }

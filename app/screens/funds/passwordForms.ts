@@ -2,7 +2,8 @@ import type { NetResult } from '../../core/http/types';
 import type { Timers } from '../login/smsCountdown';
 import { firstFailure, missing, type FieldCheck } from './formChecks';
 import { isIdNumber } from './idRule';
-import { readOperation, shownText } from './netReply';
+import { readOperation } from './netReply';
+import { shownText } from '../../core/shown';
 
 export interface PasswordForm {
   CertificateNo?: string;
