@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FINANCE_SMS_CODE } from '../sandbox/codes.mjs';
-import { expectTop, hook, stack, useJourney } from './harness';
+import { expectTop, hook, stack, useJourney, type Sandbox } from './harness';
 import { financeOf, lastToast, openFunds, received, soon, swipeMenuOpen } from './fundsJourney';
 
 const GET_USER = '/api/Account/GetAccountLoginInfo';
@@ -11,13 +11,20 @@ const SEND = '/api/Zthysms/SendVerificationCode';
 const SIGN = '/api/oauth2/token';
 const RECORDS = '/api/balancechangedetail/GetBalanceChangeDetailPagedList';
 
-/** Scrolls the list down to its end, as a person does with the wheel. */
-async function scrollToEnd(page: Page) {
+/** Scrolls the list down, as a person does with the wheel, until the app asks for another page. */
+async function scrollForPage(page: Page, sandbox: Sandbox) {
+  const before = received(sandbox, RECORDS).length;
   await page.mouse.move(200, 600);
-  for (let i = 0; i < 6; i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(120);
-  }
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -300);
+        await page.mouse.wheel(0, 3000);
+        return received(sandbox, RECORDS).length;
+      },
+      { timeout: 10000, interval: 250 },
+    )
+    .toBeGreaterThan(before);
 }
 
 describe('the finance sign-in', () => {
@@ -110,17 +117,17 @@ describe('the funds home', () => {
 
     // The second page fails once: the rows stay, the same page is asked for on the next drag.
     journey.sandbox.fault({ path: RECORDS, status: 500, body: { message: 'boom' } });
-    await scrollToEnd(page);
+    await scrollForPage(page, journey.sandbox);
     await soon(() => lastToast(page)).toBe('请求出错：返回数据格式错误');
     // Up a little and down again: the list's end comes near once more.
-    await page.mouse.wheel(0, -900);
-    await page.waitForTimeout(200);
-    await scrollToEnd(page);
+    await scrollForPage(page, journey.sandbox);
     await page.getByTestId('funds-records-end').waitFor();
     expect(
       received(journey.sandbox, RECORDS).map((r) => (r.body as { pageIndex: number }).pageIndex),
     ).toEqual([1, 2, 2]);
-    expect(await page.getByText(account.records.personal.at(-1)!.Remark).count()).toBe(1);
+    // The oldest record is the list's last row.
+    await page.mouse.wheel(0, 5000);
+    await soon(() => page.getByText(account.records.personal.at(-1)!.Remark).count()).toBe(1);
 
     // The enterprise account, whose records are all on one page.
     await page.getByTestId('funds-switch').click();
