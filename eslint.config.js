@@ -122,7 +122,7 @@ export default tseslint.config(
   },
   {
     // Tools that drive the browser: part of their code runs in the page.
-    files: ['scripts/bench.mjs', 'scripts/screenshot.mjs', 'scripts/make-*.mjs'],
+    files: ['scripts/bench*.mjs', 'scripts/screenshot.mjs', 'scripts/make-*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

@@ -9,6 +9,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CAPTCHA_ANSWER, SMS_CODE } from '../sandbox/codes.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
+import { benchChat } from './benchChat.mjs';
 import { servePreview } from './serve-preview.mjs';
 import { chromiumArgs, ensureBrowser, ensureNodeModules } from './setup.mjs';
 
@@ -29,6 +30,10 @@ execSync(
 );
 execSync(
   'npx vite build bench/list --config vite.config.ts --logLevel warn --outDir ../../dist/bench-list',
+  quiet,
+);
+execSync(
+  'npx vite build bench/chat --config vite.config.ts --logLevel warn --outDir ../../dist/bench-chat',
   quiet,
 );
 
@@ -373,6 +378,8 @@ try {
   console.log(
     `  scrolling, frame p95                  ${large.frames.p95.toFixed(1).padStart(6)} ms   ${large.frames.p95 < 50 ? 'ok' : 'OVER'} (under 50 ms; ${Math.round(large.frames.travelled)} px in ${SCROLL_FRAMES} frames)`,
   );
+
+  await benchChat(browser);
 
   // Sign-in to a loaded Mine, against the chain of requests × the sandbox's answer time.
   const signIns = [];

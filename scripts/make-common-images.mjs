@@ -7,12 +7,10 @@ import { fileURLToPath } from 'node:url';
 import {
   circle,
   clip,
-  coverage,
   line,
-  paintPng,
+  paintLayers,
   polygon,
   polyline,
-  rgb,
   ring,
   roundRect,
   roundRectOutline,
@@ -22,24 +20,7 @@ const outDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'ap
 const PIXELS_PER_POINT = 3;
 
 /** Paints layers ({ color, shape }) in order over a transparent canvas of w × h points. */
-function render(w, h, layers) {
-  const W = Math.round(w * PIXELS_PER_POINT);
-  const H = Math.round(h * PIXELS_PER_POINT);
-  return paintPng(W, H, (px, py) => {
-    let [r, g, b, a] = [0, 0, 0, 0];
-    for (const layer of layers) {
-      const cover = coverage(layer.shape, px, py, PIXELS_PER_POINT);
-      if (cover === 0) continue;
-      const [lr, lg, lb] = rgb(layer.color);
-      const outA = cover + a * (1 - cover);
-      r = (lr * cover + r * a * (1 - cover)) / outA;
-      g = (lg * cover + g * a * (1 - cover)) / outA;
-      b = (lb * cover + b * a * (1 - cover)) / outA;
-      a = outA;
-    }
-    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)];
-  });
-}
+const render = (w, h, layers) => paintLayers(w, h, layers, PIXELS_PER_POINT);
 
 // --- the icons ---
 const accent = '#e84358';

@@ -7,14 +7,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   circle,
-  coverage,
   line,
   minus,
-  paintPng,
+  paintLayers,
   polygon,
   polyline,
   rect,
-  rgb,
   ring,
   roundRect,
   roundRectOutline,
@@ -25,22 +23,13 @@ const outDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'ap
 const SCALE = 3;
 
 /** Layers of [colour, shape] over a transparent w × h canvas, anti-aliased. */
-function render(w, h, layers) {
-  const painted = layers.map(([color, shape]) => [rgb(color), shape]);
-  return paintPng(Math.round(w * SCALE), Math.round(h * SCALE), (px, py) => {
-    let [r, g, b, a] = [0, 0, 0, 0];
-    for (const [[lr, lg, lb], shape] of painted) {
-      const c = coverage(shape, px, py, SCALE);
-      if (c === 0) continue;
-      const out = c + a * (1 - c);
-      r = (lr * c + r * a * (1 - c)) / out;
-      g = (lg * c + g * a * (1 - c)) / out;
-      b = (lb * c + b * a * (1 - c)) / out;
-      a = out;
-    }
-    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)];
-  });
-}
+const render = (w, h, layers) =>
+  paintLayers(
+    w,
+    h,
+    layers.map(([color, shape]) => ({ color, shape })),
+    SCALE,
+  );
 
 const white = '#ffffff';
 const grey = '#999999';

@@ -40,14 +40,14 @@ export const walletRoute = {
 } satisfies RouteMap;
 
 export const massageRoute = {
-  MassageIndex: todo,
-  PushNoticeCenter: todo,
-  MessageChat: todo,
+  MassageIndex: { load: () => import('../screens/message/MassageIndex') },
+  PushNoticeCenter: { load: () => import('../screens/message/PushNoticeCenter') },
+  MessageChat: { load: () => import('../screens/message/MessageChat') },
   CustomerScreen: { load: () => import('../screens/message/CustomerScreen') },
   SystemNoticeCenter: { load: () => import('../screens/message/SystemNoticeCenter') },
   MessageCenter: { load: () => import('../screens/message/MessageCenter') },
   MessageAct: { load: () => import('../screens/message/MessageAct') },
-  MessageOrder: todo,
+  MessageOrder: { load: () => import('../screens/message/MessageOrder') },
   MessageNotice: { load: () => import('../screens/message/MessageNotice') },
   MessageHotel: { load: () => import('../screens/message/MessageHotel') },
   MessageOrderChoubeiMoney: { load: () => import('../screens/wallet/MessageOrderChoubeiMoney') },

@@ -106,13 +106,14 @@ export function imRoutes(router) {
     return fail('用户不存在');
   });
 
+  // The history of a conversation, oldest first.
   signedIn('GET', '/api/im/message', ({ state, user, query }) => {
     const session = state.sessions.find((s) => s.id === query.sessionId && s.landlordId === user.id);
     if (!session) return fail('会话不存在');
     session.unreadCount = 0;
     const list = state.messages
       .filter((m) => m.sessionId === session.id)
-      .sort((a, b) => b.createTime - a.createTime)
+      .sort((a, b) => a.createTime - b.createTime)
       .map((m) => omit(m, 'sessionId'));
     return ok({
       session,

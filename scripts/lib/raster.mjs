@@ -102,3 +102,22 @@ export function paintPng(width, height, pixelAt) {
   }
   return encodePng(width, height, rgba);
 }
+
+/** Paints layers ({ color, shape }) in order over a transparent canvas of w × h points, as a PNG. */
+export function paintLayers(w, h, layers, pixelsPerPoint = 1) {
+  const painted = layers.map((layer) => ({ rgb: rgb(layer.color), shape: layer.shape }));
+  return paintPng(Math.round(w * pixelsPerPoint), Math.round(h * pixelsPerPoint), (px, py) => {
+    let [r, g, b, a] = [0, 0, 0, 0];
+    for (const layer of painted) {
+      const cover = coverage(layer.shape, px, py, pixelsPerPoint);
+      if (cover === 0) continue;
+      const [lr, lg, lb] = layer.rgb;
+      const outA = cover + a * (1 - cover);
+      r = (lr * cover + r * a * (1 - cover)) / outA;
+      g = (lg * cover + g * a * (1 - cover)) / outA;
+      b = (lb * cover + b * a * (1 - cover)) / outA;
+      a = outA;
+    }
+    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)];
+  });
+}
