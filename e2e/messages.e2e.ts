@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { LANDLORD, openSignedIn } from './messageSteps';
+import { requestsTo } from './walletSteps';
 import { expectTop, hook, navigate, useJourney, type Sandbox } from './harness';
 
-const LANDLORD = '13800000001';
 const NOTICE_LIST = '/api/im/app/notice/list';
 const COUNT_UNREAD = '/api/im/count-unread-notice';
 const IMPREST = '/api/imprestapply/GetImprestMainDetailDto';
@@ -21,8 +22,6 @@ interface SeededNotice {
   readBy: string[];
 }
 
-const requestsTo = (sandbox: Sandbox, path: string) => sandbox.requests().filter((r) => r.path === path);
-
 function landlordOf(sandbox: Sandbox) {
   const landlord = sandbox.data.users.find((u: { mobile: string }) => u.mobile === LANDLORD);
   if (!landlord) throw new Error(`no seeded landlord ${LANDLORD}`);
@@ -39,29 +38,6 @@ function noticesOf(sandbox: Sandbox, types: number[]): SeededNotice[] {
 const unread = (sandbox: Sandbox, types: number[]) =>
   noticesOf(sandbox, types).filter((n) => !n.readBy.includes(landlordOf(sandbox).id)).length;
 const badge = (n: number) => (n > 9 ? '9+' : String(n));
-
-/**
- * A landlord who signed in before and opened the wallet once: both tokens are stored, the launch
- * screen restores the session and the home screen opens.
- */
-async function openSignedIn(open: (query?: string) => Promise<Page>, sandbox: Sandbox) {
-  const record = (key: string, value: string) =>
-    JSON.stringify({ rawData: { key, value, createTime: '2026-01-01 09:00:00' } });
-  const entries = [
-    ['TAMVIK-TOKEN', record('TAMVIK-TOKEN', sandbox.signIn(LANDLORD))],
-    ['TAMVIK-NET-TOKEN', record('TAMVIK-NET-TOKEN', sandbox.financeToken(LANDLORD))],
-  ];
-  const page = await open('?about=blank');
-  await page.context().addInitScript((pairs: string[][]) => {
-    if (window !== window.top) return;
-    for (const [key, value] of pairs) localStorage.setItem(key, value);
-  }, entries);
-  await page.reload();
-  await page.waitForFunction(() => Boolean(window.__tamvikPreview?.nav));
-  await expectTop(page, 'Mine');
-  await page.getByTestId('tools-grid').waitFor();
-  return page;
-}
 
 const headerBack = (page: Page) => page.getByTestId('header-back').last().click();
 /** Scrolls a little up and then to the end, so that the list sees a scroll that reaches its end. */
@@ -84,14 +60,10 @@ const cards = (page: Page) => page.locator('[data-testid^="notice-card-"]');
 
 describe('the message centre and its notice lists', () => {
   const { journey, open } = useJourney('android');
-  const nothingPending = () => {
-    (journey.sandbox.data.agreements as { pending: Record<string, string[]> }).pending = {};
-  };
 
   it('opens from the home with the sandbox counts, adds the hotel row after both counts, and header back recounts the home badge', async () => {
-    nothingPending();
     const { sandbox } = journey;
-    const page = await openSignedIn(open, sandbox);
+    const page = await openSignedIn(open, sandbox, { netToken: true });
     await page.getByTestId('tool-Message').click();
     await expectTop(page, 'MessageCenter');
     await page.getByTestId('message-row-MessageHotel').waitFor();
@@ -132,9 +104,8 @@ describe('the message centre and its notice lists', () => {
   });
 
   it('still gives five rows when the imprest count fails, with no imprest badge', async () => {
-    nothingPending();
     const { sandbox } = journey;
-    const page = await openSignedIn(open, sandbox);
+    const page = await openSignedIn(open, sandbox, { netToken: true });
     sandbox.fault({ path: IMPREST, status: 500, times: 0 });
     await navigate(page, 'MessageCenter');
     await page.getByTestId('message-row-MessageHotel').waitFor();
@@ -146,9 +117,8 @@ describe('the message centre and its notice lists', () => {
   });
 
   it('pages a notice list to its end, pulls it to refresh, and a failing page keeps its rows and is asked again', async () => {
-    nothingPending();
     const { sandbox } = journey;
-    const page = await openSignedIn(open, sandbox);
+    const page = await openSignedIn(open, sandbox, { netToken: true });
     await navigate(page, 'MessageCenter');
     await page.getByTestId('message-row-MessageNotice').click();
     await expectTop(page, 'MessageNotice');
@@ -192,9 +162,8 @@ describe('the message centre and its notice lists', () => {
     ['MessageAct', 'activity', [4], 'noticeType'],
     ['MessageHotel', 'hotel', [17], 'noticeTypeIn'],
   ])('lists %s to its end and pulls it to refresh', async (route, family, types, key) => {
-    nothingPending();
     const { sandbox } = journey;
-    const page = await openSignedIn(open, sandbox);
+    const page = await openSignedIn(open, sandbox, { netToken: true });
     await navigate(page, 'MessageCenter');
     await page.getByTestId(`message-row-${route}`).click();
     await expectTop(page, route);
@@ -217,9 +186,8 @@ describe('the message centre and its notice lists', () => {
   });
 
   it('opens a notice as its own page with its title, marks it read and recounts by header back; an article opens in the web page', async () => {
-    nothingPending();
     const { sandbox } = journey;
-    const page = await openSignedIn(open, sandbox);
+    const page = await openSignedIn(open, sandbox, { netToken: true });
     await navigate(page, 'MessageCenter');
     await page.getByTestId('message-badge-MessageNotice').waitFor();
     const before = unread(sandbox, [2, 3]);
@@ -260,9 +228,8 @@ describe('the message centre and its notice lists', () => {
   });
 
   it('opens a hotel briefing with its token, and a refused exchange opens nothing', async () => {
-    nothingPending();
     const { sandbox } = journey;
-    const page = await openSignedIn(open, sandbox);
+    const page = await openSignedIn(open, sandbox, { netToken: true });
     await navigate(page, 'MessageCenter');
     await page.getByTestId('message-row-MessageHotel').click();
     await expectTop(page, 'MessageHotel');
@@ -290,9 +257,8 @@ describe('the message centre and its notice lists', () => {
   });
 
   it('shows the customer-service page with the landlord’s encoded details', async () => {
-    nothingPending();
     const { sandbox } = journey;
-    const page = await openSignedIn(open, sandbox);
+    const page = await openSignedIn(open, sandbox, { netToken: true });
     await navigate(page, 'CustomerScreen');
     await expectTop(page, 'CustomerScreen');
     const frame = page.frameLocator('[data-testid="customer-web"] iframe');
