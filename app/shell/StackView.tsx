@@ -118,7 +118,9 @@ const Card = memo(function Card(props: CardProps) {
     [x, width, dispatch],
   );
 
-  const Screen = screenFor(route.routeName, entry);
+  // One component type for the card's life: the loader stands in until the code arrives, and
+  // swapping it for the loaded screen afterwards would mount the screen a second time.
+  const Screen = useMemo(() => screenFor(route.routeName, entry), [route.routeName, entry]);
   const swipeable = isTop && canGoBack && !leaving && gestureEnabled(entry);
 
   return (
