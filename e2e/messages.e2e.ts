@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { LANDLORD, openSignedIn } from './messageSteps';
 import { requestsTo } from './walletSteps';
-import { expectTop, hook, navigate, useJourney, type Sandbox } from './harness';
+import {
+  expectTop,
+  hook,
+  landlordOf as harnessLandlord,
+  navigate,
+  useJourney,
+  type Sandbox,
+} from './harness';
 
 const NOTICE_LIST = '/api/im/app/notice/list';
 const COUNT_UNREAD = '/api/im/count-unread-notice';
@@ -22,11 +29,8 @@ interface SeededNotice {
   readBy: string[];
 }
 
-function landlordOf(sandbox: Sandbox) {
-  const landlord = sandbox.data.users.find((u: { mobile: string }) => u.mobile === LANDLORD);
-  if (!landlord) throw new Error(`no seeded landlord ${LANDLORD}`);
-  return landlord as { id: string; imprest: { unread: number } };
-}
+const landlordOf = (sandbox: Sandbox) =>
+  harnessLandlord(sandbox) as { id: string; imprest: { unread: number } };
 
 /** The landlord's notices of some types, newest first, as the service holds them. */
 function noticesOf(sandbox: Sandbox, types: number[]): SeededNotice[] {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isRecord } from '../../core/shown';
 import type { PageReply } from './tamvikListModel';
 import type { TamvikListHandle } from './TamvikList';
 
@@ -100,7 +101,5 @@ export function usePagedList<T, R extends PageResult<unknown> = PageResult<T>>(
 function recordsOnly<T>(reply: PageReply<T>): PageReply<T> {
   const list = reply.data?.list;
   if (!Array.isArray(list) || list.every(isRecord)) return reply;
-  return { ...reply, data: { ...reply.data, list: list.filter(isRecord) } };
+  return { ...reply, data: { ...reply.data, list: list.filter((entry: T) => isRecord(entry)) } };
 }
-
-const isRecord = (entry: unknown) => typeof entry === 'object' && entry !== null && !Array.isArray(entry);

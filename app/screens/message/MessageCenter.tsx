@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 import { deviceEvents } from '../../core/events';
 import type { ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
+import { shownText } from '../../core/shown';
 import { ImService } from '../../core/services/ImService';
 import type { UnreadNoticeCount } from '../../core/services/types';
 import type { AppState } from '../../core/store/store';
@@ -55,7 +56,7 @@ export default function MessageCenter({ navigation }: ScreenProps<'MessageCenter
       const reply = await ImService.countUnread();
       if (!stillCurrent()) return;
       if (reply.success) setCountUnreadData(Array.isArray(reply.data) ? reply.data : []);
-      else dialog.alert('提示', typeof reply.errorMsg === 'string' ? reply.errorMsg : '');
+      else dialog.alert('提示', shownText(reply.errorMsg));
     },
     async refreshChoubei() {
       const stillCurrent = loads.begin('imprest');

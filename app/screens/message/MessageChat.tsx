@@ -9,6 +9,7 @@ import { Const } from '../../core/Const';
 import { detailOrMessage } from '../../core/http/failures';
 import type { ScreenProps } from '../../core/nav/params';
 import { ImService } from '../../core/services/ImService';
+import { shownText } from '../../core/shown';
 import { OrderService } from '../../core/services/OrderService';
 import { StoreActions } from '../../core/store/StoreActions';
 import type { AppState } from '../../core/store/store';
@@ -35,12 +36,6 @@ import {
 } from './guestChatModel';
 
 const EMPTY_TEXT = '是不是忘了说点什么呢 (～￣▽￣)～';
-const show = (value: unknown) =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 
 export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) {
   const params = navigation.state.params as unknown;
@@ -119,7 +114,11 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
     [],
   );
 
-  const own = { _id: show(user.id), name: show(user.nickName), avatar: Const.processAvatar(user.avatar) };
+  const own = {
+    _id: shownText(user.id),
+    name: shownText(user.nickName),
+    avatar: Const.processAvatar(user.avatar),
+  };
 
   const deliver = useCallback(
     async (message: ChatMessage) => {
@@ -151,7 +150,7 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
   };
 
   if (!session || !card) return <View style={styles.page} />;
-  const name = isOrderBound(session.orderStatus) ? show(card.bookingMemberName) : messageName;
+  const name = isOrderBound(session.orderStatus) ? shownText(card.bookingMemberName) : messageName;
   return (
     <View style={styles.page} testID="message-chat">
       <Nav navigation={navigation} backgroundColor={pageColor()} />
@@ -194,8 +193,8 @@ function CardBody({
   roomPrice: unknown;
   openHouse: () => void;
 }) {
-  const image = show(card.houseSourceImage);
-  const checkIn = show(card.expectCheckInDate) !== '' || typeof card.expectCheckInDate === 'number';
+  const image = shownText(card.houseSourceImage);
+  const checkIn = shownText(card.expectCheckInDate) !== '' || typeof card.expectCheckInDate === 'number';
   const day = (value: unknown) =>
     typeof value === 'number' || typeof value === 'string'
       ? Const.formatTime(value, 'SINGLEYEAR_FORMAT')
@@ -215,7 +214,7 @@ function CardBody({
         </Pressable>
         <View style={styles.cardText}>
           <Text numberOfLines={1} style={styles.address}>
-            {show(card.houseAddress) || '暂无标题'}
+            {shownText(card.houseAddress) || '暂无标题'}
           </Text>
           <View style={[styles.facilities, { marginTop: checkIn ? 5 : 35 }]}>
             <Image source={room} style={styles.icon} />
@@ -230,7 +229,7 @@ function CardBody({
               <Text style={styles.stayText}>
                 {`${day(card.expectCheckInDate)}-${day(card.expectCheckOutDate)}· ${card.tenantNumber}位客人`}
               </Text>
-              <Text style={styles.price} testID="booking-card-price">{`¥${show(roomPrice)}`}</Text>
+              <Text style={styles.price} testID="booking-card-price">{`¥${shownText(roomPrice)}`}</Text>
             </View>
           ) : null}
         </View>

@@ -1,13 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Const } from '../../core/Const';
 import { rpx } from '../../core/scale';
+import { shownText } from '../../core/shown';
 import type { Notice } from '../../core/services/types';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
 import jiesu from '../../images/message/jiesu.png';
 import { activityEnded, activityPicture } from './noticeModel';
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The relative time centred above a card. */
 export function CardTime({ time, gap }: { time: unknown; gap: number }) {
@@ -34,9 +33,9 @@ export function NoticeCard({
       <CardTime time={notice.createTime} gap={rpx(16)} />
       <Pressable style={styles.card} onPress={onPress}>
         <UnreadDot hasRead={notice.hasRead} />
-        <Text style={styles.title}>{textOf(notice.title)}</Text>
+        <Text style={styles.title}>{shownText(notice.title)}</Text>
         <Text style={styles.brief} numberOfLines={2}>
-          {textOf(body)}
+          {shownText(body)}
         </Text>
       </Pressable>
     </View>
@@ -75,9 +74,9 @@ export function ActivityNoticeCard({
         </View>
         <UnreadDot hasRead={notice.hasRead} />
         <View style={styles.activityText}>
-          <Text style={styles.title}>{textOf(notice.title)}</Text>
+          <Text style={styles.title}>{shownText(notice.title)}</Text>
           <Text style={styles.brief} numberOfLines={2}>
-            {textOf(notice.briefContent)}
+            {shownText(notice.briefContent)}
           </Text>
         </View>
       </Pressable>

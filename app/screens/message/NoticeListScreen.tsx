@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
 import { ImService } from '../../core/services/ImService';
+import { shownText } from '../../core/shown';
 import type { Notice } from '../../core/services/types';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
@@ -39,7 +40,7 @@ export function NoticeListScreen({
   const [openBriefing] = useState(() => createBriefingOpener());
   const paged = usePagedList<Notice>({
     fetchPage: (pageNum) => ImService.getMsgNoticeList(noticeRequest(family, pageNum)),
-    onFailure: (reply) => Toast.show(typeof reply.errorMsg === 'string' ? reply.errorMsg : ''),
+    onFailure: (reply) => Toast.show(shownText(reply.errorMsg)),
   });
   const { load } = paged;
 
@@ -62,7 +63,7 @@ export function NoticeListScreen({
     navigation.navigate(opening.routeName, opening.params);
     const read = await ImService.noticeRead(notice.id);
     if (read.success) void load(true);
-    else dialog.alert('提示', typeof read.errorMsg === 'string' ? read.errorMsg : '');
+    else dialog.alert('提示', shownText(read.errorMsg));
   }
 
   const now = Date.now();

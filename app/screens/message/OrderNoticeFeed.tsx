@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
 import { rpx } from '../../core/scale';
+import { shownText } from '../../core/shown';
 import { ImService } from '../../core/services/ImService';
 import { OrderService } from '../../core/services/OrderService';
 import { Toast } from '../../core/Toast';
@@ -28,7 +29,6 @@ import {
 export type FeedKind = 'MessageOrder' | 'PushNoticeCenter';
 
 const PAGE_SIZE = 20;
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 interface FeedProps {
   kind: FeedKind;
@@ -51,7 +51,7 @@ export function OrderNoticeFeed({ kind, goBack }: FeedProps) {
     shape: (reply) => dayGroupsReply(reply),
     onFailure: (reply) => {
       leave.current?.();
-      Toast.show(textOf(reply.errorMsg));
+      Toast.show(shownText(reply.errorMsg));
     },
   });
   const { load } = paged;
@@ -134,8 +134,8 @@ function DayCards({ group, onPress }: { group: OrderNoticeDay; onPress: (n: Orde
         <View key={i} testID="order-notice">
           <CardTime time={notice.createTime} gap={rpx(16)} />
           <Pressable style={styles.card} onPress={() => onPress(notice)}>
-            <Text style={styles.cardTitle}>{textOf(notice.title)}</Text>
-            <Text style={styles.cardContent}>{textOf(notice.content)}</Text>
+            <Text style={styles.cardTitle}>{shownText(notice.title)}</Text>
+            <Text style={styles.cardContent}>{shownText(notice.content)}</Text>
           </Pressable>
         </View>
       ))}
@@ -155,7 +155,7 @@ function OrderNoticeDayGroup({
     <View style={styles.day} testID="order-day">
       <View style={styles.dayHeader}>
         <View style={styles.bar} />
-        <Text style={styles.date}>{textOf(group.date)}</Text>
+        <Text style={styles.date}>{shownText(group.date)}</Text>
       </View>
       {noticesOfDay(group).map((notice, i) => (
         <View key={i} style={styles.notice} testID="order-notice">
@@ -163,7 +163,7 @@ function OrderNoticeDayGroup({
             <Text style={styles.noticeTitle}>【订单消息通知】</Text>
             <Text style={styles.from}>{`来自${channelText(notice)}`}</Text>
           </View>
-          <Text style={styles.content}>{textOf(notice.content)}</Text>
+          <Text style={styles.content}>{shownText(notice.content)}</Text>
           <View style={styles.noticeFoot}>
             <Text style={styles.time}>{Const.formatTime(notice.createTime ?? '', 'ALL_FORMAT2')}</Text>
             <Pressable style={styles.more} onPress={() => onPress(notice)} testID="order-notice-more">

@@ -1,4 +1,5 @@
 import type { LandlordHouse, LandlordOrder } from '../../core/services/types';
+import { isRecord, recordsOf, shownCount, shownText } from '../../core/shown';
 
 /** The conversation record of a guest chat (the fields the screen reads). */
 export interface ImSession {
@@ -57,9 +58,6 @@ export interface BookingCard {
   bookingMemberName?: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The conversation among the route's parameters ({item: {item: conversation}}); null when there is none. */
 export function sessionOf(params: unknown): ImSession | null {
   const outer = isRecord(params) ? params.item : undefined;
@@ -73,12 +71,8 @@ const ORDER_BOUND = new Set(['1207', '1208', '1106', '1104']);
 export const isOrderBound = (orderStatus: unknown) =>
   typeof orderStatus === 'string' && ORDER_BOUND.has(orderStatus);
 
-/** A count of the card: a finite number, else 0. */
-const count = (value: unknown) => {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
+/** A count of the card: a finite figure, else 0. */
+const count = (value: unknown) => shownCount(value);
 
 /** The card before its data is in: what the conversation itself says. */
 export function initialCard(session: ImSession): BookingCard {
@@ -132,12 +126,7 @@ export function cardFromHouse(session: ImSession, house: LandlordHouse): Booking
   };
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
+const text = shownText;
 
 /**
  * The stored history as the chat shows it: texts only (types 0 and 1), newest first (the reverse of
@@ -148,8 +137,8 @@ export function historyOf(
   avatarOf: (address: unknown) => string,
 ): { messages: ChatMessage[]; messageName: string } {
   const page = isRecord(data) && isRecord(data.messages) ? data.messages : null;
-  const list = Array.isArray(page?.list) ? (page.list as unknown[]).filter(isRecord) : [];
-  const messages = (list as ImMessage[])
+  const list = recordsOf<ImMessage>(page?.list);
+  const messages = list
     .filter((m) => Number(m.messageTypeId) === 0 || Number(m.messageTypeId) === 1)
     .map((m) => ({
       _id: text(m.id),
@@ -160,7 +149,7 @@ export function historyOf(
       received: true,
     }))
     .reverse();
-  const last = list.at(-1) as ImMessage | undefined;
+  const last = list.at(-1);
   return { messages, messageName: text(last?.fromUserName) };
 }
 

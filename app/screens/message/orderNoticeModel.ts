@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { Const } from '../../core/Const';
+import { recordsOf } from '../../core/shown';
 import type { PageReply } from '../../kit/lists/tamvikListModel';
 
 /** An order notice: one booking event. */
@@ -33,7 +34,7 @@ export function dayGroupsReply(reply: {
   data?: { list?: unknown; hasNextPage?: boolean | null; pageNum?: number | null } | null;
 }): PageReply<OrderNoticeDay> & { errorCode: null; errorDetail: null; errorMsg: null } {
   const list = Array.isArray(reply.data?.list) ? (reply.data.list as OrderNoticeDay[]) : [];
-  const groups = list.filter((g) => typeof g === 'object' && g !== null);
+  const groups = recordsOf<OrderNoticeDay>(list);
   return {
     success: true,
     errorCode: null,
@@ -45,9 +46,7 @@ export function dayGroupsReply(reply: {
 
 /** The notices of a day group that are records. */
 export function noticesOfDay(group: OrderNoticeDay): OrderNotice[] {
-  return Array.isArray(group?.itemList)
-    ? group.itemList.filter((n) => typeof n === 'object' && n !== null)
-    : [];
+  return recordsOf<OrderNotice>(group?.itemList);
 }
 
 /** The channel a notice came from, by its `extra`.`source`; nothing for a code not in the map. */
