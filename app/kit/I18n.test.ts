@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../core/settings';
 import { createI18n, I18n, type TextTable } from './I18n';
@@ -11,6 +13,7 @@ const used: [string, string][] = [
   ['mine.partner', '下属合伙人'],
   ['mine.customerPhone', '致电客服：' + settings.customerServicePhone],
   ['mine.message', '消息中心'],
+  ['tips.networkFailed', '网络或服务器异常'],
   ['login.accountError', '账号或密码错误'],
   ['login.code', '验证码'],
   ['login.codeFail', '发送验证码失败'],
@@ -130,8 +133,25 @@ function withDevice() {
 }
 
 describe('I18n', () => {
+  it('has no key in the guest table that a module of the app asks for', () => {
+    const root = path.resolve(__dirname, '..');
+    const asked = new Set<string>();
+    const walk = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(file);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name)) {
+          for (const m of fs.readFileSync(file, 'utf8').matchAll(/\bI18n\.t\(\s*'([^']+)'/g)) asked.add(m[1]);
+        }
+      }
+    };
+    walk(root);
+    expect(asked.size).toBeGreaterThan(30);
+    expect([...asked].filter((key) => leaves(zh).includes(key))).toEqual([]);
+  });
+
   it('holds every key the screens use, each with its exact text', () => {
-    expect(used).toHaveLength(83);
+    expect(used).toHaveLength(84);
     const wrong = used.filter(([key, text]) => I18n.t(key) !== text);
     expect(wrong).toEqual([]);
     expect(settings.customerServicePhone).not.toBe('');
@@ -204,13 +224,12 @@ describe('I18n', () => {
       setting: 16,
       sideMenu: 4,
     });
-    expect(zhKeys).toHaveLength(258);
+    expect(zhKeys).toHaveLength(257);
     expect(Object.keys(zh)).toHaveLength(18);
     const shared = zhKeys.filter((k) => enKeys.includes(k));
     expect(shared.sort()).toEqual(
       [
         'login.password',
-        'tips.networkFailed',
         'tips.loadingFailed',
         ...[
           'nickname',

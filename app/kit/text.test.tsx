@@ -58,7 +58,8 @@ describe('kit Text and TextInput', () => {
     expect(seen.map((s) => s.props.style)).toEqual([
       [{ fontFamily: '' }, { fontFamily: 'PingFang', fontSize: 12 }],
       [{ fontFamily: '' }, undefined],
-      { fontSize: 12 },
+      // A field gets no font reset, only no focus ring (phones draw none).
+      [{ outlineWidth: 0 }, { fontSize: 12 }],
       { fontSize: 12 },
     ]);
   });

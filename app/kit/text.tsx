@@ -25,9 +25,12 @@ export function Text({ allowFontScaling = false, style, ...rest }: TextProps) {
   );
 }
 
+// Phones draw no focus ring around a field; the browser preview would.
+const noFocusRing = { outlineWidth: 0 };
+
 /** The app's one text input: ignores the system font scale unless the caller says otherwise. */
-export function TextInput({ allowFontScaling = false, ...rest }: TextInputProps) {
-  return <RNTextInput allowFontScaling={allowFontScaling} {...rest} />;
+export function TextInput({ allowFontScaling = false, style, ...rest }: TextInputProps) {
+  return <RNTextInput allowFontScaling={allowFontScaling} style={[noFocusRing, style]} {...rest} />;
 }
 
 /** The text field that has the focus, if any. */

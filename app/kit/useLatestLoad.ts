@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useScreenLeaving } from './screenPresence';
 
 /** Answers true while its load is the latest of its kind and its owner is still there. */
 export type StillCurrent = () => boolean;
@@ -32,12 +33,14 @@ export function createLatestLoad() {
 
 export type LatestLoad = ReturnType<typeof createLatestLoad>;
 
-/** The component's latest-load record: dropped when it unmounts. */
+/** The component's latest-load record: dropped when it unmounts or its screen is leaving. */
 export function useLatestLoad(): LatestLoad {
   const [loads] = useState(createLatestLoad);
+  const leaving = useScreenLeaving();
   useEffect(() => {
+    if (leaving) return;
     loads.resume();
     return () => loads.end();
-  }, [loads]);
+  }, [loads, leaving]);
   return loads;
 }

@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { device } from '../platform/device';
 import { ErrorBoundary } from '../kit/ErrorBoundary';
+import { ScreenLeavingContext } from '../kit/screenPresence';
 import { Placeholder } from './Placeholder';
 import { ScreenFailure } from './ScreenFailure';
 import { screenFor } from './screens';
@@ -48,6 +49,8 @@ interface CardProps {
   enter: boolean;
   /** Slide out to the right, then call `onGone`. */
   leaving: boolean;
+  /** No longer on the stack (popped, replaced or reset away), though still drawn for a moment. */
+  gone: boolean;
   visible: boolean;
   isTop: boolean;
   onSettled: (key: string) => void;
@@ -57,7 +60,7 @@ interface CardProps {
 }
 
 const Card = memo(function Card(props: CardProps) {
-  const { route, entry, dispatch, enter, leaving, visible, isTop, canGoBack } = props;
+  const { route, entry, dispatch, enter, leaving, gone, visible, isTop, canGoBack } = props;
   const width = device.window().width;
   const x = useRef(new Animated.Value(enter ? width : 0)).current;
   const navigation = useMemo(() => makeNavigation(route, dispatch), [route, dispatch]);
@@ -135,9 +138,11 @@ const Card = memo(function Card(props: CardProps) {
           where={`screen ${route.routeName}`}
           fallback={(retry) => <ScreenFailure navigation={navigation} canGoBack={canGoBack} retry={retry} />}
         >
-          <Suspense fallback={<View style={styles.fill} />}>
-            <Screen navigation={navigation} />
-          </Suspense>
+          <ScreenLeavingContext.Provider value={gone}>
+            <Suspense fallback={<View style={styles.fill} />}>
+              <Screen navigation={navigation} />
+            </Suspense>
+          </ScreenLeavingContext.Provider>
         </ErrorBoundary>
       ) : (
         <Placeholder navigation={navigation} canGoBack={canGoBack} />
@@ -203,17 +208,32 @@ export function StackView({ navigation, routeTable }: StackViewProps) {
   const drawn = [
     ...ghosts
       .filter((g) => !g.above)
-      .map((g) => ({ route: g.route, leaving: false, visible: true, isTop: false, canGoBack: false })),
+      .map((g) => ({
+        route: g.route,
+        leaving: false,
+        gone: true,
+        visible: true,
+        isTop: false,
+        canGoBack: false,
+      })),
     ...state.routes.map((route, i) => ({
       route,
       leaving: false,
+      gone: false,
       visible: i === top || (i === top - 1 && animating),
       isTop: i === top,
       canGoBack: i > 0,
     })),
     ...ghosts
       .filter((g) => g.above)
-      .map((g) => ({ route: g.route, leaving: true, visible: true, isTop: false, canGoBack: false })),
+      .map((g) => ({
+        route: g.route,
+        leaving: true,
+        gone: true,
+        visible: true,
+        isTop: false,
+        canGoBack: false,
+      })),
   ];
 
   return (
@@ -227,6 +247,7 @@ export function StackView({ navigation, routeTable }: StackViewProps) {
           canGoBack={c.canGoBack}
           enter={entering.has(c.route.key)}
           leaving={c.leaving}
+          gone={c.gone}
           visible={c.visible}
           isTop={c.isTop}
           onSettled={settle}

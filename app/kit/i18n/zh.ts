@@ -4,7 +4,6 @@ import type { TextTable } from './TextTable';
 // the table must never hold a key a screen uses, or Chinese devices would show these instead.
 export const zh = {
   tips: {
-    networkFailed: '网络异常,请检查网络设置',
     loadingFailed: '加载失败,请稍后再试',
   },
   tab: {
