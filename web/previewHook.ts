@@ -6,7 +6,7 @@ import { exposePreviewPart } from '../app/platform/preview';
 import { simulatedPush, type PushNotification } from '../app/platform/push';
 import { simulatedHotUpdate, type OfferedPackage } from '../app/platform/hotUpdate';
 import { settings } from '../app/core/settings';
-import { snapshot, type SimulatedSnapshot } from '../app/platform/snapshot';
+import type { SimulatedSnapshot } from '../app/platform/snapshot';
 import { toast } from '../app/platform/toast';
 import { simulatedWechat, type AuthAnswer, type PayResponse } from '../app/platform/wechat';
 import { alipay, type AlipayResult, type SimulatedAlipay } from '../app/platform/alipay';
@@ -72,5 +72,9 @@ exposePreviewPart('hotUpdate', {
   fail: () => simulatedHotUpdate.fail(),
   state: () => simulatedHotUpdate.state(),
 });
-// Snapshot: refuse the view snapshots (as a phone without the storage permission does) until told otherwise.
-exposePreviewPart('snapshot', { refuse: (on = true) => (snapshot as SimulatedSnapshot).refuse(on) });
+// Snapshot: refuse the view snapshots (as a phone without the storage permission does) until told
+// otherwise. Loaded on first use: the picture library stays out of the first screen's scripts.
+exposePreviewPart('snapshot', {
+  refuse: async (on = true) =>
+    ((await import('../app/platform/snapshot')).snapshot as SimulatedSnapshot).refuse(on),
+});
