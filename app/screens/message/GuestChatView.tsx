@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../kit/text';
+import { device } from '../../platform/device';
 import { chatTime, type ChatMessage } from './guestChatModel';
 
 export interface ChatUser {
@@ -73,7 +74,7 @@ export function GuestChatView({
         contentContainerStyle={styles.listContent}
         testID="guest-chat-list"
       />
-      <View style={styles.composer}>
+      <View style={[styles.composer, { paddingBottom: 8 + device.insets.bottom }]}>
         <TextInput
           style={styles.input}
           value={text}
