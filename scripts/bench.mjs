@@ -1,8 +1,14 @@
-// npm run bench: a benchmark, not a test. Builds the preview and an empty react-native-web page with
-// the same toolchain, then measures in Chromium, for each: the JavaScript transferred before the first
-// screen (gzip bytes) and the time from navigation to the first screen drawn. Then a TamvikList page,
-// and the SMS sign-in up to a fully loaded home screen against a slow sandbox.
+// npm run bench: a benchmark, not a test. Builds the preview, a truly empty react-native-web page and a
+// TamvikList page with the same toolchain, then measures in Chromium (375×812):
+// - the first screen and the first usable screen of the app against the empty page, timed in the page
+//   itself, with the gzip size of the JavaScript asked for before each mark (rounds interleaved);
+// - the list with 10,000 rows against 100: when rows stop appearing and the DOM nodes once settled;
+//   and the frames while scrolling the long one at 4× CPU, at two speeds, beside an idle page's;
+// - the SMS sign-in tap to every home panel answered, against the floor of the chain of dependent
+//   requests, computed from the requests' own times as the page recorded them.
+// Every figure stands beside its baseline, the ratio, its goal and a verdict; medians of the rounds.
 import { execSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import zlib from 'node:zlib';
@@ -10,103 +16,250 @@ import { chromium } from 'playwright-core';
 import { CAPTCHA_ANSWER, SMS_CODE } from '../sandbox/codes.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 import { benchChat } from './benchChat.mjs';
+import { chainFloor, figureTable, median, percentile, traceChain } from './lib/benchFigures.mjs';
 import { servePreview } from './serve-preview.mjs';
 import { chromiumArgs, ensureBrowser, ensureNodeModules } from './setup.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const TARGET_KB = 350;
-const TARGET_RATIO = 2;
+const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 7));
+/** BENCH_ONLY=screens,lists,signin measures only those parts (while working on one). */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'screens,lists,signin').split(','));
+const VIEWPORT = { width: 375, height: 812 };
+const CPU_SLOWDOWN = 4;
 
 ensureNodeModules();
 const executablePath = ensureBrowser();
 if (!executablePath) process.exit(1);
 
-const quiet = { stdio: 'pipe', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } };
-console.log('Building the preview and the empty page…');
-execSync('npx vite build --logLevel warn', quiet);
-execSync(
-  'npx vite build bench/empty --config vite.config.ts --logLevel warn --outDir ../../dist/bench-empty',
-  quiet,
-);
-execSync(
-  'npx vite build bench/list --config vite.config.ts --logLevel warn --outDir ../../dist/bench-list',
-  quiet,
-);
-execSync(
-  'npx vite build bench/chat --config vite.config.ts --logLevel warn --outDir ../../dist/bench-chat',
-  quiet,
-);
-
-const browser = await chromium.launch({
-  executablePath,
-  args: chromiumArgs,
-});
-
-/**
- * One cold load: the gzip bytes of the JavaScript asked for before the first screen showed (what
- * the app loads later, while idle, does not count), and navigation-to-first-screen ms.
- */
-async function measure(url, selector) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await context.newPage();
-  const asked = new Map();
-  const scripts = [];
-  page.on('request', (request) => asked.set(request, Date.now()));
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script')
-      scripts.push({
-        at: asked.get(response.request()) ?? Date.now(),
-        body: response.body().catch(() => Buffer.alloc(0)),
-      });
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(selector, { state: 'visible' });
-  const shown = Date.now();
-  // Drawn: the frame after the element is in the page has been painted.
-  const ms = await page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
-      ),
+const quietBuild = { stdio: 'pipe', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } };
+console.log('Building the preview, the empty page and the list page…');
+execSync('npx vite build --logLevel warn', quietBuild);
+for (const page of ['empty', 'list', 'chat'])
+  execSync(
+    `npx vite build bench/${page} --config vite.config.ts --logLevel warn --outDir ../../dist/bench-${page}`,
+    quietBuild,
   );
-  let gzip = 0;
-  for (const s of scripts.filter((x) => x.at <= shown))
-    gzip += zlib.gzipSync(await s.body, { level: 9 }).length;
-  await context.close();
-  return { ms, gzip };
+
+const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+
+async function withPage(fn) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  try {
+    return await fn(await context.newPage());
+  } finally {
+    await context.close();
+  }
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-async function series(url, selector) {
-  const runs = [];
-  await measure(url, selector); // warm the server and the browser's process
-  for (let i = 0; i < RUNS; i += 1) runs.push(await measure(url, selector));
-  return { ms: median(runs.map((r) => r.ms)), gzip: median(runs.map((r) => r.gzip)) };
+async function slowCpu(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
-// Sign-in to a loaded home screen, with the sandbox answering every request after LATENCY_MS.
+// ---------------------------------------------------------------------------------------------------
+// First screens. A mark is taken in the page when the frame that first shows an element has been
+// painted: a message posted from the animation frame after the element is in the page and has a size
+// arrives once that frame is done.
+
+function markWhenDrawn(selectors) {
+  const marks = {};
+  window.__benchMarks = marks;
+  const pending = new Map(Object.entries(selectors));
+  const check = () => {
+    for (const [name, selector] of pending) {
+      const element = document.querySelector(selector);
+      if (!element) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      pending.delete(name);
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (marks[name] = performance.now());
+        channel.port2.postMessage(0);
+      });
+    }
+    if (pending.size === 0) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** gzip sizes of built files by URL path, computed once. */
+function gzipSizer(root) {
+  const sizes = new Map();
+  return (pathname) => {
+    if (!sizes.has(pathname)) {
+      const file = path.join(root, decodeURIComponent(pathname));
+      sizes.set(
+        pathname,
+        fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0,
+      );
+    }
+    return sizes.get(pathname);
+  };
+}
+
+/** One cold load: each mark's time from navigation, and the gzip bytes of JavaScript asked before it. */
+function coldLoad(origin, selectors, gzipOf) {
+  return withPage(async (page) => {
+    await page.addInitScript(markWhenDrawn, selectors);
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      (names) => names.every((n) => window.__benchMarks?.[n] !== undefined),
+      Object.keys(selectors),
+      { timeout: 30000 },
+    );
+    const { marks, scripts } = await page.evaluate(() => ({
+      marks: window.__benchMarks,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.m?js($|\?)/.test(new URL(e.name).pathname))
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
+    }));
+    const result = {};
+    for (const [name, at] of Object.entries(marks)) {
+      const asked = new Set(scripts.filter((s) => s.start <= at).map((s) => s.path));
+      result[name] = { ms: at, gzip: [...asked].reduce((n, p) => n + gzipOf(p), 0) };
+    }
+    return result;
+  });
+}
+
+async function firstScreens(app, empty) {
+  const appSelectors = { first: '[data-testid="screen-Index"]', usable: '[data-testid="brand-login"]' };
+  const emptySelectors = { first: '[data-testid="first-screen"]' };
+  const appGzip = gzipSizer('dist/web');
+  const emptyGzip = gzipSizer('dist/bench-empty');
+  const appRuns = [];
+  const emptyRuns = [];
+  // One load of each first warms the servers and the browser.
+  await coldLoad(app.origin, appSelectors, appGzip);
+  await coldLoad(empty.origin, emptySelectors, emptyGzip);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const appFirst = round % 2 === 0;
+    if (appFirst) appRuns.push(await coldLoad(app.origin, appSelectors, appGzip));
+    emptyRuns.push(await coldLoad(empty.origin, emptySelectors, emptyGzip));
+    if (!appFirst) appRuns.push(await coldLoad(app.origin, appSelectors, appGzip));
+  }
+  const of = (runs, mark, key) => median(runs.map((r) => r[mark][key]));
+  return {
+    first: of(appRuns, 'first', 'ms'),
+    usable: of(appRuns, 'usable', 'ms'),
+    usableGzip: of(appRuns, 'usable', 'gzip'),
+    firstGzip: of(appRuns, 'first', 'gzip'),
+    empty: of(emptyRuns, 'first', 'ms'),
+    emptyGzip: of(emptyRuns, 'first', 'gzip'),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The list: settle figures at 1× CPU, frames while scrolling at 4× CPU.
+
+const SCROLL_FRAMES = 300;
+const SCROLL_SPEEDS = [50, 400];
+const LIST_ROUNDS = 5;
+
+function listSettled(origin, rows) {
+  return withPage(async (page) => {
+    await page.goto(`${origin}/?rows=${rows}`);
+    await page.waitForFunction(() => globalThis.__benchList !== undefined, null, { timeout: 30000 });
+    return page.evaluate(() => globalThis.__benchList);
+  });
+}
+
+/** Gaps between animation frames over `frames` frames, moving the element `step` px down per frame. */
+function frameGaps(handle, { frames, step }) {
+  return handle.evaluate(
+    (element, { frames, step }) =>
+      new Promise((resolve, reject) => {
+        const gaps = [];
+        let last;
+        const stuck = setTimeout(() => reject(new Error(`frames stalled after ${gaps.length}`)), 120000);
+        const tick = (now) => {
+          if (last !== undefined) gaps.push(now - last);
+          last = now;
+          if (element && step) element.scrollTop += step;
+          if (gaps.length < frames) return void requestAnimationFrame(tick);
+          clearTimeout(stuck);
+          resolve({ gaps, travelled: element ? element.scrollTop : 0 });
+        };
+        requestAnimationFrame(tick);
+      }),
+    { frames, step },
+  );
+}
+
+function scrollRun(origin, step) {
+  return withPage(async (page) => {
+    await page.goto(`${origin}/?rows=10000`);
+    await page.waitForFunction(() => globalThis.__benchList !== undefined, null, { timeout: 30000 });
+    const scroller = await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="bench-list"] div')].find((d) => {
+          const { overflowY } = getComputedStyle(d);
+          return (overflowY === 'auto' || overflowY === 'scroll') && d.scrollHeight > d.clientHeight * 20;
+        }) ?? false,
+      null,
+      { timeout: 10000 },
+    );
+    await slowCpu(page);
+    const { gaps, travelled } = await frameGaps(scroller, { frames: SCROLL_FRAMES, step });
+    if (travelled < step * SCROLL_FRAMES * 0.9) throw new Error(`the list scrolled only ${travelled} px`);
+    const rows = await page.evaluate(() => document.querySelectorAll('[data-testid="bench-row"]').length);
+    if (rows === 0) throw new Error('the list showed no rows while scrolling');
+    return { p95: percentile(gaps, 95), p99: percentile(gaps, 99) };
+  });
+}
+
+function idleRun(origin) {
+  return withPage(async (page) => {
+    await page.goto(`${origin}/`);
+    await page.getByTestId('first-screen').waitFor();
+    await slowCpu(page);
+    const body = await page.$('body');
+    const { gaps } = await frameGaps(body, { frames: SCROLL_FRAMES, step: 0 });
+    return { p95: percentile(gaps, 95), p99: percentile(gaps, 99) };
+  });
+}
+
+async function listFigures(listOrigin, emptyOrigin) {
+  const small = [];
+  const large = [];
+  await listSettled(listOrigin, 100);
+  for (let round = 0; round < LIST_ROUNDS; round += 1) {
+    small.push(await listSettled(listOrigin, 100));
+    large.push(await listSettled(listOrigin, 10000));
+  }
+  const settle = (runs) => ({
+    ms: median(runs.map((r) => r.lastRowMs)),
+    nodes: median(runs.map((r) => r.nodes)),
+    rows: median(runs.map((r) => r.rows)),
+  });
+  const idle = [];
+  const speeds = Object.fromEntries(SCROLL_SPEEDS.map((s) => [s, []]));
+  for (let round = 0; round < LIST_ROUNDS; round += 1) {
+    idle.push(await idleRun(emptyOrigin));
+    for (const step of SCROLL_SPEEDS) speeds[step].push(await scrollRun(listOrigin, step));
+  }
+  const frames = (runs) => ({ p95: median(runs.map((r) => r.p95)), p99: median(runs.map((r) => r.p99)) });
+  return {
+    small: settle(small),
+    large: settle(large),
+    idle: frames(idle),
+    scroll: Object.fromEntries(Object.entries(speeds).map(([s, runs]) => [s, frames(runs)])),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Sign-in to a loaded home screen, every request answered after LATENCY_MS.
+
 const LATENCY_MS = 100;
-const TARGET_CHAIN_RATIO = 1.2;
 /** No request in flight for this long: the home screen has loaded all it loads on mount. */
 const QUIET_MS = 800;
 const MAIN_LANDLORD = '13800000001';
 
-// The requests that wait on one another, from the tap on "登 录" to the last panel of Mine. Each step
-// is sent only once the step before it has answered (paths as the sandbox gets them).
-//   The sign-in road (LoginIndex, then the session set-up), 5 steps:
-//     codeSignIn → getUserByToken → getUserAuth → getUserAuthRollNew → getWeChatId → stack reset to Mine
-//   Then on Mine, side by side, the longest of:
-//     mount chain (5): getPreVersion → CheckProceeding LONG_RENT → getProceeding LONG_RENT →
-//       CheckProceeding PRE_SELL → getShowList (the promotion check follows PRE_SELL only on a
-//       later day, beside getShowList)
-//     tools grid (5): getLandlordExamInfoConfig → getLandlordExamInfoConfigExamId →
-//       getLandlordExamInfoAll → countUnread → checkIsShowJiuDianIcon
-//     header (4): getMemberList → getSavings → getGrades → getMembers
-//     notice board (1): getMsgNoticeList
-//     approval and partner checks (2 each): AuthenicationToken → approvalsNumber / revenueAuthority
-//     activity right (1, started by the set-up, not waited for): ActiveAuthority
-//   Longest: 5 + 5 = 10 requests. The drawer loads nothing; pictures load beside the requests.
+// The requests that wait on one another, from the tap on "登 录" to the last panel of Mine, in the
+// order in which each needs the answer of the one before it (paths as the sandbox gets them).
+// The sign-in road resets the stack to Mine; then the branches run side by side.
 const SIGN_IN_ROAD = [
   ['codeSignIn', '/api/platform/auth/auth-code/sign-in'],
   ['getUserByToken', '/api/platform/user/user-info-token'],
@@ -114,7 +267,6 @@ const SIGN_IN_ROAD = [
   ['getUserAuthRollNew', '/api/platform/user-roles/user-id/'],
   ['getWeChatId', '/api/opt/accounting/account/gen/'],
 ];
-/** What runs side by side once the road has reset the stack to Mine. */
 const AFTER_ROAD = {
   'mount chain': [
     ['getPreVersion', '/qz/qz_version.json'],
@@ -147,32 +299,45 @@ const AFTER_ROAD = {
   ],
   'activity right': [['ActiveAuthority', '/api/act/activity-right/biz/grant']],
 };
-const CHAIN_STEPS = SIGN_IN_ROAD.length + Math.max(...Object.values(AFTER_ROAD).map((b) => b.length));
 
-/**
- * Where each step of a chain was seen: the first matching request that started no earlier than the
- * step before it; `wait` is the time between the answer before and the step's start.
- */
-function traceChain(steps, entries, from) {
-  const seen = [];
-  let previous = from;
-  for (const [name, prefix] of steps) {
-    const entry = entries.find((e) => e.start >= previous.start && e.key.startsWith(prefix));
-    if (!entry) throw new Error(`the sign-in benchmark saw no request of ${name} (${prefix})`);
-    seen.push({ name, start: entry.start, end: entry.end, wait: entry.start - previous.end });
-    previous = entry;
+/** Every frame's resource timings on the main page's clock, from `zero` on. */
+async function resourceTimings(page, zero) {
+  const mainOrigin = await page.evaluate(() => performance.timeOrigin);
+  const entries = [];
+  for (const frame of page.frames()) {
+    const timed = await frame
+      .evaluate(() => ({
+        origin: performance.timeOrigin,
+        list: performance.getEntriesByType('resource').map((e) => ({
+          name: e.name,
+          start: e.startTime,
+          // The sandbox allows the timing details; without them the request counts from its start.
+          sent: e.requestStart > 0 ? e.requestStart : e.startTime,
+          end: e.responseEnd,
+        })),
+      }))
+      .catch(() => null);
+    if (!timed) continue;
+    const shift = timed.origin - mainOrigin - zero;
+    for (const e of timed.list) {
+      const url = new URL(e.name);
+      entries.push({
+        key: url.pathname + url.search,
+        start: e.start + shift,
+        sent: e.sent + shift,
+        end: e.end + shift,
+      });
+    }
   }
-  return seen;
+  return entries.filter((e) => e.start >= 0).sort((a, b) => a.start - b.start);
 }
 
-/** One SMS sign-in of the main landlord: tap-to-loaded ms and the chain as it was seen. */
+/** One SMS sign-in of the main landlord: tap to the last answer, and the chain's floor. */
 async function signInToMine(sandbox, appOrigin) {
   sandbox.reset();
   // The rating count waits for a day of the month past `openTime`: with 0 every day asks for it.
   sandbox.data.rating.openTime = 0;
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-  try {
-    const page = await context.newPage();
+  return withPage(async (page) => {
     const inFlight = new Set();
     let lastChange = Date.now();
     const started = (request) => {
@@ -225,198 +390,184 @@ async function signInToMine(sandbox, appOrigin) {
       { timeout: 20000 },
     );
     await quiet(QUIET_MS);
-    // The one-tap agreement card that shows over Mine for this landlord blocks no panel: it stays.
 
-    // Every frame's resource timings, on the main page's clock, from the tap on.
-    const tap = await page.evaluate(() => window.__benchTap);
-    const mainOrigin = await page.evaluate(() => performance.timeOrigin);
-    const entries = [];
-    for (const frame of page.frames()) {
-      const timed = await frame
-        .evaluate(() => ({
-          origin: performance.timeOrigin,
-          list: performance
-            .getEntriesByType('resource')
-            .map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
-        }))
-        .catch(() => null);
-      if (!timed) continue;
-      const shift = timed.origin - mainOrigin - tap;
-      for (const e of timed.list) {
-        const url = new URL(e.name);
-        entries.push({ key: url.pathname + url.search, start: e.start + shift, end: e.end + shift });
-      }
-    }
-    const after = entries.filter((e) => e.start >= 0).sort((a, b) => a.start - b.start);
-    const road = traceChain(SIGN_IN_ROAD, after, { start: 0, end: 0 });
-    const roadEnd = road.at(-1);
+    const entries = await resourceTimings(page, await page.evaluate(() => window.__benchTap));
+    const road = traceChain(SIGN_IN_ROAD, entries, { start: 0, end: 0 });
     const branches = Object.fromEntries(
-      Object.entries(AFTER_ROAD).map(([name, steps]) => [name, traceChain(steps, after, roadEnd)]),
+      Object.entries(AFTER_ROAD).map(([name, steps]) => [name, traceChain(steps, entries, road.at(-1))]),
     );
-    return { ms: Math.max(...after.map((e) => e.end)), requests: after.length, road, branches };
-  } finally {
-    await context.close();
-  }
+    return {
+      ms: Math.max(...entries.map((e) => e.end)),
+      floor: chainFloor(road, branches),
+      requests: entries.length,
+      road,
+      branches,
+    };
+  });
 }
+
+async function signInFigures(sandbox, appOrigin) {
+  const runs = [];
+  await signInToMine(sandbox, appOrigin);
+  for (let round = 0; round < Math.max(5, Math.ceil(ROUNDS / 2)); round += 1)
+    runs.push(await signInToMine(sandbox, appOrigin));
+  const byRatio = [...runs].sort((a, b) => a.ms / a.floor - b.ms / b.floor);
+  return {
+    ms: median(runs.map((r) => r.ms)),
+    floor: median(runs.map((r) => r.floor)),
+    typical: byRatio[Math.floor(byRatio.length / 2)],
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------
 
 const sandbox = await startSandbox();
 const app = await servePreview({
   root: 'dist/web',
-  config: { sandboxOrigin: sandbox.origin, os: 'android' },
+  config: { sandboxOrigin: sandbox.origin, hostOrigins: sandbox.hostOrigins, os: 'android' },
 });
 const empty = await servePreview({ root: path.join('dist', 'bench-empty'), config: {} });
 const listPage = await servePreview({ root: path.join('dist', 'bench-list'), config: {} });
 try {
-  const appRun = await series(`${app.origin}/`, '[data-testid="screen-Index"]');
-  const emptyRun = await series(`${empty.origin}/`, '[data-testid="first-screen"]');
-  const kb = (n) => (n / 1024).toFixed(1);
-  const ratio = appRun.ms / emptyRun.ms;
-  console.log('\nFirst screen (median of', RUNS, 'cold loads, 375×812)');
-  console.log('                         app (Index)    empty page');
-  console.log(
-    `  JavaScript, gzip KB    ${kb(appRun.gzip).padStart(10)}    ${kb(emptyRun.gzip).padStart(10)}`,
-  );
-  console.log(
-    `  time to first screen   ${appRun.ms.toFixed(0).padStart(8)} ms    ${emptyRun.ms.toFixed(0).padStart(8)} ms`,
-  );
-  console.log(
-    `\n  JavaScript: ${kb(appRun.gzip)} KB of at most ${TARGET_KB} KB  ${appRun.gzip <= TARGET_KB * 1024 ? 'ok' : 'OVER'}`,
-  );
-  console.log(
-    `  time ratio: ${ratio.toFixed(2)}× the empty page, target at most ${TARGET_RATIO}×  ${ratio <= TARGET_RATIO ? 'ok' : 'OVER'}`,
-  );
-
-  // The paged list: 10,000 rows against 100, and the frames while scrolling through the long one.
-  const SCROLL_FRAMES = 240;
-  const SCROLL_STEP = 400;
-  const list = async (rows) => {
-    const runs = [];
-    for (let i = 0; i < 3; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      try {
-        const page = await context.newPage();
-        await page.goto(`${listPage.origin}/?rows=${rows}`);
-        await page.waitForFunction(() => globalThis.__benchList?.drawnMs !== undefined);
-        const drawnMs = await page.evaluate(() => globalThis.__benchList.drawnMs);
-        // Nodes once the list has drawn what it draws on its own.
-        await page.waitForTimeout(500);
-        const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-        let frames = null;
-        if (rows > 1000) {
-          // The list measures its rows after the first frames, and only then is its scroller taller than
-          // the screen: wait for the scroller itself (the list's own, not an outer box) to hold them.
-          const scroller = await page.waitForFunction(
-            () =>
-              [...document.querySelectorAll('[data-testid="bench-list"] div')].find((d) => {
-                const { overflowY } = getComputedStyle(d);
-                return (
-                  (overflowY === 'auto' || overflowY === 'scroll') && d.scrollHeight > d.clientHeight + 1000
-                );
-              }) ?? false,
-            null,
-            { timeout: 10000 },
-          );
-          const scrolled = await scroller.evaluate(
-            (element, { steps, step }) =>
-              new Promise((resolve, reject) => {
-                const gaps = [];
-                let last = performance.now();
-                let done = 0;
-                const stuck = setTimeout(
-                  () => reject(new Error(`scrolling stalled after ${done} frames`)),
-                  30000,
-                );
-                const tick = () => {
-                  try {
-                    const now = performance.now();
-                    gaps.push(now - last);
-                    last = now;
-                    element.scrollTop += step;
-                    done += 1;
-                    if (done < steps) return void requestAnimationFrame(tick);
-                    clearTimeout(stuck);
-                    gaps.sort((a, b) => a - b);
-                    resolve({ p95: gaps[Math.floor(gaps.length * 0.95)], travelled: element.scrollTop });
-                  } catch (error) {
-                    clearTimeout(stuck);
-                    reject(error);
-                  }
-                };
-                requestAnimationFrame(tick);
-              }),
-            { steps: SCROLL_FRAMES, step: SCROLL_STEP },
-          );
-          await scroller.dispose();
-          // The list adds rows as it goes, so the scroller may stop at its last drawn row; one that did
-          // not move at all would time frames with nothing to draw.
-          if (scrolled.travelled < SCROLL_STEP) throw new Error('the list did not scroll');
-          frames = scrolled;
-        }
-        runs.push({ drawnMs, nodes, frames });
-      } finally {
-        await context.close();
-      }
-    }
-    return {
-      drawnMs: median(runs.map((r) => r.drawnMs)),
-      nodes: median(runs.map((r) => r.nodes)),
-      frames: runs[0].frames,
-    };
-  };
-  const small = await list(100);
-  const large = await list(10000);
-  const timeRatio = large.drawnMs / small.drawnMs;
-  const nodeRatio = large.nodes / small.nodes;
-  console.log('\nTamvikList, one page of rows (median of 3)');
-  console.log('                         100 rows    10,000 rows');
-  console.log(
-    `  time to draw           ${small.drawnMs.toFixed(0).padStart(5)} ms    ${large.drawnMs.toFixed(0).padStart(8)} ms   ${timeRatio.toFixed(2)}×  ${timeRatio <= 2 ? 'ok' : 'OVER'} (at most 2×)`,
-  );
-  console.log(
-    `  DOM nodes              ${String(small.nodes).padStart(8)}    ${String(large.nodes).padStart(11)}   ${nodeRatio.toFixed(2)}×  ${nodeRatio <= 2 ? 'ok' : 'OVER'} (at most 2×)`,
-  );
-  console.log(
-    `  scrolling, frame p95                  ${large.frames.p95.toFixed(1).padStart(6)} ms   ${large.frames.p95 < 50 ? 'ok' : 'OVER'} (under 50 ms; ${Math.round(large.frames.travelled)} px in ${SCROLL_FRAMES} frames)`,
-  );
-
-  await benchChat(browser);
-
-  // Sign-in to a loaded Mine, against the chain of requests × the sandbox's answer time.
-  const signIns = [];
-  await signInToMine(sandbox, app.origin); // warm the server and the browser's process
-  for (let i = 0; i < RUNS; i += 1) signIns.push(await signInToMine(sandbox, app.origin));
-  const byTime = [...signIns].sort((a, b) => a.ms - b.ms);
-  const typical = byTime[Math.floor(byTime.length / 2)];
-  const chainMs = CHAIN_STEPS * LATENCY_MS;
-  const chainRatio = typical.ms / chainMs;
-  const ms = (n) => `${n.toFixed(0).padStart(5)} ms`;
-  console.log(
-    `\nSMS sign-in to a loaded Mine, every request answered after ${LATENCY_MS} ms (median of ${RUNS})`,
-  );
-  console.log(
-    `  tap on "登 录" to the last answer   ${ms(typical.ms)}   (${typical.requests} resources loaded)`,
-  );
-  console.log(`  longest chain, ${CHAIN_STEPS} requests × ${LATENCY_MS} ms   ${ms(chainMs)}`);
-  console.log(
-    `  ratio: ${chainRatio.toFixed(2)}, target at most ${TARGET_CHAIN_RATIO}  ${chainRatio <= TARGET_CHAIN_RATIO ? 'ok' : 'OVER'}`,
-  );
-  console.log('  the median run, from the tap: sent, answered, and the wait since the step before answered');
-  const row = (s) =>
-    console.log(`    ${s.name.padEnd(32)} ${ms(s.start)} ${ms(s.end)}   ${s.wait.toFixed(0).padStart(4)} ms`);
-  console.log('  sign-in road');
-  typical.road.forEach(row);
-  for (const [name, steps] of Object.entries(typical.branches)) {
-    console.log(`  ${name}`);
-    steps.forEach(row);
+  const rows = [];
+  if (ONLY.has('screens')) {
+    console.log(`First screens (${ROUNDS} interleaved rounds)…`);
+    rows.push(...screenRows(await firstScreens(app, empty)));
   }
-  const longest = [...typical.road, ...Object.values(typical.branches).flat()].sort(
-    (a, b) => b.wait - a.wait,
-  )[0];
-  console.log(`  longest wait: ${longest.wait.toFixed(0)} ms before ${longest.name}`);
+  let lists;
+  if (ONLY.has('lists')) {
+    console.log('Lists…');
+    lists = await listFigures(listPage.origin, empty.origin);
+    rows.push(...listRows(lists));
+  }
+  let signIn;
+  if (ONLY.has('signin')) {
+    await benchChat(browser);
+  console.log('Sign-in to home…');
+    signIn = await signInFigures(sandbox, app.origin);
+    rows.push(signInRow(signIn));
+  }
+
+  console.log(`\nMedians; baselines: the truly empty react-native-web page, the list of 100 rows, an idle`);
+  console.log(
+    `page at ${CPU_SLOWDOWN}× CPU, and the floor of the dependent request chain (${LATENCY_MS} ms per answer).\n`,
+  );
+  console.log(figureTable(rows));
+  if (lists)
+    console.log(
+      `\nList rows in the page once settled: ${lists.small.rows} of 100, ${lists.large.rows} of 10,000.`,
+    );
+  if (signIn) printChain(signIn.typical);
 } finally {
   await listPage.close();
   await browser.close();
   await app.close();
   await empty.close();
   await sandbox.close();
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The table's rows and the sign-in chain as seen.
+
+function ratioGoal(ratioMax) {
+  return { goal: { ratioMax }, goalText: `≤ ${ratioMax}×` };
+}
+
+function screenRows(screens) {
+  return [
+    {
+      name: 'first screen (Index drawn)',
+      value: screens.first,
+      baseline: screens.empty,
+      unit: 'ms',
+      ...ratioGoal(1.6),
+    },
+    {
+      name: 'first usable screen ("登录 / 注册")',
+      value: screens.usable,
+      baseline: screens.empty,
+      unit: 'ms',
+      ...ratioGoal(1.6),
+    },
+    {
+      name: 'JavaScript before first screen, gzip',
+      value: screens.firstGzip / 1024,
+      baseline: screens.emptyGzip / 1024,
+      unit: 'KB',
+    },
+    {
+      name: 'JavaScript before first usable, gzip',
+      value: screens.usableGzip / 1024,
+      baseline: screens.emptyGzip / 1024,
+      unit: 'KB',
+      goal: { max: 200 },
+      goalText: '≤ 200 KB',
+    },
+  ];
+}
+
+function listRows(lists) {
+  return [
+    {
+      name: 'list: last row drawn, 10,000 vs 100 rows',
+      value: lists.large.ms,
+      baseline: lists.small.ms,
+      unit: 'ms',
+      ...ratioGoal(2),
+    },
+    {
+      name: 'list: DOM nodes settled, 10,000 vs 100',
+      value: lists.large.nodes,
+      baseline: lists.small.nodes,
+      unit: 'nodes',
+      ...ratioGoal(2),
+    },
+    ...SCROLL_SPEEDS.flatMap((step) => [
+      {
+        name: `scroll ${step} px/frame, 4× CPU: frame p95`,
+        value: lists.scroll[step].p95,
+        baseline: lists.idle.p95,
+        unit: 'ms',
+        goal: { under: 50 },
+        goalText: '< 50 ms',
+      },
+      {
+        name: `scroll ${step} px/frame, 4× CPU: frame p99`,
+        value: lists.scroll[step].p99,
+        baseline: lists.idle.p99,
+        unit: 'ms',
+      },
+    ]),
+  ];
+}
+
+function signInRow(signIn) {
+  return {
+    name: 'SMS sign-in tap → every home panel answered',
+    value: signIn.ms,
+    baseline: signIn.floor,
+    unit: 'ms',
+    ...ratioGoal(1.1),
+  };
+}
+
+function printChain(typical) {
+  const ms = (n) => `${n.toFixed(0).padStart(5)} ms`;
+  console.log(
+    `\nSign-in, the median run (${typical.requests} resources): sent, answered, its own time, and the wait since the step before answered`,
+  );
+  const line = (s) =>
+    console.log(
+      `    ${s.name.padEnd(32)} ${ms(s.start)} ${ms(s.end)}  ${ms(s.own)}  ${s.wait.toFixed(0).padStart(5)} ms`,
+    );
+  console.log('  sign-in road');
+  typical.road.forEach(line);
+  for (const [name, steps] of Object.entries(typical.branches)) {
+    console.log(`  ${name}`);
+    steps.forEach(line);
+  }
+  const longest = [...typical.road, ...Object.values(typical.branches).flat()].sort(
+    (a, b) => b.wait - a.wait,
+  )[0];
+  console.log(`  longest wait: ${longest.wait.toFixed(0)} ms before ${longest.name}`);
 }

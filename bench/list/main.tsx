@@ -1,5 +1,6 @@
-// Benchmark page: TamvikList given one page of `?rows=N` rows. It reports the time from handing the
-// reply over to the frame in which the rows are drawn.
+// Benchmark page: TamvikList given one page of `?rows=N` rows. From the moment the reply is handed
+// over it watches the rows arrive; once none has arrived for a while the list has settled, and it
+// reports when the last row appeared and how many DOM nodes and rows the page then holds.
 import { useEffect, useRef } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { TamvikList, type TamvikListHandle } from '../../app/kit/lists/TamvikList';
@@ -11,25 +12,68 @@ interface Row {
 }
 
 declare global {
-  var __benchList: { drawnMs?: number } | undefined;
+  var __benchList: { lastRowMs: number; rows: number; nodes: number } | undefined;
 }
+
+const ROW_HEIGHT = 64;
+/** No new row for this long: the list draws nothing more on its own. */
+const SETTLED_MS = 1500;
 
 const rows = Number(new URLSearchParams(location.search).get('rows') ?? 100);
 const data: Row[] = Array.from({ length: rows }, (_, i) => ({ id: i, title: `订单 ${i + 1}` }));
+
+// A row as a screen writes one: a plain component, its height not told to the list.
+function BenchRow({ title }: { title: string }) {
+  return (
+    <View
+      testID="bench-row"
+      style={{
+        height: ROW_HEIGHT,
+        justifyContent: 'center',
+        paddingHorizontal: 20,
+        borderBottomWidth: 1,
+        borderColor: '#eee',
+      }}
+    >
+      <Text>{title}</Text>
+    </View>
+  );
+}
+
+function watchRows(started: number) {
+  const count = () => document.querySelectorAll('[data-testid="bench-row"]').length;
+  let seen = 0;
+  let lastRowMs = NaN;
+  let quietTimer: ReturnType<typeof setTimeout> | undefined;
+  const settle = () => {
+    observer.disconnect();
+    globalThis.__benchList = {
+      lastRowMs,
+      rows: count(),
+      nodes: document.getElementsByTagName('*').length,
+    };
+  };
+  const observer = new MutationObserver(() => {
+    const now = count();
+    if (now === seen) return;
+    seen = now;
+    // The rows are drawn in the frame after they entered the page.
+    requestAnimationFrame(() => {
+      lastRowMs = performance.now() - started;
+    });
+    clearTimeout(quietTimer);
+    quietTimer = setTimeout(settle, SETTLED_MS);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  quietTimer = setTimeout(settle, SETTLED_MS * 4);
+}
 
 function Bench() {
   const list = useRef<TamvikListHandle<Row>>(null);
   useEffect(() => {
     const started = performance.now();
+    watchRows(started);
     list.current?.analysisResponse({ success: true, data: { list: data, hasNextPage: false, pageNum: 1 } });
-    // Drawn: the frame after the first rows are in the page.
-    const wait = () => {
-      if (!document.querySelector('[data-testid="bench-row"]')) return requestAnimationFrame(wait);
-      requestAnimationFrame(() => {
-        globalThis.__benchList = { drawnMs: performance.now() - started };
-      });
-    };
-    requestAnimationFrame(wait);
   }, []);
   return (
     <View style={{ flex: 1 }} testID="bench-list">
@@ -37,20 +81,7 @@ function Bench() {
         ref={list}
         onPullRelease={() => undefined}
         keyExtractor={(r) => String(r.id)}
-        renderItem={({ item }) => (
-          <View
-            testID="bench-row"
-            style={{
-              height: 64,
-              justifyContent: 'center',
-              paddingHorizontal: 20,
-              borderBottomWidth: 1,
-              borderColor: '#eee',
-            }}
-          >
-            <Text>{item.title}</Text>
-          </View>
-        )}
+        renderItem={({ item }) => <BenchRow title={item.title} />}
       />
     </View>
   );
