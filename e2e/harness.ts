@@ -30,7 +30,12 @@ export function useJourney(os: 'android' | 'ios' = 'android') {
     journey.sandbox = await startSandbox();
     preview = await servePreview({
       root: 'dist/web',
-      config: { sandboxOrigin: journey.sandbox.origin, foreignOrigin: journey.sandbox.foreignOrigin, os },
+      config: {
+        sandboxOrigin: journey.sandbox.origin,
+        hostOrigins: journey.sandbox.hostOrigins,
+        foreignOrigin: journey.sandbox.foreignOrigin,
+        os,
+      },
     });
     journey.appOrigin = preview.origin;
     journey.browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });

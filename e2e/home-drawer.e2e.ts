@@ -89,7 +89,7 @@ describe('the side drawer', () => {
 
     for (const entry of ['注册房东达人', '协议授权管理']) {
       const [tab] = await Promise.all([page.context().waitForEvent('page'), drawer.getByText(entry).click()]);
-      expect(tab.url()).toBe(`${sandbox.origin}/v/landlord-intro`);
+      expect(tab.url()).toBe(`${sandbox.originOf('h5.tamvik.invalid')}/v/landlord-intro`);
       await tab.close();
     }
     expect(await stack(page)).toEqual(['Mine']);

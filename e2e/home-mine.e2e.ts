@@ -256,7 +256,7 @@ describe('the home screen', () => {
     const exchanges = received(journey.sandbox, EXCHANGE).length;
     for (const tile of ['tool-Wallet', 'tool-FundsLoginIndex', 'tool-promotionIncome', 'house-count-host']) {
       const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId(tile).click()]);
-      expect(tab.url()).toBe(`${journey.sandbox.origin}/v/landlord-intro`);
+      expect(tab.url()).toBe(`${journey.sandbox.originOf('h5.tamvik.invalid')}/v/landlord-intro`);
       await tab.close();
     }
     expect(received(journey.sandbox, EXCHANGE)).toHaveLength(exchanges);

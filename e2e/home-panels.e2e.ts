@@ -213,7 +213,9 @@ describe('the home panels of a signed-in landlord', () => {
       token: string;
     };
     const extra = JSON.parse(briefing.extra as string) as Record<string, string>;
-    expect(params.uri).toBe(`${journey.sandbox.origin}/v/2005251433172?${new URLSearchParams(extra)}`);
+    expect(params.uri).toBe(
+      `${journey.sandbox.originOf('h5.tamvik.invalid')}/v/2005251433172?${new URLSearchParams(extra)}`,
+    );
     expect(params.token).toMatch(/^[\x21-\xff]+$/);
     expect(requestsTo(journey.sandbox, NOTICE_READ).length).toBe(reads);
     expect(await stack(page)).toEqual(['Mine', 'CustomWebView']);

@@ -504,3 +504,42 @@ describe('browser access, pages and objects', () => {
     expect(good.status).toBe(200);
   });
 });
+
+describe('an origin per host', () => {
+  it('plays every host on an origin of its own, with one request log and one control interface', async () => {
+    const origins = Object.values(sandbox.hostOrigins);
+    expect(new Set(origins).size).toBe(origins.length);
+    expect(sandbox.originOf('api.tamvik.invalid')).toBe(sandbox.origin);
+    expect(origins).not.toContain(sandbox.foreignOrigin);
+
+    const h5 = sandbox.originOf('h5.tamvik.invalid');
+    const page = await fetch(`${h5}/v/2006171115669`);
+    expect(page.status).toBe(200);
+    const version = await fetch(`${sandbox.originOf('tamvik-prod.oss.tamvik.invalid')}/qz/qz_version.json`);
+    expect((await version.json()).houseqz.pre.android).toBe(
+      `${sandbox.originOf('file.tamvik.invalid')}/apk/tamvik_house_qz.apk`,
+    );
+    expect(sandbox.requests().map((r) => [r.host, r.path])).toEqual([
+      ['h5.tamvik.invalid', '/v/2006171115669'],
+      ['tamvik-prod.oss.tamvik.invalid', '/qz/qz_version.json'],
+    ]);
+
+    // A fault set through the control interface applies on every origin.
+    await fetch(`${sandbox.origin}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/v/2006171115669', status: 503, raw: 'busy' }),
+    });
+    expect((await fetch(`${h5}/v/2006171115669`)).status).toBe(503);
+    expect(() => sandbox.originOf('nowhere.invalid')).toThrow();
+  });
+
+  it('lets the page origins time their requests and seeds operator pages on the H5 host', async () => {
+    const preflight = await fetch(`${sandbox.origin}/api/platform/user/user-info`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(preflight.headers.get('timing-allow-origin')).toBe('http://127.0.0.1:5173');
+    const pages = sandbox.data.notices.map((n: { url: string | null }) => n.url).filter(Boolean);
+    expect(pages).toContain(`${sandbox.originOf('h5.tamvik.invalid')}/v/2105101010101`);
+  });
+});

@@ -1,12 +1,14 @@
 // The operator's services as a local test double: platform and finance REST services, the version
 // file, H5 pages and an object store, on loopback, with a control interface for tests, and a second
-// origin that plays a page that is not the operator's.
+// origin that plays a page that is not the operator's. Each host of the settings has an origin of its
+// own; all of them share one router, one request log and one control interface.
 import http from 'node:http';
 import { loggedBody, parseBody, readBytes } from './body.mjs';
 import { controlHandler, faultMatches } from './control.mjs';
 import { financeRoutes } from './finance/routes.mjs';
 import { mediaReply } from './media/objects.mjs';
 import { pageApiRoutes, pageReply } from './pages/index.mjs';
+import { MAIN_HOST, OTHER_HOSTS } from './hosts.mjs';
 import { errorPage } from './pages/kit.mjs';
 import { foreignPage } from './pages/other.mjs';
 import { activityRoutes } from './platform/activity.mjs';
@@ -28,7 +30,7 @@ import {
 } from './tokens.mjs';
 
 /**
- * @typedef {{ method: string, path: string, query: Record<string, string | string[]>, headers: Record<string, string | string[] | undefined>, body: unknown, rawBody: string, time: number }} ReceivedRequest
+ * @typedef {{ method: string, host: string, path: string, query: Record<string, string | string[]>, headers: Record<string, string | string[] | undefined>, body: unknown, rawBody: string, time: number }} ReceivedRequest
  * @typedef {import('./control.mjs').Fault} Fault
  */
 
@@ -71,6 +73,7 @@ function corsHeaders(origin) {
     'access-control-allow-headers': ALLOWED_HEADERS,
     'access-control-expose-headers': 'etag',
     'access-control-max-age': '600',
+    'timing-allow-origin': origin,
     vary: 'Origin',
   };
 }
@@ -210,7 +213,8 @@ export async function startSandbox({ port = 0, foreignPort = 0, allowOrigins = [
 
   let control;
 
-  const server = http.createServer(async (req, res) => {
+  /** @param {string} host the settings host whose origin got the request */
+  const handle = async (req, res, host) => {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const origin = typeof req.headers.origin === 'string' ? req.headers.origin : undefined;
     if (url.pathname.startsWith(CONTROL)) {
@@ -239,6 +243,7 @@ export async function startSandbox({ port = 0, foreignPort = 0, allowOrigins = [
     const bytes = await readBytes(req);
     received.push({
       method: req.method ?? 'GET',
+      host,
       path: url.pathname,
       query: queryOf(url),
       headers: req.headers,
@@ -273,7 +278,12 @@ export async function startSandbox({ port = 0, foreignPort = 0, allowOrigins = [
       }
     }
     send(res, reply, cors);
-  });
+  };
+  const server = http.createServer((req, res) => handle(req, res, MAIN_HOST));
+  const others = OTHER_HOSTS.map((host) => ({
+    host,
+    server: http.createServer((req, res) => handle(req, res, host)),
+  }));
 
   // The foreign origin: any path is the foreign page; what the page receives comes back to POST /received.
   const foreign = http.createServer(async (req, res) => {
@@ -289,8 +299,11 @@ export async function startSandbox({ port = 0, foreignPort = 0, allowOrigins = [
   });
 
   const origin = await listen(server, port);
+  /** @type {Record<string, string>} */
+  const hostOrigins = { [MAIN_HOST]: origin };
+  for (const other of others) hostOrigins[other.host] = await listen(other.server, 0);
   const foreignOrigin = await listen(foreign, foreignPort);
-  const seed = () => createState({ now: Date.now(), origin, foreignOrigin });
+  const seed = () => createState({ now: Date.now(), origin, foreignOrigin, hostOrigins });
   state = seed();
 
   const userBy = (mobile) => {
@@ -300,7 +313,16 @@ export async function startSandbox({ port = 0, foreignPort = 0, allowOrigins = [
   };
 
   const sandbox = {
+    /** The platform service's origin; the control interface answers here (and on every origin). */
     origin,
+    /** The origin that plays each host of the settings (host → origin): the preview maps them so. */
+    hostOrigins,
+    /** The origin playing a host of the settings, e.g. "h5.tamvik.invalid". */
+    originOf: (/** @type {string} */ host) => {
+      const found = hostOrigins[host];
+      if (!found) throw new Error(`the sandbox plays no host ${host}`);
+      return found;
+    },
     foreignOrigin,
     /** Every request received (but those of the control interface), oldest first. */
     requests: () => received,
@@ -352,7 +374,7 @@ export async function startSandbox({ port = 0, foreignPort = 0, allowOrigins = [
     foreignReceived: () => foreignReceived,
     close: () =>
       Promise.all(
-        [server, foreign].map(
+        [server, foreign, ...others.map((o) => o.server)].map(
           (s) =>
             new Promise((done) => {
               for (const timer of timers) clearTimeout(timer);

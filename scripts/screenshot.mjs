@@ -10,7 +10,12 @@ const [out = 'screenshot.png', os = 'android', query = '', script] = process.arg
 const sandbox = await startSandbox();
 const preview = await servePreview({
   root: 'dist/web',
-  config: { sandboxOrigin: sandbox.origin, foreignOrigin: sandbox.foreignOrigin, os },
+  config: {
+    sandboxOrigin: sandbox.origin,
+    hostOrigins: sandbox.hostOrigins,
+    foreignOrigin: sandbox.foreignOrigin,
+    os,
+  },
 });
 const browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,

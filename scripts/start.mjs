@@ -34,7 +34,12 @@ await new Promise((resolve) => {
 
 const preview = await servePreview({
   root: 'dist/web',
-  config: { sandboxOrigin: sandbox.origin, foreignOrigin: sandbox.foreignOrigin, os },
+  config: {
+    sandboxOrigin: sandbox.origin,
+    hostOrigins: sandbox.hostOrigins,
+    foreignOrigin: sandbox.foreignOrigin,
+    os,
+  },
   port: await freePort(Number(process.env.PREVIEW_PORT ?? 5173)),
 });
 console.log(`\n  塔米房东 preview:  ${preview.origin}/   (as ${os}; add ?os=ios or ?os=android to switch)`);

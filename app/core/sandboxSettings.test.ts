@@ -34,4 +34,41 @@ describe('sandboxSettings', () => {
     sandboxSettings(sample, 'http://127.0.0.1:1');
     expect(sample).toEqual(before);
   });
+
+  const hosts = {
+    'api.tamvik.invalid': 'http://127.0.0.1:5001',
+    'h5.tamvik.invalid': 'http://127.0.0.1:5002/',
+    't.tamvik.invalid': 'http://127.0.0.1:5002',
+  };
+
+  it.each([
+    ['a host of the table', 'https://api.tamvik.invalid/api/x?y=1', 'http://127.0.0.1:5001/api/x?y=1'],
+    ['its host in capitals', 'https://H5.Tamvik.Invalid/v/1', 'http://127.0.0.1:5002/v/1'],
+    ['with a port and user info', 'http://u:p@h5.tamvik.invalid:8443/v/2#x', 'http://127.0.0.1:5002/v/2#x'],
+    ['a host not in the table', 'https://img.tamvik.invalid/a.png', 'http://127.0.0.1:4010/a.png'],
+    [
+      'a host that only starts like one',
+      'https://api.tamvik.invalid.evil.invalid/',
+      'http://127.0.0.1:4010/',
+    ],
+  ])('moves %s to the origin that plays it', (_case, address, expected) => {
+    expect(
+      sandboxSettings({ address, operatorPageOrigins: [] }, 'http://127.0.0.1:4010', hosts).address,
+    ).toBe(expected);
+  });
+
+  it('makes the operator page origins those that play the page hosts, each once', () => {
+    const mapped = sandboxSettings(
+      {
+        operatorPageOrigins: [
+          'https://h5.tamvik.invalid',
+          'https://t.tamvik.invalid',
+          'https://m.tamvik.invalid',
+        ],
+      },
+      'http://127.0.0.1:4010',
+      hosts,
+    );
+    expect(mapped.operatorPageOrigins).toEqual(['http://127.0.0.1:5002', 'http://127.0.0.1:4010']);
+  });
 });

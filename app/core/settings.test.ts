@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MAIN_HOST, OTHER_HOSTS } from '../../sandbox/hosts.mjs';
 import { productionSettings, settings } from './settings';
 
 function addresses(value: unknown, at = ''): [string, string][] {
@@ -60,6 +61,34 @@ describe('settings in the browser preview', () => {
       expect(preview.versionFileUrl).toBe('http://127.0.0.1:4321/qz/qz_version.json');
       expect(preview.operatorPageOrigins).toEqual(['http://127.0.0.1:4321']);
       expect(preview.decryptPassPhrase).toBe(productionSettings.decryptPassPhrase);
+    } finally {
+      globalThis.__tamvikPreviewConfig = undefined;
+    }
+  });
+});
+
+describe('settings in the preview against a sandbox with an origin per host', () => {
+  it('give each host its own origin and count only the page hosts as the operator pages', async () => {
+    const hosts = [MAIN_HOST, ...OTHER_HOSTS];
+    const hostOrigins = Object.fromEntries(hosts.map((host, i) => [host, `http://127.0.0.1:${5100 + i}`]));
+    vi.resetModules();
+    globalThis.__tamvikPreviewConfig = { sandboxOrigin: hostOrigins[MAIN_HOST], hostOrigins };
+    try {
+      const { settings: preview } = await import('./settings');
+      // Every host the settings name is played by the sandbox.
+      for (const [name, address] of addresses(productionSettings))
+        expect(hosts, name).toContain(new URL(address).hostname);
+      for (const [name, address] of addresses(preview)) {
+        const host = new URL(addresses(productionSettings).find(([n]) => n === name)![1]).hostname;
+        expect(new URL(address).origin, name).toBe(hostOrigins[host]);
+      }
+      expect(preview.operatorPageOrigins.sort()).toEqual(
+        ['h5.tamvik.invalid', 't.tamvik.invalid', 'm.tamvik.invalid', 'www.tamvik.invalid']
+          .map((host) => hostOrigins[host])
+          .sort(),
+      );
+      expect(preview.operatorPageOrigins).not.toContain(new URL(preview.customerChatPage).origin);
+      expect(preview.operatorPageOrigins).not.toContain(new URL(preview.api).origin);
     } finally {
       globalThis.__tamvikPreviewConfig = undefined;
     }

@@ -6,8 +6,9 @@
  * shipped here are placeholders: hosts under the reserved ".invalid" domain, keys of the right length.
  * Keys and pass phrases are never logged or shown.
  *
- * In the browser preview every absolute http(s) address is moved onto the sandbox's origin (path and
- * query kept) and the sandbox becomes the one operator page origin; on a phone the values stand.
+ * In the browser preview every absolute http(s) address is moved onto the sandbox origin that plays its
+ * host (path and query kept), and the operator page origins are those that play the operator's page
+ * hosts; on a phone the values stand.
  */
 import { previewConfig } from '../platform/previewConfig';
 import { sandboxSettings } from './sandboxSettings';
@@ -257,5 +258,5 @@ const preview = previewConfig();
 
 /** The settings in force: the production values, or in the preview the sandbox's. */
 export const settings: Settings = preview
-  ? sandboxSettings(productionSettings, preview.sandboxOrigin)
+  ? sandboxSettings(productionSettings, preview.sandboxOrigin, preview.hostOrigins)
   : productionSettings;

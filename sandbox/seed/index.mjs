@@ -7,15 +7,18 @@ import { seedNotices, seedOrderNotices } from './notices.mjs';
 import { seedUsers } from './users.mjs';
 
 /**
- * @param {{ now: number, origin: string, foreignOrigin: string }} at
+ * @param {{ now: number, origin: string, foreignOrigin: string, hostOrigins?: Record<string, string> }} at
  */
-export function createState({ now, origin, foreignOrigin }) {
+export function createState({ now, origin, foreignOrigin, hostOrigins = {} }) {
+  // Where a host of the settings is played (all on `origin` when no table is given).
+  const at = (host) => hostOrigins[host] ?? origin;
   const users = seedUsers({ now, origin });
   const { houses, orders, blocks } = seedHouseData({ now });
   const chats = seedChats({ now, houses, orders, users });
   let counter = 0;
   return {
     origin,
+    hostOrigins,
     foreignOrigin,
     seededAt: now,
     users,
@@ -25,7 +28,10 @@ export function createState({ now, origin, foreignOrigin }) {
     sessions: chats.map((c) => ({ ...c.session, unreadCount: c.unread })),
     messages: chats.flatMap((c) => c.messages),
     locks: seedLockHistory({ now, houses, orders }),
-    notices: [...seedNotices({ now, origin, foreignOrigin, users }), ...seedOlderNotices({ now, users })],
+    notices: [
+      ...seedNotices({ now, origin, pageOrigin: at('h5.tamvik.invalid'), foreignOrigin, users }),
+      ...seedOlderNotices({ now, users }),
+    ],
     orderNotices: seedOrderNotices({ now, orders, houses }),
     finance: seedFinance({ now, users }),
     banks: BANKS,
@@ -39,8 +45,8 @@ export function createState({ now, origin, foreignOrigin }) {
         pre: {
           ios_version: 'v2.3.8',
           android_verison: 'v2.3.8',
-          ios: `${origin}/download/ios`,
-          android: `${origin}/apk/tamvik_house_qz.apk`,
+          ios: `${at('apps.apple.invalid')}/download/ios`,
+          android: `${at('file.tamvik.invalid')}/apk/tamvik_house_qz.apk`,
         },
       },
     },

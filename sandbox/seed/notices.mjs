@@ -14,10 +14,10 @@ import { DAY, format } from '../dates.mjs';
 const paragraph = (...lines) => lines.map((l) => `<p>${l}</p>`).join('');
 
 /**
- * @param {{ now: number, origin: string, foreignOrigin: string, users: { id: string, hotel: boolean }[] }} at
+ * @param {{ now: number, origin: string, pageOrigin: string, foreignOrigin: string, users: { id: string, hotel: boolean }[] }} at
  * @returns {SandboxNotice[]}
  */
-export function seedNotices({ now, origin, foreignOrigin, users }) {
+export function seedNotices({ now, origin, pageOrigin, foreignOrigin, users }) {
   const main = users[0].id;
   const hotelUsers = users.filter((u) => u.hotel).map((u) => u.id);
   const daysAgo = (d, hour = 10) => now - d * DAY - hour * 60_000;
@@ -52,7 +52,7 @@ export function seedNotices({ now, origin, foreignOrigin, users }) {
       noticeType: 2,
       title: '平台服务费调整说明',
       briefContent: '自下月起平台服务费统一调整为8%，详情请查看通知。',
-      url: `${origin}/v/2105101010101`,
+      url: `${pageOrigin}/v/2105101010101`,
       createTime: daysAgo(12),
       readBy: [main],
     }),
