@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { TamvikList, type TamvikListHandle } from '../../app/kit/lists/TamvikList';
+import { fixedRowLayout } from '../../app/kit/lists/tamvikListModel';
 import { Text } from '../../app/kit/text';
 
 interface Row {
@@ -16,13 +17,14 @@ declare global {
 }
 
 const ROW_HEIGHT = 64;
+const rowLayout = fixedRowLayout(ROW_HEIGHT);
 /** No new row for this long: the list draws nothing more on its own. */
 const SETTLED_MS = 1500;
 
 const rows = Number(new URLSearchParams(location.search).get('rows') ?? 100);
 const data: Row[] = Array.from({ length: rows }, (_, i) => ({ id: i, title: `订单 ${i + 1}` }));
 
-// A row as a screen writes one: a plain component, its height not told to the list.
+// A row as a screen writes one: a plain component of a known height.
 function BenchRow({ title }: { title: string }) {
   return (
     <View
@@ -81,6 +83,7 @@ function Bench() {
         ref={list}
         onPullRelease={() => undefined}
         keyExtractor={(r) => String(r.id)}
+        getItemLayout={rowLayout}
         renderItem={({ item }) => <BenchRow title={item.title} />}
       />
     </View>

@@ -144,3 +144,57 @@ describe('TamvikList footers', () => {
     expect(screen.queryByTestId('list-refreshing')).toBeNull();
   });
 });
+
+describe('TamvikList rows', () => {
+  const records = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: from + i, title: `订单 ${from + i}` }));
+
+  function mountRecords(extra: Record<string, unknown> = {}) {
+    const ref = createRef<TamvikListHandle<{ id: number; title: string }>>();
+    const drawn: number[] = [];
+    const renderItem = ({ item }: { item: { id: number; title: string } }) => {
+      drawn.push(item.id);
+      return <Text>{item.title}</Text>;
+    };
+    const view = render(
+      <TamvikList ref={ref} onPullRelease={() => undefined} renderItem={renderItem} {...extra} />,
+    );
+    const hand = (reply: unknown, isRefresh?: boolean) =>
+      act(() => ref.current!.analysisResponse(reply as never, isRefresh));
+    const rerender = (more: Record<string, unknown>) =>
+      view.rerender(
+        <TamvikList ref={ref} onPullRelease={() => undefined} renderItem={renderItem} {...extra} {...more} />,
+      );
+    return { drawn, hand, rerender };
+  }
+
+  it('draws a row again only when its own record changes, not when the next page arrives', () => {
+    const { drawn, hand } = mountRecords();
+    const first = records(1, 3);
+    hand({ success: true, data: { list: first, hasNextPage: true, pageNum: 1 } });
+    expect(drawn).toEqual([1, 2, 3]);
+    drawn.length = 0;
+    hand({ success: true, data: { list: records(4, 2), hasNextPage: false, pageNum: 2 } }, false);
+    expect(drawn).toEqual([4, 5]);
+    expect(screen.getByText('订单 5')).toBeTruthy();
+    drawn.length = 0;
+    // A refresh brings new records: every row is drawn from its new record.
+    hand({
+      success: true,
+      data: { list: [{ id: 1, title: '订单 1 已改' }], hasNextPage: false, pageNum: 1 },
+    });
+    expect(drawn).toEqual([1]);
+    expect(screen.getByText('订单 1 已改')).toBeTruthy();
+    expect(screen.queryByText('订单 2')).toBeNull();
+  });
+
+  it('draws every row again when the screen changes its extra data', () => {
+    const { drawn, hand, rerender } = mountRecords({ extraData: 'a' });
+    hand({ success: true, data: { list: records(1, 2), hasNextPage: false, pageNum: 1 } });
+    drawn.length = 0;
+    rerender({ extraData: 'a' });
+    expect(drawn).toEqual([]);
+    rerender({ extraData: 'b' });
+    expect(drawn).toEqual([1, 2]);
+  });
+});

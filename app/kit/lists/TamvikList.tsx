@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -22,6 +23,7 @@ import {
 } from 'react-native';
 import { LoadingSpinner } from '../LoadingSpinner';
 import { dragAreaStyle } from './dragAreaStyle';
+import { useMemoRows } from './listRows';
 import {
   applyReply,
   createListModel,
@@ -33,6 +35,7 @@ import {
   pullStarted,
   refreshingFromProp,
   reloadStarted,
+  rowKeys,
   type ListModel,
   type PageReply,
 } from './tamvikListModel';
@@ -68,6 +71,12 @@ export interface TamvikListProps<T> extends ListProps<T> {
   data?: FlatListProps<T>['data'];
 }
 
+/**
+ * How much the list keeps drawn around the screen and adds at a time: sized so that scrolling a long
+ * list on a mid-range phone keeps its frames short (a screen may set its own).
+ */
+const LIST_WINDOW = { windowSize: 3, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 50 };
+
 /** The paged, pull-to-refresh list; its load state shows in its footer. */
 export function TamvikList<T>(props: TamvikListProps<T>) {
   const {
@@ -82,6 +91,8 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
     onLayout,
     onScroll,
     onContentSizeChange,
+    renderItem,
+    extraData,
     ...rest
   } = props;
   const [model, setModel] = useState<ListModel<T>>(() => createListModel<T>(loadingData));
@@ -166,6 +177,12 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
     onScroll?.(e);
   };
 
+  // Rows keep their keys and skip redrawing as pages arrive and the window moves.
+  const keys = useMemo(() => rowKeys(model.rows), [model.rows]);
+  const defaultKey = useCallback((_item: T, index: number) => keys[index] ?? String(index), [keys]);
+  const extra = extraData ?? model.reloadNum;
+  const renderRow = useMemoRows(renderItem, extra);
+
   const footer = renderFooter({
     model,
     fHeight,
@@ -179,13 +196,17 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
     <View style={[styles.container, dragAreaStyle]} {...pull.panHandlers}>
       <Animated.View style={[styles.container, { transform: [{ translateY: pull.pullY }] }]}>
         <FlatList<T>
-          keyExtractor={(_item, index) => String(index)}
+          keyExtractor={defaultKey}
           onEndReachedThreshold={0.2}
           ListFooterComponent={footer}
           data={model.rows}
-          extraData={model.reloadNum}
+          extraData={extra}
           scrollEventThrottle={16}
+          windowSize={LIST_WINDOW.windowSize}
+          maxToRenderPerBatch={LIST_WINDOW.maxToRenderPerBatch}
+          updateCellsBatchingPeriod={LIST_WINDOW.updateCellsBatchingPeriod}
           {...rest}
+          renderItem={renderRow}
           onLayout={handleLayout}
           onContentSizeChange={handleContentSize}
           onScroll={handleScroll}

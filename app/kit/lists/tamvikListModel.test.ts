@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  fixedRowLayout,
+  rowKeys,
   applyReply,
   createListModel,
   endReached,
@@ -222,5 +224,24 @@ describe('footer and refreshing property', () => {
     [false, true, true, null],
   ])('previous %s, new %s, own %s: %s', (prev, next, own, expected) => {
     expect(refreshingFromProp(prev, next, own)).toBe(expected);
+  });
+});
+
+describe('row keys and layout', () => {
+  it.each([
+    ['own ids and keys', [{ id: 7 }, { key: 'x', id: 8 }, { id: 'a' }], ['k:7', 'k:x', 'k:a']],
+    [
+      'places for records without one',
+      [{ name: 'n' }, 'text', null, { id: '' }, { id: NaN }],
+      ['#0', '#1', '#2', '#3', '#4'],
+    ],
+    ['a place for an id met again', [{ id: 1 }, { id: 2 }, { id: 1 }], ['k:1', 'k:2', '#2']],
+    ['the text and the number of one id apart from places', [{ id: 3 }, { id: '3' }], ['k:3', '#1']],
+  ])('%s', (_case, rows, keys) => {
+    expect(rowKeys(rows)).toEqual(keys);
+  });
+
+  it('lays rows of one height end to end', () => {
+    expect(fixedRowLayout(64)(null, 3)).toEqual({ length: 64, offset: 192, index: 3 });
   });
 });

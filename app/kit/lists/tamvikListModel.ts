@@ -222,3 +222,36 @@ export function refreshingFromProp(
   if (next === prev || next === own) return null;
   return next;
 }
+
+/**
+ * Row keys that stay with their records: a record's own `key` or `id` (a text or a number), else its
+ * place. A key met again in the same list falls back to its place, so keys stay unique.
+ */
+export function rowKeys(rows: readonly unknown[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, index) => {
+    const own = ownKey(row);
+    const key = own !== null && !seen.has(own) ? own : `#${index}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+function ownKey(row: unknown): string | null {
+  if (!row || typeof row !== 'object') return null;
+  const { key, id } = row as { key?: unknown; id?: unknown };
+  for (const value of [key, id]) {
+    if (typeof value === 'string' && value !== '') return `k:${value}`;
+    if (typeof value === 'number' && Number.isFinite(value)) return `k:${value}`;
+  }
+  return null;
+}
+
+/** `getItemLayout` for rows of one known height: the list then measures none of them. */
+export function fixedRowLayout(height: number) {
+  return (_rows: ArrayLike<unknown> | null | undefined, index: number) => ({
+    length: height,
+    offset: height * index,
+    index,
+  });
+}
