@@ -35,6 +35,7 @@ import {
   pullStarted,
   refreshingFromProp,
   reloadStarted,
+  listWindow,
   rowKeys,
   type ListModel,
   type PageReply,
@@ -70,12 +71,6 @@ export interface TamvikListProps<T> extends ListProps<T> {
   refreshing?: boolean;
   data?: FlatListProps<T>['data'];
 }
-
-/**
- * How much the list keeps drawn around the screen and adds at a time: sized so that scrolling a long
- * list on a mid-range phone keeps its frames short (a screen may set its own).
- */
-const LIST_WINDOW = { windowSize: 3, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 50 };
 
 /** The paged, pull-to-refresh list; its load state shows in its footer. */
 export function TamvikList<T>(props: TamvikListProps<T>) {
@@ -202,9 +197,7 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
           data={model.rows}
           extraData={extra}
           scrollEventThrottle={16}
-          windowSize={LIST_WINDOW.windowSize}
-          maxToRenderPerBatch={LIST_WINDOW.maxToRenderPerBatch}
-          updateCellsBatchingPeriod={LIST_WINDOW.updateCellsBatchingPeriod}
+          {...listWindow(model.rows.length)}
           {...rest}
           renderItem={renderRow}
           onLayout={handleLayout}

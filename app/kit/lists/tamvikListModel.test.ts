@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  FULL_LIST_ROWS,
   fixedRowLayout,
+  listWindow,
   rowKeys,
   applyReply,
   createListModel,
@@ -239,6 +241,15 @@ describe('row keys and layout', () => {
     ['the text and the number of one id apart from places', [{ id: 3 }, { id: '3' }], ['k:3', '#1']],
   ])('%s', (_case, rows, keys) => {
     expect(rowKeys(rows)).toEqual(keys);
+  });
+
+  it.each([
+    [0, {}],
+    [FULL_LIST_ROWS, {}],
+    [FULL_LIST_ROWS + 1, { windowSize: 3, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 50 }],
+    [10000, { windowSize: 3, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 50 }],
+  ])('keeps %i rows in the window it needs', (count, window) => {
+    expect(listWindow(count)).toEqual(window);
   });
 
   it('lays rows of one height end to end', () => {

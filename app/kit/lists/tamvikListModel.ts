@@ -223,6 +223,21 @@ export function refreshingFromProp(
   return next;
 }
 
+/** Up to this many rows a list keeps every row drawn: a few pages, cheap to hold, never blank. */
+export const FULL_LIST_ROWS = 100;
+
+/**
+ * How much a list keeps drawn around the screen and adds at a time. A long list keeps one screen
+ * above and below and adds a few rows per step, so that scrolling it on a mid-range phone keeps its
+ * frames short; a shorter one keeps the list's defaults and so, once drawn, every row. A screen may
+ * still set its own.
+ */
+export function listWindow(rowCount: number) {
+  return rowCount > FULL_LIST_ROWS
+    ? { windowSize: 3, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 50 }
+    : {};
+}
+
 /**
  * Row keys that stay with their records: a record's own `key` or `id` (a text or a number), else its
  * place. A key met again in the same list falls back to its place, so keys stay unique.

@@ -94,9 +94,9 @@ const NO_FILE_ACCESS = '请先到设置允许获取读取文件权限';
 const DEV_WARNING = '这是测试环境安装包！操作不涉及线上！请慎重操作！';
 
 /** View state whose latest value async steps can read at once. */
-function useViewState() {
-  const latest = useRef(initialState);
-  const [state, setState] = useState(initialState);
+function useViewState(initial: () => MineState) {
+  const [state, setState] = useState(initial);
+  const latest = useRef(state);
   const set = useCallback((patch: Partial<MineState>) => {
     latest.current = { ...latest.current, ...patch };
     setState(latest.current);
@@ -109,7 +109,13 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
   const dispatch = useDispatch();
   const session = useSelector((s: AppState) => s.store);
   const { user } = session;
-  const [state, set, latest] = useViewState();
+  // The landlord test needs only the signed-in user: run at once, the panels mount with the screen
+  // and ask for their data without waiting for a first spinner frame.
+  const [state, set, latest] = useViewState(() => ({
+    ...initialState,
+    roleLandlord: Const.checkRoleLandlord(appStore.getState().store.user.roles),
+    loading: false,
+  }));
   const hotUpdate = useHotUpdate();
   const menu = useRef<HomeSideMenuHandle>(null);
   const handleMenu = useCallback(() => menu.current?.open(), []);
