@@ -1,4 +1,7 @@
-// The browser preview: read preview-config.json, then mount the app as the phone would.
+// The browser preview: read preview-config.json, then mount the app as the phone would. The app's
+// modules read the configuration as they load, so they load once it is in; react-native-web's
+// registry needs none and comes with this page.
+import { AppRegistry } from 'react-native';
 import type { PreviewConfig } from './app/platform/previewConfig';
 
 async function readConfig(): Promise<PreviewConfig | undefined> {
@@ -12,10 +15,7 @@ async function readConfig(): Promise<PreviewConfig | undefined> {
 
 async function main() {
   globalThis.__tamvikPreviewConfig = await readConfig();
-  const [{ AppRegistry }, { appName }] = await Promise.all([
-    import('react-native'),
-    import('./app/shell/register'),
-  ]);
+  const { appName } = await import('./app/shell/register');
   await import('./web/previewHook');
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 }

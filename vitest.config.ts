@@ -12,7 +12,12 @@ export default mergeConfig(
     plugins: [rnLibraries(), react()],
     define: { 'process.env.NODE_ENV': JSON.stringify('test') },
     test: {
-      include: ['app/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,mts}', 'scripts/**/*.test.{ts,mts}'],
+      include: [
+        'app/**/*.test.{ts,tsx}',
+        'sandbox/**/*.test.{ts,mts}',
+        'scripts/**/*.test.{ts,mts}',
+        'web/**/*.test.ts',
+      ],
       environment: 'node',
       setupFiles: ['web/test-setup.ts'],
       server: { deps: { inline: [/react-native/, /@react-native/] } },

@@ -67,18 +67,21 @@ describe('launch: automatic sign-in, brand screen and version prompt', () => {
 
     const sent = journey.sandbox.requests().filter((r) => r.path.startsWith('/api/'));
     const tokenHeader = `Bearer ${token}`;
-    expect(sent.map((r) => `${r.method} ${r.path}`).slice(0, 6)).toEqual([
+    expect(sent.map((r) => `${r.method} ${r.path}`).slice(0, 5)).toEqual([
       'GET /api/platform/user/user-info',
       `GET /api/platform/user-role-authority/${LANDLORD.id}`,
       'POST /api/HouseSourceHotel/GetHotelIsExists',
       `GET /api/platform/user-roles/user-id/${LANDLORD.id}`,
       `GET /api/opt/accounting/account/gen/${LANDLORD.unionId}`,
-      'POST /api/act/activity-right/biz/grant',
     ]);
     expect(sent.slice(0, 2).map(bearer)).toEqual([tokenHeader, tokenHeader]);
     expect(sent[2].body).toEqual({ phone: LANDLORD.mobile });
-    expect(sent[5]).toMatchObject({ body: { activityId: expect.any(String) } });
-    expect(bearer(sent[5])).toBe(tokenHeader);
+    // The activity right, not waited for, goes out beside the requests of the home panels, which ask
+    // as soon as Mine mounts.
+    const grants = sent.slice(5).filter((r) => r.path === '/api/act/activity-right/biz/grant');
+    expect(grants).toHaveLength(1);
+    expect(grants[0]).toMatchObject({ body: { activityId: expect.any(String) } });
+    expect(bearer(grants[0])).toBe(tokenHeader);
     expect(await storedToken(page)).toBe(token);
 
     journey.sandbox.clearRequests();
