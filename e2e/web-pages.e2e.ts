@@ -27,7 +27,7 @@ for (const os of ['android', 'ios'] as const) {
       await wallet.locator('#statement').click();
       await expect
         .poll(() => hook(page, (h) => h.linking.opened()))
-        .toEqual([`${journey.sandbox.origin}/h5api/wallet/statement.pdf`]);
+        .toEqual([`${journey.sandbox.originOf('h5.tamvik.invalid')}/h5api/wallet/statement.pdf`]);
       await wallet.locator('#bank-deal').click();
       await expectTop(page, 'BankDeal');
       await page.getByTestId('bank-deal').getByText('协议', { exact: true }).waitFor();
@@ -83,7 +83,7 @@ for (const os of ['android', 'ios'] as const) {
         userName: 'gh_000000000000',
         withShareTicket: true,
         miniProgramType: 0,
-        webpageUrl: journey.sandbox.origin,
+        webpageUrl: journey.sandbox.originOf('www.tamvik.invalid'),
       });
       expect(card.title).toMatch(/^酒店运营简报/);
       expect(card.path).toMatch(/^pages\/hotel\/report\/index\?cid=/);
@@ -101,7 +101,7 @@ for (const os of ['android', 'ios'] as const) {
     it('QZWebView: an article under its title, a 404 page as the error text, the "500" article as itself', async () => {
       const page = await open();
       await page.waitForFunction(() => Boolean(window.__tamvikPreview?.nav));
-      const origin = journey.sandbox.origin;
+      const origin = journey.sandbox.originOf('h5.tamvik.invalid');
       await navigate(page, 'QZWebView', { url: `${origin}/v/2105101010101` });
       await page
         .getByTestId('qz-web')
