@@ -15,8 +15,7 @@ async function readConfig(): Promise<PreviewConfig | undefined> {
 
 async function main() {
   globalThis.__tamvikPreviewConfig = await readConfig();
-  const { appName } = await import('./app/shell/register');
-  await import('./web/previewHook');
+  const [{ appName }] = await Promise.all([import('./app/shell/register'), import('./web/previewHook')]);
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 }
 

@@ -132,7 +132,7 @@ describe('signing agreements by hand', () => {
     const stored = sandbox.data.objects.get(put.path);
     expect(stored.contentType).toBe('image/jpeg');
     expect([...stored.data.subarray(0, 2)]).toEqual([0xff, 0xd8]);
-    const fileUri = `${sandbox.origin}${put.path}`;
+    const fileUri = `${sandbox.originOf('tamvik-prod.oss.tamvik.invalid')}${put.path}`;
     expect((await inkOf(page, fileUri)).ink).toBeGreaterThan(0.01);
 
     expect(received(sandbox, AGREE).map((r) => r.body)).toEqual([
@@ -246,7 +246,7 @@ describe('signing agreements by hand', () => {
     await page.getByTestId('agreement-sign').waitFor({ state: 'detached' });
 
     const [put] = uploads(sandbox);
-    const fileUri = `${sandbox.origin}${put.path}`;
+    const fileUri = `${sandbox.originOf('tamvik-prod.oss.tamvik.invalid')}${put.path}`;
     expect((await inkOf(page, fileUri, at)).ink).toBeGreaterThan(0.01);
     expect(received(sandbox, SIGN).map((r) => r.body)).toEqual([
       { aggrementId: '3003', id: '2003', signImageUrl: fileUri },

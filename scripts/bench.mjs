@@ -32,7 +32,8 @@ if (!executablePath) process.exit(1);
 
 const quietBuild = { stdio: 'pipe', env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' } };
 console.log('Building the preview, the empty page and the list page…');
-execSync('npx vite build --logLevel warn', quietBuild);
+// Its own copy of the preview, so a bench and the journeys can run side by side.
+execSync('npx vite build --logLevel warn --outDir dist/bench-app', quietBuild);
 for (const page of ['empty', 'list', 'chat'])
   execSync(
     `npx vite build bench/${page} --config vite.config.ts --logLevel warn --outDir ../../dist/bench-${page}`,
@@ -127,7 +128,7 @@ function coldLoad(origin, selectors, gzipOf) {
 async function firstScreens(app, empty) {
   const appSelectors = { first: '[data-testid="screen-Index"]', usable: '[data-testid="brand-login"]' };
   const emptySelectors = { first: '[data-testid="first-screen"]' };
-  const appGzip = gzipSizer('dist/web');
+  const appGzip = gzipSizer('dist/bench-app');
   const emptyGzip = gzipSizer('dist/bench-empty');
   const appRuns = [];
   const emptyRuns = [];
@@ -423,7 +424,7 @@ async function signInFigures(sandbox, appOrigin) {
 
 const sandbox = await startSandbox();
 const app = await servePreview({
-  root: 'dist/web',
+  root: 'dist/bench-app',
   config: { sandboxOrigin: sandbox.origin, hostOrigins: sandbox.hostOrigins, os: 'android' },
 });
 const empty = await servePreview({ root: path.join('dist', 'bench-empty'), config: {} });

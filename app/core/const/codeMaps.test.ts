@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Base64Images } from './Base64Images';
 import * as maps from './codeMaps';
+import { loadMemberCardPictures, memberCardPicturesLoaded } from './memberCardPictures';
 
 describe('code maps', () => {
   it.each([
@@ -72,7 +73,12 @@ describe('code maps', () => {
     expect([...maps.houseStatus.keys()]).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '-1']);
   });
 
-  it('gives the normal member card the text "无" as discount and the others a number', () => {
+  it('gives the normal member card the text "无" as discount and the others a number', async () => {
+    // Without its pictures a card shows none; they come in one load, shared by every caller.
+    expect(memberCardPicturesLoaded()).toBe(false);
+    expect(maps.memberCardInfo.get('GOLD')?.memberImage).toBe('');
+    await Promise.all([loadMemberCardPictures(), loadMemberCardPictures()]);
+    expect(memberCardPicturesLoaded()).toBe(true);
     expect(maps.memberCardInfo.get('NORMAL')).toEqual({
       memberCardCode: 'NORMAL',
       memberCardName: '普卡会员',

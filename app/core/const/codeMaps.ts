@@ -1,4 +1,5 @@
-import { Base64Images } from './Base64Images';
+import type { Base64ImageKey } from './Base64Images';
+import { memberCardPicture } from './memberCardPictures';
 import { settings } from '../settings';
 
 /**
@@ -79,42 +80,26 @@ export interface MemberCard {
   memberImage: string;
 }
 
+const memberCard = (card: Omit<MemberCard, 'memberImage'>, picture: Base64ImageKey): MemberCard => ({
+  ...card,
+  get memberImage() {
+    return memberCardPicture(picture);
+  },
+});
+
 export const memberCardInfo = codeMap<MemberCard>([
   [
     'NORMAL',
-    {
-      memberCardCode: 'NORMAL',
-      memberCardName: '普卡会员',
-      discount: '无',
-      memberImage: Base64Images.membersNormal,
-    },
+    memberCard({ memberCardCode: 'NORMAL', memberCardName: '普卡会员', discount: '无' }, 'membersNormal'),
   ],
   [
     'SILVER',
-    {
-      memberCardCode: 'SILVER',
-      memberCardName: '银卡会员',
-      discount: 96,
-      memberImage: Base64Images.membersSliver,
-    },
+    memberCard({ memberCardCode: 'SILVER', memberCardName: '银卡会员', discount: 96 }, 'membersSliver'),
   ],
-  [
-    'GOLD',
-    {
-      memberCardCode: 'GOLD',
-      memberCardName: '金卡会员',
-      discount: 92,
-      memberImage: Base64Images.membersGold,
-    },
-  ],
+  ['GOLD', memberCard({ memberCardCode: 'GOLD', memberCardName: '金卡会员', discount: 92 }, 'membersGold')],
   [
     'BLACK',
-    {
-      memberCardCode: 'BLACK',
-      memberCardName: '黑卡会员',
-      discount: 88,
-      memberImage: Base64Images.membersBlack,
-    },
+    memberCard({ memberCardCode: 'BLACK', memberCardName: '黑卡会员', discount: 88 }, 'membersBlack'),
   ],
 ]);
 

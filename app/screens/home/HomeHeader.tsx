@@ -14,6 +14,7 @@ import { openMiniProgram } from './openMiniProgram';
 import { usePanelLoad } from './usePanelLoad';
 import type { OpenThroughGate } from './gate';
 import { isRecord, shownFigure, shownText } from '../../core/shown';
+import { useMemberCardPictures } from './useMemberCardPictures';
 
 export interface HomeHeaderProps {
   user: SessionUser;
@@ -48,6 +49,8 @@ export default function HomeHeader({
   const [kuvels, setKuvels] = useState<string[]>([]);
   const [availableMoney, setAvailableMoney] = useState<unknown>(0);
   const [grades, setGrades] = useState<MemberCard | undefined>(undefined);
+  // The card's picture is drawn again once it has arrived.
+  useMemberCardPictures();
   const [total, setTotal] = useState<unknown>(0);
   const [refreshingErr, setRefreshingErr] = useState(false);
 

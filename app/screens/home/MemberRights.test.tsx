@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Base64Images } from '../../core/const/Base64Images';
 import { MineService } from '../../core/services/MineService';
 import { WechatService } from '../../core/services/WechatService';
 import { dialog } from '../../platform/dialog';
@@ -54,6 +55,15 @@ describe('MemberRights', () => {
     vi.mocked(MineService.getGrades).mockResolvedValue(ok({ platformUser: { memberCardCode: 'GOLD' } }));
     rerender(<MemberRights refreshKey={1} />);
     await waitFor(() => expect(card()).toBe('您的塔米权益金卡会员预定92折1储值金额(元)您还有2张优惠券'));
+  });
+
+  it('draws the card with its picture, which arrives with the screen', async () => {
+    vi.spyOn(MineService, 'getSavings').mockResolvedValue(ok({ availableMoney: 1 }));
+    vi.spyOn(MineService, 'getGrades').mockResolvedValue(ok({ platformUser: { memberCardCode: 'GOLD' } }));
+    vi.spyOn(MineService, 'getMembers').mockResolvedValue(ok({ total: 2 }));
+    const { container } = render(<MemberRights refreshKey={0} />);
+    const gold = Base64Images.membersGold;
+    await waitFor(() => expect(container.innerHTML).toContain(gold.slice(0, 80)));
   });
 
   it('opens the coupon page of the mini-program', async () => {

@@ -11,6 +11,7 @@ import { dialog } from '../../platform/dialog';
 import { shownFigure } from '../../core/shown';
 import { openMiniProgram } from './openMiniProgram';
 import { usePanelLoad } from './usePanelLoad';
+import { useMemberCardPictures } from './useMemberCardPictures';
 
 export interface MemberRightsProps {
   /** Changes once per pull to refresh of the holding screen; each change reloads the panel. */
@@ -21,6 +22,8 @@ export interface MemberRightsProps {
 export default function MemberRights({ refreshKey }: MemberRightsProps) {
   const [availableMoney, setAvailableMoney] = useState<unknown>(0);
   const [grades, setGrades] = useState<MemberCard | undefined>(undefined);
+  // The card's picture is drawn again once it has arrived.
+  useMemberCardPictures();
   const [total, setTotal] = useState<unknown>(0);
   const [loading, setLoading] = useState(false);
   const [refreshingError, setRefreshingError] = useState(false);
