@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../core/settings';
 import { createI18n, I18n, type TextTable } from './I18n';
 import { en } from './i18n/en';
@@ -179,6 +179,34 @@ describe('I18n', () => {
     await refuse();
     expect(i18n.locale).toBe('en');
     expect(i18n.t('unit.china')).toBe('¥');
+  });
+
+  it('loads a lazy table when a lookup first falls to it, answering from the default until it is in', async () => {
+    const tables = { en: { a: 'en-a', b: 'en-b' } };
+    let fail = true;
+    const load = vi.fn(async () => {
+      if (fail) throw new Error('offline');
+      return { a: 'zh-a' };
+    });
+    const i18n = createI18n({
+      tables,
+      lazyTables: { zh: load },
+      defaultLocale: 'en',
+      preferredLanguages: async () => ['zh-CN'],
+    });
+    expect(i18n.t('a')).toBe('en-a');
+    expect(load).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(i18n.locale).toBe('zh-CN');
+    // The first load fails: the default answers, and a later lookup asks again.
+    expect(i18n.t('a')).toBe('en-a');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 0));
+    fail = false;
+    expect(i18n.t('a')).toBe('en-a');
+    await vi.waitFor(() => expect(i18n.t('a')).toBe('zh-a'));
+    expect([i18n.t('b'), i18n.t('missing')]).toEqual(['en-b', 'missing']);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('reads the current locale first and falls back to the default table', async () => {

@@ -1,13 +1,17 @@
 import { locale as deviceLocale } from '../platform/locale';
 import { en } from './i18n/en';
 import type { TextTable } from './i18n/TextTable';
-import { zh } from './i18n/zh';
 
 export type { TextTable } from './i18n/TextTable';
 
 export interface I18nOptions {
   /** Text tables by locale code. */
   tables: Readonly<Record<string, TextTable>>;
+  /**
+   * Tables loaded only once a lookup falls to them; until one has arrived, its lookups answer from
+   * the default table.
+   */
+  lazyTables?: Readonly<Record<string, () => Promise<TextTable>>>;
   /** The locale in force until the device answers, and the one every lookup falls back to. */
   defaultLocale: string;
   /** The device's preferred languages, most preferred first. */
@@ -34,16 +38,38 @@ function leaf(table: TextTable | undefined, key: string): string | undefined {
 }
 
 // "zh-CN", "zh_CN" and "zh-Hans-CN" all read the "zh" table when there is no table of their own.
-function tableFor(tables: Readonly<Record<string, TextTable>>, code: string): TextTable | undefined {
+function tableCode(codes: readonly string[], code: string): string | undefined {
   const wanted = code.replace(/_/g, '-').toLowerCase();
-  const codes = Object.keys(tables);
-  const exact = codes.find((c) => c.toLowerCase() === wanted);
-  if (exact) return tables[exact];
-  const language = codes.find((c) => c.toLowerCase() === wanted.split('-')[0]);
-  return language ? tables[language] : undefined;
+  return (
+    codes.find((c) => c.toLowerCase() === wanted) ??
+    codes.find((c) => c.toLowerCase() === wanted.split('-')[0])
+  );
 }
 
-export function createI18n({ tables, defaultLocale, preferredLanguages }: I18nOptions): I18nTexts {
+export function createI18n({
+  tables,
+  lazyTables = {},
+  defaultLocale,
+  preferredLanguages,
+}: I18nOptions): I18nTexts {
+  const loaded: Record<string, TextTable> = { ...tables };
+  const loading = new Set<string>();
+  const codes = [...new Set([...Object.keys(tables), ...Object.keys(lazyTables)])];
+  const tableFor = (code: string): TextTable | undefined => {
+    const found = tableCode(codes, code);
+    if (found === undefined) return undefined;
+    if (!loaded[found] && !loading.has(found)) {
+      loading.add(found);
+      // A table that fails to load is asked for again at a later lookup.
+      lazyTables[found]()
+        .then(
+          (table) => void (loaded[found] = table),
+          () => undefined,
+        )
+        .finally(() => loading.delete(found));
+    }
+    return loaded[found];
+  };
   let current = defaultLocale;
   // Set once, when the device's list arrives; a device that cannot answer keeps the default.
   preferredLanguages().then(
@@ -59,14 +85,16 @@ export function createI18n({ tables, defaultLocale, preferredLanguages }: I18nOp
     },
     t(key) {
       const path = String(key);
-      return leaf(tableFor(tables, current), path) ?? leaf(tables[defaultLocale], path) ?? path;
+      return leaf(tableFor(current), path) ?? leaf(loaded[defaultLocale], path) ?? path;
     },
   };
 }
 
 /** The app's fixed texts, looked up by dotted key (`I18n.t('login.noPhone')`). */
 export const I18n = createI18n({
-  tables: { en, zh },
+  tables: { en },
+  // The guest-app texts: no screen of this app looks them up, so they stay out of its first screen.
+  lazyTables: { zh: () => import('./i18n/zh').then((module) => module.zh) },
   defaultLocale: 'en',
   preferredLanguages: () => deviceLocale.preferredLanguages(),
 });
