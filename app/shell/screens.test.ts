@@ -18,12 +18,7 @@ describe('screen loading', () => {
     await Promise.all([preloadScreen('First', table), preloadScreen('First', table)]);
     expect(load).toHaveBeenCalledTimes(1);
     expect(isScreenReady('First', table)).toBe(true);
-    // Drawn through its loader already, the route keeps that component: a new one would mount the
-    // screen again. A route loaded ahead of its first use is drawn directly.
-    expect(screenFor('First', table.get('First'))).toBe(lazyOne);
-    const ahead = new Map<string, RouteEntry>([['Ahead', { load: async () => ({ default: Screen }) }]]);
-    await preloadScreen('Ahead', ahead);
-    expect(screenFor('Ahead', ahead.get('Ahead'))).toBe(Screen);
+    expect(screenFor('First', table.get('First'))).toBe(Screen);
     // A route without a screen is a placeholder: nothing to load.
     expect(isScreenReady('Todo', table)).toBe(true);
     expect(screenFor('Todo', table.get('Todo'))).toBeNull();

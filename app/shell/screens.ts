@@ -50,13 +50,10 @@ export function isScreenReady(routeName: string, table: Map<string, RouteEntry> 
 /** The component to draw for a route: the loaded screen, else one that loads it; null for a placeholder. */
 export function screenFor(routeName: string, entry: RouteEntry | undefined): Screen | null {
   if (!entry?.load) return null;
-  // A screen drawn through its loader keeps it: a new component type would mount it again, and it
-  // would ask for its data twice.
-  let screen = lazyScreens.get(routeName);
-  if (screen) return screen;
   const ready = loaded.get(routeName);
   if (ready) return ready;
-  {
+  let screen = lazyScreens.get(routeName);
+  if (!screen) {
     const load = entry.load;
     screen = lazy(() =>
       preloadScreen(routeName, new Map([[routeName, { load }]])).then((s) => ({ default: s! })),
