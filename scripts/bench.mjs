@@ -21,8 +21,8 @@ import { servePreview } from './serve-preview.mjs';
 import { chromiumArgs, ensureBrowser, ensureNodeModules } from './setup.mjs';
 
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 7));
-/** BENCH_ONLY=screens,lists,signin measures only those parts (while working on one). */
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'screens,lists,signin').split(','));
+/** BENCH_ONLY=screens,lists,chat,signin measures only those parts (while working on one). */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'screens,lists,chat,signin').split(','));
 const VIEWPORT = { width: 375, height: 812 };
 const CPU_SLOWDOWN = 4;
 
@@ -441,10 +441,10 @@ try {
     lists = await listFigures(listPage.origin, empty.origin);
     rows.push(...listRows(lists));
   }
+  if (ONLY.has('chat')) await benchChat(browser);
   let signIn;
   if (ONLY.has('signin')) {
-    await benchChat(browser);
-  console.log('Sign-in to home…');
+    console.log('Sign-in to home…');
     signIn = await signInFigures(sandbox, app.origin);
     rows.push(signInRow(signIn));
   }
