@@ -7,6 +7,7 @@ import { Nav } from '../../kit/Nav';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
 import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
+import { recordsOf } from '../../core/shown';
 import { device } from '../../platform/device';
 import { RatingRows } from './RatingRows';
 import { emptyAnswers, setAnswer, type ExamItem, type ExamItemAnswer, type RatingCard } from './ratingModel';
@@ -51,9 +52,7 @@ export function AdditionalScoreModal(props: AdditionalScoreModalProps) {
 
   if (!modalShow) return null;
   const card = additionalScoreIndex === '' ? undefined : ExamInfoPage[additionalScoreIndex];
-  const items = (Array.isArray(card?.examItems) ? card.examItems : []).filter(
-    (item): item is ExamItem => Boolean(item) && typeof item === 'object',
-  );
+  const items = recordsOf<ExamItem>(card?.examItems);
   const height = device.window().height;
   return (
     <Animated.View

@@ -11,6 +11,7 @@ import icon01 from '../../images/activity/icon01.png';
 import tamvik from '../../images/activity/tamvik.png';
 import up from '../../images/activity/up.png';
 import { Const } from '../../core/Const';
+import { recordsOf, shownFigure, shownText } from '../../core/shown';
 import { Text } from '../../kit/text';
 import { RatingRows } from './RatingRows';
 import {
@@ -40,13 +41,6 @@ export interface RatingCardProps {
   commentRef: CommentBoxRef;
 }
 
-const shown = (value: unknown) =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /** One housekeeper's card of the month: who, the state, and when expanded the rating itself. */
 export function RatingCard(props: RatingCardProps) {
   const { card, index, answers, expanded, tab } = props;
@@ -54,10 +48,8 @@ export function RatingCard(props: RatingCardProps) {
   const state = card.examAnswer?.state;
   const total = card.examAnswer?.totalScore;
   const lit = totalFaces(total);
-  const items = (Array.isArray(card.examItems) ? card.examItems : []).filter(
-    (item): item is ExamItem => Boolean(item) && typeof item === 'object',
-  );
-  const avatar = Const.processAvatar(shown(info.assistantAvatar));
+  const items = recordsOf<ExamItem>(card.examItems);
+  const avatar = Const.processAvatar(shownText(info.assistantAvatar));
   const id = `rating-card-${index}`;
   return (
     <View style={styles.card} testID={id}>
@@ -81,7 +73,7 @@ export function RatingCard(props: RatingCardProps) {
         <Image source={avatar ? { uri: avatar } : tamvik} style={styles.avatar} />
         <View style={styles.who}>
           <View style={styles.line}>
-            <Text style={styles.name}>{shown(info.assistantName)}</Text>
+            <Text style={styles.name}>{shownText(info.assistantName)}</Text>
             <Text style={styles.tag}>管家</Text>
           </View>
           <TouchableOpacity
@@ -89,10 +81,10 @@ export function RatingCard(props: RatingCardProps) {
             onPress={() => props.onHouseInfo(card.info)}
             testID={`${id}-houses`}
           >
-            <Text style={styles.houses}>管理{shown(info.houseTotal)}套房源</Text>
+            <Text style={styles.houses}>管理{shownFigure(info.houseTotal)}套房源</Text>
             <Image source={icon01} style={styles.icon} />
           </TouchableOpacity>
-          <Text style={styles.bu}>所属BU：{shown(info.buName)}</Text>
+          <Text style={styles.bu}>所属BU：{shownText(info.buName)}</Text>
         </View>
       </View>
       <TouchableOpacity
@@ -107,7 +99,7 @@ export function RatingCard(props: RatingCardProps) {
         <View style={styles.score} testID={`${id}-score`}>
           <View style={styles.square}>
             <Text style={styles.total} testID={`${id}-total`}>
-              {shown(total)}
+              {shownFigure(total)}
             </Text>
             <Text style={styles.outOf}>总分10</Text>
           </View>
@@ -121,7 +113,7 @@ export function RatingCard(props: RatingCardProps) {
               />
             </View>
             <View style={styles.mark}>
-              <Text style={styles.badge}>{shown(total)}</Text>
+              <Text style={styles.badge}>{shownFigure(total)}</Text>
               <Image
                 source={lit.middle ? Emoji2 : Emoji5}
                 style={styles.markFace}

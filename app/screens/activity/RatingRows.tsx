@@ -6,6 +6,7 @@ import Emoji3 from '../../images/activity/Emoji3.png';
 import Emoji4 from '../../images/activity/Emoji4.png';
 import Emoji5 from '../../images/activity/Emoji5.png';
 import Emoji6 from '../../images/activity/Emoji6.png';
+import { shownText } from '../../core/shown';
 import { Text, TextInput } from '../../kit/text';
 import { isCommentItem, switchDescText, type ExamItem, type ExamItemAnswer } from './ratingModel';
 
@@ -26,9 +27,6 @@ export interface RatingRowsProps {
   commentRef?: CommentBoxRef;
   testID: string;
 }
-
-const shown = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** One row per item: faces with their word, or the comment box with its counter. */
 export function RatingRows({
@@ -73,7 +71,7 @@ export function RatingRows({
         }
         return (
           <View key={i} style={styles.row} testID={`${testID}-item-${i}`}>
-            <Text style={styles.itemText}>{shown(item.desc)}</Text>
+            <Text style={styles.itemText}>{shownText(item.desc)}</Text>
             <View style={styles.faces}>
               {faces.map((face) => (
                 <TouchableOpacity

@@ -7,6 +7,7 @@ import { FlatList, Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, V
 import { deviceEvents } from '../../core/events';
 import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
+import { shownFigure, shownText } from '../../core/shown';
 import { Toast } from '../../core/Toast';
 import close1 from '../../images/close1.png';
 import Emoji3 from '../../images/activity/Emoji3.png';
@@ -45,12 +46,8 @@ import {
 import type { CommentBox } from './commentBox';
 import { sayFailure } from './sayFailure';
 
-const figure = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : typeof value === 'string'
-      ? value
-      : '';
+/** How long after the screen scrolls the list itself its scroll events are its own. */
+const OWN_SCROLL_MS = 600;
 
 export function SatisfactionView({
   navigation,
@@ -130,13 +127,13 @@ export function SatisfactionView({
       const config = await service.getLandlordExamInfoConfigExamId({ examId });
       if (!alive.current) return;
       if (!config.success) {
-        dialog.alert('getLandlordExamInfoConfigExamId：', figure(config.errorDetail));
+        dialog.alert('getLandlordExamInfoConfigExamId：', shownText(config.errorDetail));
         return;
       }
       const valid = await service.getLandlordExamInfoConfig({ examId });
       if (!alive.current) return;
       if (!valid.success) {
-        Toast.show(`配置时间：${figure(valid.errorDetail)}`);
+        Toast.show(`配置时间：${shownText(valid.errorDetail)}`);
         return;
       }
       const month = ratingMonth(deps.now(), valid.data, config.data);
@@ -252,19 +249,22 @@ export function SatisfactionView({
     await getLandlordExamInfo(true, true);
   }
 
+  // The screen's own scrolls are not the landlord's drag: they must not ask for the next page.
+  function scrollListTo(offset: number) {
+    ownScrollUntil.current = Date.now() + OWN_SCROLL_MS;
+    list.current?.scrollToOffset({ offset, animated: true });
+  }
+
   function onFocus(n: number) {
     BeginDrag.current = false;
     layoutHeight.current = scrollOffset.current;
     const box = commentBoxes.current[n];
     box?.measure((_x, _y, _w, height, _pageX, pageY) => {
-      list.current?.scrollToOffset({
-        offset: focusScrollTarget(scrollOffset.current, height, pageY),
-        animated: true,
-      });
+      scrollListTo(focusScrollTarget(scrollOffset.current, height, pageY));
     });
   }
 
-  const onBlur = () => list.current?.scrollToOffset({ offset: layoutHeight.current, animated: true });
+  const onBlur = () => scrollListTo(layoutHeight.current);
 
   function onEndReached() {
     if (loadingRef.current || !pagesRef.current.hasNextPage || !BeginDrag.current) return;
@@ -281,12 +281,12 @@ export function SatisfactionView({
   }
 
   const info = ExamInfo === '' ? {} : ExamInfo;
-  const totalNumber = info.totalNumber;
+  const totalNumber = shownFigure(info.totalNumber);
   const summary = (
     <View style={styles.summary} testID="rating-summary">
       <Text style={styles.counts} testID="rating-counts">
-        <Text style={styles.graded}>{figure(info.gradeNumber)}</Text>
-        {totalNumber !== 0 && figure(totalNumber) !== '' ? `/${figure(totalNumber)}` : ''}
+        <Text style={styles.graded}>{shownFigure(info.gradeNumber)}</Text>
+        {totalNumber !== '' && Number(totalNumber) !== 0 ? `/${totalNumber}` : ''}
         (已评)
       </Text>
       <Text style={styles.caption}>房东对管家服务评分</Text>
@@ -307,7 +307,7 @@ export function SatisfactionView({
         ref={list}
         style={styles.flex}
         data={pages.cards}
-        keyExtractor={(card, i) => `${figure(card.examAnswer?.id)}-${i}`}
+        keyExtractor={(card, i) => `${shownText(card.examAnswer?.id)}-${i}`}
         initialNumToRender={3}
         onEndReachedThreshold={0.2}
         onEndReached={onEndReached}

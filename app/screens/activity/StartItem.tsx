@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { settings } from '../../core/settings';
+import { shownText } from '../../core/shown';
 import { Text } from '../../kit/text';
 import { caseFont, starsOf, type SurveyItem } from './researchModel';
 
@@ -12,15 +13,12 @@ export interface StartItemProps {
   onStarItemPress: (item: SurveyItem, score: number, index: number) => void;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** A survey item's five stars and, once scored, its score and word. */
 export function StartItem({ item, index, starid, orNotSave, onStarItemPress }: StartItemProps) {
   const score = Number.isFinite(starid) ? starid : 0;
   return (
     <View style={styles.row} testID={`star-row-${index}`}>
-      <Text style={styles.desc}>{text(item.desc)}</Text>
+      <Text style={styles.desc}>{shownText(item.desc)}</Text>
       <View style={styles.stars}>
         {starsOf(score).map((picture, i) => (
           <TouchableOpacity

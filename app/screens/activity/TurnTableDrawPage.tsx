@@ -3,7 +3,16 @@
  * questionnaire is answered. The service picks the prize; the wheel only turns to it.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { deviceEvents } from '../../core/events';
 import { detailOrMessage } from '../../core/http/failures';
 import type { ScreenProps } from '../../core/nav/params';
@@ -315,7 +324,7 @@ function PrizeModal({ show, prizeId, buttonText, onClose, onPress }: PrizeModalP
           {prize.name}
         </Text>
         <TouchableOpacity style={styles.cardButton} onPress={onPress} testID="prize-modal-button">
-          <Text style={styles.cardButtonText}>{buttonText}</Text>
+          <Text style={styles.confirmText}>{buttonText}</Text>
         </TouchableOpacity>
       </View>
     </Animated.View>
@@ -325,6 +334,15 @@ function PrizeModal({ show, prizeId, buttonText, onClose, onPress }: PrizeModalP
 export default function TurnTableDrawPage(props: ScreenProps<'TurnTableDrawPage'>) {
   return <TurnTableDrawView {...props} />;
 }
+
+const yellowButton: ViewStyle = {
+  width: 170,
+  height: 40,
+  borderRadius: 20,
+  backgroundColor: '#FFCA3C',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EC7454' },
@@ -341,8 +359,8 @@ const styles = StyleSheet.create({
   closeImage: { width: 15, height: 15 },
   dim: overlayStyles.dim,
   box: {
-    width: 290,
-    paddingHorizontal: 20,
+    width: 300,
+    paddingHorizontal: 15,
     paddingTop: 26,
     paddingBottom: 18,
     borderRadius: 8,
@@ -351,28 +369,11 @@ const styles = StyleSheet.create({
   },
   boxText: { fontSize: 15, lineHeight: 24, color: '#333333', textAlign: 'center' },
   heavy: { fontWeight: '900' },
-  confirm: {
-    marginTop: 20,
-    width: 170,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFCA3C',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  confirm: { ...yellowButton, marginTop: 20 },
   confirmText: { color: '#ffffff', fontSize: 16 },
   card: { width: 348, height: 503.5, alignItems: 'center', paddingTop: 70 },
   prizePicture: { width: 280, height: 228 },
   cardHeading: { marginTop: 14, fontSize: 18, fontWeight: '900', color: '#FFC62C' },
   cardText: { fontSize: 14, color: '#ffffff', marginBottom: 4, textAlign: 'center', paddingHorizontal: 30 },
-  cardButton: {
-    marginTop: 12,
-    width: 170,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFCA3C',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cardButtonText: { color: '#ffffff', fontSize: 16 },
+  cardButton: { ...yellowButton, marginTop: 12 },
 });

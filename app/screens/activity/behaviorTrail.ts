@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { PlatformResult } from '../../core/http/types';
+import { shownText } from '../../core/shown';
 import type { Storage } from '../../core/storage';
 import type { UserBehavior } from '../../core/services/types';
 
@@ -26,8 +27,6 @@ export interface TrailDeps {
   now?: () => Date;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * The one trail step: the record names the id of the last record this device posted. Steps run one
  * after another through one chain, so a step started while another is still posting names that
@@ -44,7 +43,7 @@ export function createRecordBehavior({ storage, MonitorHavier, now = () => new D
       return null;
     }
     const reply = await MonitorHavier({ parentId: head?.value ?? null, desc } as UserBehavior);
-    if (!reply?.success) return { ok: false, errorMsg: text(reply?.errorMsg) };
+    if (!reply?.success) return { ok: false, errorMsg: shownText(reply?.errorMsg) };
     await storage
       .save({
         key: ROUTER_KEY,

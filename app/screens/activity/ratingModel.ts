@@ -1,5 +1,6 @@
 /** The monthly rating's rules: which month opens, its bounds, paging and the answers of a card. */
 import dayjs from 'dayjs';
+import { isRecord, recordsOf, shownText } from '../../core/shown';
 
 export interface YearMonthText {
   year: string;
@@ -34,9 +35,6 @@ export interface RatingCard {
 export const COMMENT_ITEM = '房东对管家的评价';
 export const PAGE_SIZE = 10;
 export const topBarTexts = ['追加评分', '原评分'] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
 /** The month named by an instant, as the month button shows it. */
 export const yearMonthOf = (instant: number): YearMonthText => ({
@@ -91,15 +89,7 @@ export function counterAfter(
   return hasNextPage ? pageNum + 1 : pageNum;
 }
 
-const itemsOf = (card: RatingCard): ExamItem[] =>
-  Array.isArray(card.examItems) ? card.examItems.filter(isRecord) : [];
-
-const answerText = (value: unknown) =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
+const itemsOf = (card: RatingCard): ExamItem[] => recordsOf<ExamItem>(card.examItems);
 
 /** A card's answers, one per item, filled from what the landlord gave before (by position). */
 export function buildAnswers(card: RatingCard): ExamItemAnswer[] {
@@ -107,7 +97,7 @@ export function buildAnswers(card: RatingCard): ExamItemAnswer[] {
   return itemsOf(card).map((item, i) => ({
     examAnswerId: card.info?.examAnswerId,
     examItemId: item.id,
-    desc: given.length ? answerText((given[i] as { desc?: unknown } | undefined)?.desc) : '',
+    desc: given.length ? shownText((given[i] as { desc?: unknown } | undefined)?.desc) : '',
   }));
 }
 
@@ -117,10 +107,10 @@ export const emptyAnswers = (card: RatingCard): ExamItemAnswer[] =>
 
 /** The answers of one of the two ratings as the criteria request gives them. */
 export function criteriaAnswers(list: unknown): ExamItemAnswer[] {
-  return (Array.isArray(list) ? list.filter(isRecord) : []).map((entry) => ({
+  return recordsOf(list).map((entry) => ({
     examAnswerId: entry.examAnswerId,
     examItemId: entry.id,
-    desc: answerText(entry.desc),
+    desc: shownText(entry.desc),
   }));
 }
 
@@ -163,7 +153,7 @@ export function houseTexts(houseInfo: unknown): string[] {
   if (typeof houseInfo !== 'string') return [];
   try {
     const list: unknown = JSON.parse(houseInfo);
-    return Array.isArray(list) ? list.map(answerText).filter((t) => t !== '') : [];
+    return Array.isArray(list) ? list.map(shownText).filter((t) => t !== '') : [];
   } catch {
     return [];
   }
@@ -197,7 +187,7 @@ export function applyPage(
   { refresh, monthChange, k }: { refresh: boolean; monthChange: boolean; k: number },
 ): PageState {
   const reply = isRecord(data) ? data : {};
-  const list = (Array.isArray(reply.list) ? reply.list : []).filter(isRecord) as RatingCard[];
+  const list = recordsOf<RatingCard>(reply.list);
   const hasNextPage = reply.hasNextPage === true;
   const firstOpen = monthChange || (!refresh && held.cards.length === 0);
   const fresh = {

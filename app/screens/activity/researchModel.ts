@@ -1,6 +1,7 @@
 /** The questionnaire's quiz cards, its answers and the checks of a commit, without React. */
 import dayjs from 'dayjs';
-import type { ResearchOneRecord } from '../../core/const/initConfig';
+import { defaultResearchOne, type ResearchOneRecord } from '../../core/const/initConfig';
+import { recordsOf } from '../../core/shown';
 
 export type CardFormKey = keyof ResearchOneRecord['cardForms'];
 export type CardForms = Record<CardFormKey, 'A' | 'B' | null>;
@@ -77,14 +78,8 @@ export const quizCards: QuizCard[] = [
   ),
 ];
 
-export const emptyCardForms = (): CardForms => ({
-  advantage: null,
-  advantage1: null,
-  advantage2: null,
-  advantage3: null,
-  advantage4: null,
-  advantage5: null,
-});
+/** No card chosen: the default record's choices. */
+export const emptyCardForms = () => defaultResearchOne('').cardForms as CardForms;
 
 /** The stored choices; anything but "A" or "B" reads as no choice. */
 export function readCardForms(stored: unknown): CardForms {
@@ -124,11 +119,7 @@ export interface SurveyAnswer {
   desc: number | string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-
-export const surveyItems = (list: unknown): SurveyItem[] =>
-  Array.isArray(list) ? list.filter(isRecord) : [];
+export const surveyItems = (list: unknown): SurveyItem[] => recordsOf<SurveyItem>(list);
 
 /** New answers, one per item: no star (0), the sixth an empty text. */
 export const newAnswers = (items: SurveyItem[], sheetId: unknown): SurveyAnswer[] =>
@@ -136,7 +127,7 @@ export const newAnswers = (items: SurveyItem[], sheetId: unknown): SurveyAnswer[
 
 /** Committed answers as the service gave them, kept by position. */
 export const committedAnswers = (list: unknown): SurveyAnswer[] =>
-  (Array.isArray(list) ? list.filter(isRecord) : []).map((a) => ({
+  recordsOf(list).map((a) => ({
     examAnswerId: a.examAnswerId,
     examItemId: a.examItemId,
     desc: typeof a.desc === 'number' || typeof a.desc === 'string' ? a.desc : '',

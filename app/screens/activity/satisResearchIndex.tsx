@@ -7,6 +7,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
+import { shownText } from '../../core/shown';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
 import { AwareScrollView } from '../../kit/AwareScrollView';
@@ -39,8 +40,6 @@ import {
 import { StartItem } from './StartItem';
 
 const RESEARCH_KEY = 'RESEARCHONE-KEY';
-const shown = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function statusAllowance() {
   if (device.os !== 'ios') return device.statusBarHeight;
@@ -271,16 +270,16 @@ export function SatisResearch({
             }
             return (
               <View key={index} style={styles.textRow}>
-                <Text style={styles.textDesc}>{shown(item.desc)}</Text>
+                <Text style={styles.textDesc}>{shownText(item.desc)}</Text>
                 {orNotSave ? (
                   <Text style={styles.answerText} testID={`survey-text-${index}`}>
-                    {shown(desc)}
+                    {shownText(desc)}
                   </Text>
                 ) : (
                   <TextInput
                     style={styles.textBox}
                     multiline
-                    value={shown(desc)}
+                    value={shownText(desc)}
                     onChangeText={(text) => setAnswerAt(index, text)}
                     textAlignVertical="top"
                     testID={`survey-input-${index}`}
@@ -322,7 +321,7 @@ export function SatisResearch({
             style={{
               width: Math.min(scale(301), 331.1),
               height: Math.min(scale(301), 331.1),
-              marginLeft: 25,
+              left: 25,
             }}
           />
           <TouchableOpacity
