@@ -22,6 +22,7 @@ import { dialog } from '../../platform/dialog';
 import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
 import { AdditionalScoreModal } from './AdditionalScoreModal';
+import { NoticeBox } from './NoticeBox';
 import { RatingCard } from './RatingCard';
 import {
   applyPage,
@@ -391,18 +392,14 @@ export function SatisfactionView({
         </View>
       ) : null}
       {researchModal ? (
-        <View style={styles.layer} testID="rating-not-yet">
-          <View style={styles.box}>
-            <Text style={styles.boxText}>还没到评分时间(～￣▽￣)～</Text>
-            <TouchableOpacity
-              style={styles.confirm}
-              onPress={onCloseResearch}
-              testID="rating-not-yet-confirm"
-            >
-              <Text style={styles.confirmText}>确 认</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+        <NoticeBox
+          onConfirm={onCloseResearch}
+          buttonColor="#e84358"
+          layerStyle={styles.over}
+          testID="rating-not-yet"
+        >
+          <Text style={styles.boxText}>还没到评分时间(～￣▽￣)～</Text>
+        </NoticeBox>
       ) : null}
     </View>
   );
@@ -431,6 +428,7 @@ const styles = StyleSheet.create({
   },
   monthText: { color: '#ffffff', fontSize: 14 },
   xiala: { width: 10, height: 6, marginLeft: 6 },
+  over: { zIndex: 20 },
   layer: { ...overlayStyles.dim, zIndex: 20 },
   empty: { textAlign: 'center', marginTop: 60, fontSize: 14, color: '#999999' },
   footer: { height: 30 },
@@ -450,23 +448,5 @@ const styles = StyleSheet.create({
   housesTitle: { fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginBottom: 12 },
   housesList: { flexGrow: 0 },
   house: { fontSize: 14, lineHeight: 22, color: '#333333', marginBottom: 6 },
-  box: {
-    width: 280,
-    paddingTop: 28,
-    paddingBottom: 18,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-  },
   boxText: { fontSize: 16, color: '#333333' },
-  confirm: {
-    marginTop: 22,
-    width: 170,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#e84358',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { color: '#ffffff', fontSize: 16 },
 });

@@ -3,16 +3,7 @@
  * questionnaire is answered. The service picks the prize; the wheel only turns to it.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { deviceEvents } from '../../core/events';
 import { detailOrMessage } from '../../core/http/failures';
 import type { ScreenProps } from '../../core/nav/params';
@@ -27,6 +18,7 @@ import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
 import { trailSteps } from './behaviorTrail';
 import { BlurredImage } from './BlurredImage';
+import { NoticeBox, noticeButton } from './NoticeBox';
 import { sayFailure } from './sayFailure';
 import {
   firstPrizeRecord,
@@ -250,32 +242,18 @@ export function TurnTableDrawView({
       />
       <OverlayLoading show={loading} />
       {showModal ? (
-        <View style={styles.dim} testID="lottery-gate">
-          <View style={styles.box}>
-            <Text style={styles.boxText}>
-              尊敬的房东，请先完成活动页
-              <Text style={styles.heavy}>的【体验塔米标准服务、18年管家/BU评价】</Text>
-              才可以进行抽奖哟！
-            </Text>
-            <TouchableOpacity style={styles.confirm} onPress={onClose} testID="lottery-gate-confirm">
-              <Text style={styles.confirmText}>确 认</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+        <NoticeBox onConfirm={onClose} buttonColor={YELLOW} testID="lottery-gate">
+          <Text style={styles.boxText}>
+            尊敬的房东，请先完成活动页
+            <Text style={styles.heavy}>的【体验塔米标准服务、18年管家/BU评价】</Text>
+            才可以进行抽奖哟！
+          </Text>
+        </NoticeBox>
       ) : null}
       {showEndTimeModal ? (
-        <View style={styles.dim} testID="lottery-ended">
-          <View style={styles.box}>
-            <Text style={[styles.boxText, styles.heavy]}>活动已过期，请持续关注塔米房东活动</Text>
-            <TouchableOpacity
-              style={styles.confirm}
-              onPress={() => setShowEndTimeModal(false)}
-              testID="lottery-ended-confirm"
-            >
-              <Text style={styles.confirmText}>确 认</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+        <NoticeBox onConfirm={() => setShowEndTimeModal(false)} buttonColor={YELLOW} testID="lottery-ended">
+          <Text style={[styles.boxText, styles.heavy]}>活动已过期，请持续关注塔米房东活动</Text>
+        </NoticeBox>
       ) : null}
     </View>
   );
@@ -324,7 +302,7 @@ function PrizeModal({ show, prizeId, buttonText, onClose, onPress }: PrizeModalP
           {prize.name}
         </Text>
         <TouchableOpacity style={styles.cardButton} onPress={onPress} testID="prize-modal-button">
-          <Text style={styles.confirmText}>{buttonText}</Text>
+          <Text style={styles.cardButtonText}>{buttonText}</Text>
         </TouchableOpacity>
       </View>
     </Animated.View>
@@ -335,14 +313,7 @@ export default function TurnTableDrawPage(props: ScreenProps<'TurnTableDrawPage'
   return <TurnTableDrawView {...props} />;
 }
 
-const yellowButton: ViewStyle = {
-  width: 170,
-  height: 40,
-  borderRadius: 20,
-  backgroundColor: '#FFCA3C',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+const YELLOW = '#FFCA3C';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EC7454' },
@@ -358,22 +329,12 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 50, right: 10, width: 15, height: 15 },
   closeImage: { width: 15, height: 15 },
   dim: overlayStyles.dim,
-  box: {
-    width: 300,
-    paddingHorizontal: 15,
-    paddingTop: 26,
-    paddingBottom: 18,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-  },
   boxText: { fontSize: 15, lineHeight: 24, color: '#333333', textAlign: 'center' },
   heavy: { fontWeight: '900' },
-  confirm: { ...yellowButton, marginTop: 20 },
-  confirmText: { color: '#ffffff', fontSize: 16 },
+  cardButtonText: { color: '#ffffff', fontSize: 16 },
   card: { width: 348, height: 503.5, alignItems: 'center', paddingTop: 70 },
   prizePicture: { width: 280, height: 228 },
   cardHeading: { marginTop: 14, fontSize: 18, fontWeight: '900', color: '#FFC62C' },
   cardText: { fontSize: 14, color: '#ffffff', marginBottom: 4, textAlign: 'center', paddingHorizontal: 30 },
-  cardButton: { ...yellowButton, marginTop: 12 },
+  cardButton: { ...noticeButton, backgroundColor: YELLOW, marginTop: 12 },
 });
