@@ -77,8 +77,9 @@ describe('the lottery', () => {
     await hook(page, (h) => h.nav.back());
     await expectTop(page, 'Mine');
     await openByPush(page);
-    await page.getByTestId('lottery-result').waitFor();
-    expect(await rotationOf(page, 'lottery-wheel')).toBe(225);
+    // The page left a moment ago may still be sliding out: wait for the new page's wheel.
+    await expect.poll(() => rotationOf(page, 'lottery-wheel')).toBe(225);
+    await page.getByTestId('lottery-result').last().waitFor();
     expect(await page.getByTestId('prize-modal').count()).toBe(0);
   });
 
