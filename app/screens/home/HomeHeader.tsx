@@ -159,6 +159,10 @@ interface HouseCountsBarProps {
   onHouses: () => void;
 }
 
+const figureOf = (count: unknown) => shownFigure(count) || '0';
+/** Four and five digits take a smaller size, so the badge stays a badge. */
+const countSize = (figure: string) => (figure.length <= 3 ? 15 : figure.length === 4 ? 13 : 11);
+
 /** The three house counts; only the first opens anything. */
 export function HouseCountsBar({ counts, theme, onHouses }: HouseCountsBarProps) {
   const columns = [
@@ -171,8 +175,13 @@ export function HouseCountsBar({ counts, theme, onHouses }: HouseCountsBarProps)
       {columns.map(({ count, title, id }, i) => {
         const body = (
           <>
-            <ImageBackground source={theme.countsBg} style={styles.countBg}>
-              <Text style={[styles.count, { color: theme.countsColor }]}>{shownFigure(count) || '0'}</Text>
+            <ImageBackground source={theme.countsBg} style={styles.countBg} resizeMode="stretch">
+              <Text
+                style={[styles.count, { color: theme.countsColor, fontSize: countSize(figureOf(count)) }]}
+                numberOfLines={1}
+              >
+                {figureOf(count)}
+              </Text>
             </ImageBackground>
             <Text style={styles.countTitle}>{title}</Text>
           </>
@@ -232,7 +241,8 @@ const styles = StyleSheet.create({
   errorLine: { color: '#666666', fontSize: 13, textAlign: 'center' },
   counts: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
-  countBg: { width: 29, height: 27, alignItems: 'center', justifyContent: 'center' },
+  // Wide enough for five digits: the badge grows with its figure.
+  countBg: { minWidth: 29, height: 27, paddingHorizontal: 3, alignItems: 'center', justifyContent: 'center' },
   count: { fontWeight: 'bold', fontSize: 15 },
   countTitle: { color: '#999999', fontSize: 12, marginTop: 6 },
 });

@@ -277,6 +277,7 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
                 style={styles.page}
                 onScroll={pull.onScroll}
                 scrollEventThrottle={16}
+                contentContainerStyle={{ paddingBottom: device.insets.bottom }}
                 testID="mine-scroll"
               >
                 <PanelBoundary name="header" resetKey={state.refreshKey}>

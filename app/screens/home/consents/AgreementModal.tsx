@@ -10,6 +10,7 @@ import { agreementDocument, autoHeightScript } from '../../../platform/webView/a
 import type { AgreementForm } from './agreementForm';
 import { AgreeButton, CloseUnder, consentStyles, Dim, Headings, TickRow } from './ConsentParts';
 import { shownText } from '../../../core/shown';
+import { device } from '../../../platform/device';
 
 /** Picture widths the height of a loaded picture is computed for, in design units. */
 export const SHEET_PICTURE = 690;
@@ -123,7 +124,8 @@ function Card(props: CardProps) {
 function Sheet(props: AgreementModalProps & { form: 'allScreen' | 'allScreenWrite'; item: AgreementConfig }) {
   const { form, item } = props;
   const { width, height } = useWindowDimensions();
-  const sheetHeight = height - rpx(80);
+  // The sheet stops below the status bar; its button keeps clear of the home indicator.
+  const sheetHeight = height - device.statusBarHeight - rpx(40);
   const rise = useRef(new Animated.Value(sheetHeight)).current;
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: 250, useNativeDriver: false }).start();
@@ -158,6 +160,7 @@ function Sheet(props: AgreementModalProps & { form: 'allScreen' | 'allScreenWrit
           onPress={signed ? props.onSign : props.onAgree}
           testID="agreement-agree"
         />
+        <View style={{ height: device.insets.bottom }} />
       </Animated.View>
     </Dim>
   );
@@ -166,7 +169,7 @@ function Sheet(props: AgreementModalProps & { form: 'allScreen' | 'allScreenWrit
 const styles = StyleSheet.create({
   shrink: { flexGrow: 0, flexShrink: 1 },
   boxContent: { paddingVertical: rpx(20) },
-  bottom: { justifyContent: 'flex-end' },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 0 },
   sheet: {
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 12,

@@ -7,6 +7,7 @@ import { ColorScheme } from '../../../kit/theme/ColorScheme';
 import close from '../../../images/close1.png';
 import ticked from '../../../images/common/agree1.png';
 import unticked from '../../../images/common/agree.png';
+import { device } from '../../../platform/device';
 
 /** The dimmed screen every home pop-up lies on, its card in the middle. */
 export function Dim({
@@ -101,7 +102,8 @@ export const consentStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  dim: overlayStyles.dim,
+  // Cards are centred in what the status bar and the home indicator leave free.
+  dim: { ...overlayStyles.dim, paddingTop: device.statusBarHeight, paddingBottom: device.insets.bottom },
   headings: { alignItems: 'center', paddingTop: rpx(36), paddingBottom: rpx(24), paddingHorizontal: rpx(20) },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
   subTitle: { fontSize: 13, color: '#999999', marginTop: 6, textAlign: 'center' },
