@@ -85,6 +85,8 @@ describe('the side drawer', () => {
     const drawer = page.getByTestId('side-menu');
     expect(await page.getByTestId('side-menu-name').textContent()).toBe('王磊');
     expect(await drawer.getByText('房东主页(小程序)').count()).toBe(0);
+    // The launch's own requests are all answered before the drawer's taps are counted.
+    await page.waitForLoadState('networkidle');
     sandbox.clearRequests();
 
     for (const entry of ['注册房东达人', '协议授权管理']) {
