@@ -62,7 +62,7 @@ async function open(browser, origin, messages, scroll) {
           return (overflowY === 'auto' || overflowY === 'scroll') && d.scrollHeight > d.clientHeight + 2000;
         }) ?? false,
       null,
-      { timeout: 10000 },
+      { timeout: 30000 },
     );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -7,7 +7,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deviceEvents } from '../../core/events';
 import type { ScreenProps } from '../../core/nav/params';
-import { ImService } from '../../core/services/ImService';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
@@ -18,6 +17,7 @@ import { NoticeTabBar } from './NoticeTabBar';
 import { OrderNoticeFeed } from './OrderNoticeFeed';
 import { newestReadStatus, showsOrderDot } from './orderNoticeModel';
 import { SystemNoticeList } from './SystemNoticeList';
+import { messageDeps } from './messageDeps';
 
 export default function MassageIndex({ navigation }: ScreenProps<'MassageIndex'>) {
   const [selectParamsValue, setSelectParamsValue] = useState(() =>
@@ -35,7 +35,7 @@ export default function MassageIndex({ navigation }: ScreenProps<'MassageIndex'>
     let asked = 0;
     const getUnreadOrderCount = async () => {
       const mine = ++asked;
-      const status = newestReadStatus(await ImService.getNoticeList({ pageSize: 20, pageNum: 1 }));
+      const status = newestReadStatus(await messageDeps.im.getNoticeList({ pageSize: 20, pageNum: 1 }));
       if (!mounted.current) return;
       setCounted(true);
       if (mine === asked && status !== undefined) setNewOrder(status);

@@ -9,10 +9,9 @@ import { deviceEvents } from '../../core/events';
 import type { ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
 import { shownText } from '../../core/shown';
-import { ImService } from '../../core/services/ImService';
 import type { UnreadNoticeCount } from '../../core/services/types';
 import type { AppState } from '../../core/store/store';
-import { TokenService, tokenOf } from '../../core/tokens/TokenService';
+import { tokenOf } from '../../core/tokens/TokenService';
 import { Nav } from '../../kit/Nav';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Palette } from '../../kit/Palette';
@@ -31,6 +30,7 @@ import {
   rowBadge,
   type CategoryRow,
 } from './messageCentreModel';
+import { messageDeps } from './messageDeps';
 
 const ICONS: Record<CategoryRow['icon'], ImageSourcePropType> = {
   notice: iconNotice,
@@ -53,16 +53,16 @@ export default function MessageCenter({ navigation }: ScreenProps<'MessageCenter
   const callbacks = useRef({
     async refreshData() {
       const stillCurrent = loads.begin('counts');
-      const reply = await ImService.countUnread();
+      const reply = await messageDeps.im.countUnread();
       if (!stillCurrent()) return;
       if (reply.success) setCountUnreadData(Array.isArray(reply.data) ? reply.data : []);
       else dialog.alert('提示', shownText(reply.errorMsg));
     },
     async refreshChoubei() {
       const stillCurrent = loads.begin('imprest');
-      const token = tokenOf(await TokenService.getNetToken()) ?? '';
+      const token = tokenOf(await messageDeps.tokens.getNetToken()) ?? '';
       try {
-        const count = imprestCountOf(await ImService.countUnreadChoubeiMoney(token));
+        const count = imprestCountOf(await messageDeps.im.countUnreadChoubeiMoney(token));
         if (stillCurrent()) setCountUnreadChoubeiMoney(count);
       } catch {
         // A refused token, a failed request or a reply that is no JSON: the badge stays as it was.

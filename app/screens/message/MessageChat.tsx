@@ -8,9 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
 import { detailOrMessage } from '../../core/http/failures';
 import type { ScreenProps } from '../../core/nav/params';
-import { ImService } from '../../core/services/ImService';
 import { shownText } from '../../core/shown';
-import { OrderService } from '../../core/services/OrderService';
 import { StoreActions } from '../../core/store/StoreActions';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
@@ -34,6 +32,7 @@ import {
   type BookingCard,
   type ChatMessage,
 } from './guestChatModel';
+import { messageDeps } from './messageDeps';
 
 const EMPTY_TEXT = '是不是忘了说点什么呢 (～￣▽￣)～';
 
@@ -64,26 +63,26 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
     };
     if (isOrderBound(session.orderStatus)) {
       void (async () => {
-        const order = await OrderService.getOrderDetail(String(session.orderId ?? ''));
+        const order = await messageDeps.orders.getOrderDetail(String(session.orderId ?? ''));
         if (!alive.current) return;
         if (!order.success || typeof order.data !== 'object' || order.data === null) return fail(order);
         setCard(cardFromOrder(order.data as never));
         setShowBookingLoading(false);
-        const fee = await OrderService.getFeeDetail<OrderExpense>(String(session.orderId ?? ''));
+        const fee = await messageDeps.orders.getFeeDetail<OrderExpense>(String(session.orderId ?? ''));
         if (!alive.current) return;
         if (!fee.success) return fail(fee);
         setFeeInfo(typeof fee.data === 'object' ? fee.data : null);
       })();
     } else {
       void (async () => {
-        const house = await ImService.getHouseInfo(String(session.houseSourceId ?? ''));
+        const house = await messageDeps.im.getHouseInfo(String(session.houseSourceId ?? ''));
         if (!alive.current) return;
         if (!house.success || typeof house.data !== 'object' || house.data === null) return fail(house);
         setCard(cardFromHouse(session, house.data));
         setShowBookingLoading(false);
       })();
     }
-    void ImService.getImMessage({ sessionId: session.id }).then((reply) => {
+    void messageDeps.im.getImMessage({ sessionId: session.id }).then((reply) => {
       if (!alive.current || !reply.success) return;
       const history = historyOf(reply.data, (address) => Const.processAvatar(address));
       setMessageList((shown) => [...shown.filter((m) => m.state), ...history.messages]);
@@ -107,7 +106,7 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
           ? (given as { refreshData?: unknown }).refreshData
           : undefined;
       if (typeof refreshData === 'function') refreshData();
-      void ImService.getUnreadCount().then((reply) => {
+      void messageDeps.im.getUnreadCount().then((reply) => {
         if (reply.success) put(StoreActions.setUnreadCount(reply.data as number));
       });
     },
@@ -126,7 +125,7 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
       const mark = (state: ChatMessage['state'], stored?: Partial<ChatMessage>) =>
         setMessageList((list) => list.map((m) => (m._id === message._id ? { ...m, ...stored, state } : m)));
       mark('sending');
-      const reply = await ImService.saveImMessage(sendRecord(session, user, message.text));
+      const reply = await messageDeps.im.saveImMessage(sendRecord(session, user, message.text));
       if (!alive.current) return;
       if (reply.success) mark('sent', { sent: true, received: true });
       else {

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
-import { ImService } from '../../core/services/ImService';
 import { shownText } from '../../core/shown';
 import type { Notice } from '../../core/services/types';
 import type { AppState } from '../../core/store/store';
@@ -18,6 +17,7 @@ import { centreCallback } from './centreCallbacks';
 import { createBriefingOpener } from './hotelBriefing';
 import { ActivityNoticeCard, NoticeCard } from './NoticeCards';
 import { noticeOpening } from './noticeModel';
+import { messageDeps } from './messageDeps';
 
 export type NoticeFamily = 'notice' | 'activity' | 'hotel';
 
@@ -39,7 +39,7 @@ export function NoticeListScreen({
   const user = useSelector((s: AppState) => s.store.user);
   const [openBriefing] = useState(() => createBriefingOpener());
   const paged = usePagedList<Notice>({
-    fetchPage: (pageNum) => ImService.getMsgNoticeList(noticeRequest(family, pageNum)),
+    fetchPage: (pageNum) => messageDeps.im.getMsgNoticeList(noticeRequest(family, pageNum)),
     onFailure: (reply) => Toast.show(shownText(reply.errorMsg)),
   });
   const { load } = paged;
@@ -61,7 +61,7 @@ export function NoticeListScreen({
     }
     const opening = noticeOpening(notice);
     navigation.navigate(opening.routeName, opening.params);
-    const read = await ImService.noticeRead(notice.id);
+    const read = await messageDeps.im.noticeRead(notice.id);
     if (read.success) void load(true);
     else dialog.alert('提示', shownText(read.errorMsg));
   }

@@ -4,8 +4,6 @@ import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
 import { rpx } from '../../core/scale';
 import { shownText } from '../../core/shown';
-import { ImService } from '../../core/services/ImService';
-import { OrderService } from '../../core/services/OrderService';
 import { Toast } from '../../core/Toast';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
@@ -25,6 +23,7 @@ import {
   type OrderNotice,
   type OrderNoticeDay,
 } from './orderNoticeModel';
+import { messageDeps } from './messageDeps';
 
 export type FeedKind = 'MessageOrder' | 'PushNoticeCenter';
 
@@ -47,7 +46,7 @@ export function OrderNoticeFeed({ kind, goBack }: FeedProps) {
   const leave = useRef(goBack);
   leave.current = goBack;
   const paged = usePagedList<OrderNoticeDay>({
-    fetchPage: (pageNum) => ImService.getNoticeList({ pageSize: PAGE_SIZE, pageNum }),
+    fetchPage: (pageNum) => messageDeps.im.getNoticeList({ pageSize: PAGE_SIZE, pageNum }),
     shape: (reply) => dayGroupsReply(reply),
     onFailure: (reply) => {
       leave.current?.();
@@ -59,10 +58,10 @@ export function OrderNoticeFeed({ kind, goBack }: FeedProps) {
   useEffect(() => {
     mounted.current = true;
     if (kind === 'MessageOrder') {
-      void load(true).then(() => ImService.editRead());
+      void load(true).then(() => messageDeps.im.editRead());
     } else {
       void load(true);
-      void ImService.editRead();
+      void messageDeps.im.editRead();
     }
     return () => {
       mounted.current = false;
@@ -75,7 +74,7 @@ export function OrderNoticeFeed({ kind, goBack }: FeedProps) {
     setOvdeLoading(true);
     const bookingId = bookingIdOf(notice);
     // Without a booking there is nothing to ask for: the same failure as a refused request.
-    const reply = bookingId === null ? null : await OrderService.getFeeDetail<OrderExpense>(bookingId);
+    const reply = bookingId === null ? null : await messageDeps.orders.getFeeDetail<OrderExpense>(bookingId);
     if (!mounted.current) return;
     setOvdeLoading(false);
     if (reply?.success && typeof reply.data === 'object' && reply.data !== null) {

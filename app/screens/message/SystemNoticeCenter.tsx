@@ -6,13 +6,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { detailOrMessage } from '../../core/http/failures';
 import type { ScreenProps } from '../../core/nav/params';
-import { ImService } from '../../core/services/ImService';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { Palette } from '../../kit/Palette';
 import { dialog } from '../../platform/dialog';
 import { WebView, type WebViewNavState } from '../../platform/webView';
 import { noticeIdOf, noticeTypeTitle, pageTitle } from './noticeDetailModel';
+import { messageDeps } from './messageDeps';
 
 export default function SystemNoticeCenter({ navigation }: ScreenProps<'SystemNoticeCenter'>) {
   const [notice, setNotice] = useState<unknown>(() => navigation.state.params);
@@ -23,7 +23,7 @@ export default function SystemNoticeCenter({ navigation }: ScreenProps<'SystemNo
 
   useEffect(() => {
     let alive = true;
-    void ImService.getNoticeLoad({ id: noticeIdOf(navigation.state.params) }).then((reply) => {
+    void messageDeps.im.getNoticeLoad({ id: noticeIdOf(navigation.state.params) }).then((reply) => {
       if (!alive) return;
       if (reply.success) {
         setNotice(reply.data);

@@ -4,7 +4,6 @@ import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
 import { detailOrMessage } from '../../core/http/failures';
 import type { Navigation } from '../../core/nav/params';
-import { ImService } from '../../core/services/ImService';
 import type { Notice } from '../../core/services/types';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
@@ -24,6 +23,7 @@ import {
   withActivityRow,
   type SystemRow,
 } from './systemNoticeModel';
+import { messageDeps } from './messageDeps';
 
 const PAGE_SIZE = 20;
 
@@ -34,7 +34,7 @@ export function SystemNoticeList({ navigate }: { navigate: Navigation['navigate'
   role.current = activeRole;
   const [minRenderTotal, setMinRenderTotal] = useState<unknown>(8);
   const paged = usePagedList<SystemRow>({
-    fetchPage: (pageNum) => ImService.getSystemNoticeList({ pageSize: PAGE_SIZE, pageNum }),
+    fetchPage: (pageNum) => messageDeps.im.getSystemNoticeList({ pageSize: PAGE_SIZE, pageNum }),
     shape: (reply, pageNum) => {
       setMinRenderTotal((reply.data as { total?: unknown } | null | undefined)?.total);
       const list = Array.isArray(reply.data?.list) ? reply.data.list : [];
