@@ -7,6 +7,7 @@ import { rpx } from '../../core/scale';
 import { ModalService } from '../../core/services/ModalService';
 import type { AgreementConfig } from '../../core/services/types';
 import { Nav } from '../../kit/Nav';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { pictureHeight } from '../../kit/pictureHeight';
 import { Text } from '../../kit/text';
 import { WebView } from '../../platform/webView';
@@ -21,21 +22,20 @@ export default function DealContent({ navigation }: ScreenProps<'DealContent'>) 
   const [height, setHeight] = useState(500);
   const [imgH, setImgH] = useState(100);
 
+  const loads = useLatestLoad();
+
   useEffect(() => {
-    let alive = true;
+    const current = loads.begin('agreement');
     (async () => {
       try {
         const reply = await ModalService.getAccreditContent(aggrementId ?? '');
         // A reply without the agreement leaves the empty record: the header and nothing else.
-        if (alive && reply?.data && typeof reply.data === 'object') setItem(reply.data);
+        if (current() && reply?.data && typeof reply.data === 'object') setItem(reply.data);
       } catch {
         // as a reply without data
       }
     })();
-    return () => {
-      alive = false;
-    };
-  }, [aggrementId]);
+  }, [aggrementId, loads]);
 
   const getSize = (uri: string) =>
     Image.getSize(

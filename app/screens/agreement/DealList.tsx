@@ -1,5 +1,5 @@
 /** "协议授权管理": the agreements the landlord has signed; a row opens its content. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
@@ -10,35 +10,31 @@ import { Nav } from '../../kit/Nav';
 import { dragAreaStyle } from '../../kit/lists/dragAreaStyle';
 import { Text } from '../../kit/text';
 import { usePullToRefresh } from '../../kit/lists/usePullToRefresh';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { dealRows, dealRowText, type DealRow } from './dealRows';
 
 export default function DealList({ navigation }: ScreenProps<'DealList'>) {
   const [accreditList, setList] = useState<DealRow[]>([]);
   const [isRefreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  const asked = useRef(0);
+  const loads = useLatestLoad();
 
   const refreshList = useCallback(async () => {
-    const mine = (asked.current += 1);
+    const current = loads.begin('list');
     setRefreshing(true);
     try {
       const reply = await ModalService.getAccreditList({ pageNum: 1, pageSize: 100, hasSigned: true });
       // A failed request leaves the rows as they were, without a word; a newer one supersedes it.
       const rows = dealRows(reply);
-      if (alive.current && mine === asked.current && rows) setList(rows);
+      if (current() && rows) setList(rows);
     } catch {
       // as a failed request
     } finally {
-      if (alive.current && mine === asked.current) setRefreshing(false);
+      if (current()) setRefreshing(false);
     }
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
-    alive.current = true;
     void refreshList();
-    return () => {
-      alive.current = false;
-    };
   }, [refreshList]);
 
   const pull = usePullToRefresh(

@@ -13,6 +13,7 @@ import { ModalService } from '../../core/services/ModalService';
 import type { AgreementConfig } from '../../core/services/types';
 import type { AppState } from '../../core/store/store';
 import { Nav } from '../../kit/Nav';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { pictureHeight } from '../../kit/pictureHeight';
 import { Palette } from '../../kit/Palette';
 import { secureStore } from '../../platform/secureStore';
@@ -81,16 +82,14 @@ export default function LongRentNewProtocol({ navigation }: ScreenProps<'LongRen
   });
   const { details, setDetails, setField, inputRef } = signing;
 
+  const loads = useLatestLoad();
   useEffect(() => {
-    let alive = true;
+    const current = loads.begin('stored');
     secureStore.load({ key: DEAL_USER_INFO }).then(
-      (record) => alive && setDetails((start) => storedDetails(record, start)),
+      (record) => current() && setDetails((start) => storedDetails(record, start)),
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, [setDetails]);
+  }, [setDetails, loads]);
 
   const header = textOf(item.aggrementHeaderUrl);
   const content = textOf(item.content);

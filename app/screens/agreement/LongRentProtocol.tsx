@@ -11,6 +11,7 @@ import { UserService } from '../../core/services/UserService';
 import type { AppState } from '../../core/store/store';
 import { device } from '../../platform/device';
 import { Nav } from '../../kit/Nav';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Palette } from '../../kit/Palette';
 import {
   annexTitle,
@@ -60,18 +61,16 @@ export default function LongRentProtocol({ navigation }: ScreenProps<'LongRentPr
   });
   const { details, setField, inputRef } = signing;
 
+  const loads = useLatestLoad();
   useEffect(() => {
     if (!protocolImgUri) return;
-    let alive = true;
+    const current = loads.begin('size');
     Image.getSize(
       protocolImgUri,
-      (w, h) => alive && setSize({ protocolImgWidth: w, protocolImgHeight: h }),
+      (w, h) => current() && setSize({ protocolImgWidth: w, protocolImgHeight: h }),
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, [protocolImgUri]);
+  }, [protocolImgUri, loads]);
 
   const windowWidth = device.window().width;
   const imageHeight =

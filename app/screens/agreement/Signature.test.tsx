@@ -21,6 +21,7 @@ vi.mock('../../platform/webView', () => ({
 const { toast } = await import('../../platform/toast');
 const { SignaturePadView } = await import('./pad/SignaturePadView');
 const { default: Signature, EMPTY_PAD, NO_ANSWER } = await import('./Signature');
+const { ScreenLeavingContext } = await import('../../kit/screenPresence');
 type Handle = import('./pad/SignaturePadView').SignaturePadHandle;
 
 /** The page answering "getDataURL" by the channel and by the address mirror. */
@@ -124,6 +125,28 @@ describe('the signature screen', () => {
     expect(toast.last()?.text).toBe(text);
     expect(onSignatureCommit).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a screen left before the pad answers hands nothing over and says nothing', async () => {
+    const onSignatureCommit = vi.fn();
+    const navigation = {
+      state: { key: 's', routeName: 'Signature', params: { onSignatureCommit } },
+      goBack: vi.fn(),
+    } as unknown as Navigation<'Signature'>;
+    const screenFor = (leaving: boolean) => (
+      <ScreenLeavingContext.Provider value={leaving}>
+        <Signature navigation={navigation} />
+      </ScreenLeavingContext.Provider>
+    );
+    const { rerender } = render(screenFor(false));
+    const before = toast.last();
+    press('signature-commit');
+    rerender(screenFor(true));
+    answer({ base64DataUrl: 'data:image/png;base64,SIG', isEmpty: false });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(onSignatureCommit).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(toast.last()).toEqual(before);
   });
 
   it('"重新签名" clears the pad', () => {

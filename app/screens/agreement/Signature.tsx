@@ -12,6 +12,7 @@ import { Nav } from '../../kit/Nav';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
 import { oneAtATime } from '../../kit/oneAtATime';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { SignaturePadView, type SignaturePadHandle } from './pad/SignaturePadView';
 
 export const INSTRUCTION =
@@ -23,18 +24,22 @@ export default function Signature({ navigation }: ScreenProps<'Signature'>) {
   const pad = useRef<SignaturePadHandle>(null);
   const latest = useRef(navigation);
   latest.current = navigation;
+  // A screen left while the pad answers hands nothing over and says nothing.
+  const loads = useLatestLoad();
 
   const commit = useMemo(
     () =>
       oneAtATime(async () => {
         if (!pad.current) return;
+        const current = loads.begin('commit');
         let image;
         try {
           image = await pad.current.getDataURL();
         } catch {
-          Toast.show(NO_ANSWER);
+          if (current()) Toast.show(NO_ANSWER);
           return;
         }
+        if (!current()) return;
         if (image.isEmpty) {
           Toast.show(EMPTY_PAD);
           return;
@@ -42,7 +47,7 @@ export default function Signature({ navigation }: ScreenProps<'Signature'>) {
         latest.current.state.params?.onSignatureCommit?.(image.base64DataUrl);
         latest.current.goBack();
       }),
-    [],
+    [loads],
   );
 
   return (

@@ -2,13 +2,14 @@
  * The state and steps both agreement screens share: the signer's details, the form check before
  * the signature pad, and the signing that the signature image's load starts.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ScrollView, View } from 'react-native';
 import type { TextInputProps } from '../../kit/text';
 import type { PlatformResult } from '../../core/http/types';
 import { Toast } from '../../core/Toast';
 import { snapshot } from '../../platform/snapshot';
 import { oneAtATime } from '../../kit/oneAtATime';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { runSigning, signerProblem, signingToast, SNAPSHOT_QUALITY, type SignerDetails } from './signing';
 import { ObjectUploader } from './upload/ObjectUploader';
 
@@ -36,18 +37,12 @@ export function useSigning({ openSignature, initial, beforePad, record, afterSig
   const region = useRef<View>(null);
   const scroll = useRef<ScrollView>(null);
   const inputs = useRef<({ blur(): void } | null)[]>([]);
-  const mounted = useRef(true);
+  // Dropped when the screen leaves the stack: a signing under way then says nothing.
+  const loads = useLatestLoad();
   const signing = useRef(false);
   const signedFor = useRef(0);
   const latest = useRef({ details, openSignature, beforePad, record, afterSigned });
   latest.current = { details, openSignature, beforePad, record, afterSigned };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setField = useCallback(
     (field: keyof SignerDetails) => (text: string) => setDetails((d) => ({ ...d, [field]: text })),
@@ -83,24 +78,26 @@ export function useSigning({ openSignature, initial, beforePad, record, afterSig
     if (!signatureBase64Str || signedFor.current === signatureId || signing.current) return;
     signedFor.current = signatureId;
     signing.current = true;
+    const current = loads.begin('signing');
     try {
       const outcome = await runSigning({
         wait,
-        regionShown: () => mounted.current && region.current !== null,
+        regionShown: () => current() && region.current !== null,
         snapshot: () => snapshot.jpeg(region.current, SNAPSHOT_QUALITY),
         upload: (file) => ObjectUploader.upload(file, 'jpg'),
         record: (fileUri) => latest.current.record(fileUri, latest.current.details),
       });
       const text = signingToast(outcome);
-      if (text !== null) Toast.show(text);
+      if (text !== null && current()) Toast.show(text);
+      // Recorded on the server: the home screen hears of it even when this screen has gone.
       if (outcome.kind === 'signed') {
         await latest.current.afterSigned();
-        if (mounted.current) setShowButton(false);
+        if (current()) setShowButton(false);
       }
     } finally {
       signing.current = false;
     }
-  }, [signatureBase64Str, signatureId]);
+  }, [signatureBase64Str, signatureId, loads]);
 
   const inputRef =
     (index: number): TextInputProps['ref'] =>
