@@ -32,6 +32,8 @@ interface Script {
   installed?: boolean;
   order?: NetResult;
   payCenter?: unknown;
+  /** Each query waits until the test lets it answer. */
+  held?: boolean;
 }
 
 function run(script: Script) {
@@ -39,10 +41,21 @@ function run(script: Script) {
   const log: unknown[] = [];
   const queries = [...(script.queries ?? [PAID(script.app)])];
   const later: { recharge?: ReturnType<typeof createRecharge> } = {};
+  const waiting: (() => void)[] = [];
+  /** Lets every held query answer, and those asked after them, until none is out. */
+  const drain = async () => {
+    for (let i = 0; i < 10; i += 1) {
+      await new Promise((go) => setTimeout(go, 0));
+      if (waiting.length === 0) return;
+      waiting.splice(0).forEach((go) => go());
+    }
+  };
   // As WeChat and Alipay do, the app is back in front (and may ask) before their answer arrives.
   const back = async () => {
     await Promise.resolve();
-    await later.recharge?.handleAppStateChange('active');
+    // A held query is still out when the payment app's answer comes.
+    if (script.held) void later.recharge?.handleAppStateChange('active');
+    else await later.recharge?.handleAppStateChange('active');
   };
   const deps: RechargeDeps = {
     funds: {
@@ -56,6 +69,7 @@ function run(script: Script) {
       ),
       PayCenterQuery: async (body) => {
         log.push(['query', body.outTradeNo]);
+        if (script.held) await new Promise<void>((go) => waiting.push(go));
         return (queries.length > 1 ? queries.shift() : queries[0]) as never;
       },
     },
@@ -82,7 +96,7 @@ function run(script: Script) {
     post: (text) => log.push(['post', text]),
   };
   const recharge = (later.recharge = createRecharge(deps));
-  return { recharge, log, state: () => state };
+  return { recharge, log, state: () => state, drain };
 }
 
 const message = (app: string, Price: unknown = 100) => ({
@@ -159,6 +173,25 @@ describe('a recharge shows "充值成功" only once the pay center says paid', (
     expect(r.state()).toMatchObject({ ShowPaySuccess: false, PayPrice: '', PayOutTradeNo: '' });
     expect(r.log.at(-1)).toEqual(['post', 'PayBack']);
   });
+
+  it.each([0, -2])(
+    'a WeChat answer (%s) that comes while the return to the app is asking keeps the overlay and the recharge until the pay center answers',
+    async (answer) => {
+      const r = run({ app: 'wechat', os: 'android', answer, queries: [UNPAID], held: true });
+      await r.recharge.PayCenter(message('wechat'));
+      expect(seen(r.log, 'query')).toHaveLength(1);
+      expect(r.state().loading).toBe(true);
+      await r.recharge.PayCenter(message('wechat', 5));
+      expect(seen(r.log, 'order')).toHaveLength(1);
+      await r.drain();
+      expect(r.state()).toMatchObject({ loading: false, WeChatPay: true, ShowPaySuccess: false });
+      // Over now: the next recharge runs.
+      const next = r.recharge.PayCenter(message('wechat', 50));
+      await r.drain();
+      await next;
+      expect(seen(r.log, 'order')).toHaveLength(2);
+    },
+  );
 
   it('a second "PayCenter" while a recharge runs is ignored', async () => {
     const r = run({ app: 'wechat', os: 'android', answer: 0 });

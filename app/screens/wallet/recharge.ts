@@ -122,14 +122,18 @@ export function createRecharge(deps: RechargeDeps) {
     };
     const paying = deps.wechatPay(request);
     deps.set({ loading: false, WeChatPay: true });
+    // The return to the app may already be asking the pay center: its overlay stays until it answers.
+    const settle = () => {
+      if (!querying) deps.set({ loading: false });
+    };
     try {
       const answer = await paying;
-      deps.set({ loading: false });
+      settle();
       if (String(answer?.errCode) === '0') return PayCenterQuery();
     } catch {
-      deps.set({ loading: false });
+      settle();
     }
-    running = false;
+    if (!querying) running = false;
   }
 
   async function handleAliPay(reply: PlatformResult): Promise<void> {
