@@ -79,31 +79,39 @@ for (const os of ['android', 'ios'] as const) {
       },
     );
 
-    const noModal = async (page: Page, before: number) => {
-      // Give any late answer its time, then nothing is shown and nothing was credited.
-      await page.waitForTimeout(800);
-      expect(await page.getByTestId('recharge-success').count()).toBe(0);
-      expect(await page.getByTestId('bridge-loading').count()).toBe(0);
-      expect(landlordWallet(journeyRef.sandbox).WithdrawCashes).toBe(before);
+    const queries = () => requestsTo(journey.sandbox, '/api/pay-center/order/query/').length;
+    /** A road is over: the pay center asked once more where the road asks it, the app in front, nothing loading. */
+    const over = async (page: Page, queriesBefore?: number) => {
+      if (queriesBefore !== undefined) await expect.poll(queries).toBeGreaterThan(queriesBefore);
+      await expect.poll(() => hook(page, (h) => h.appState.current())).toBe('active');
+      await expect.poll(() => page.getByTestId('bridge-loading').count()).toBe(0);
     };
-    const journeyRef = journey;
+    const noModal = async (page: Page, balance: number) => {
+      expect(await page.getByTestId('recharge-success').count()).toBe(0);
+      expect(landlordWallet(journey.sandbox).WithdrawCashes).toBe(balance);
+    };
 
     it('failure roads: cancelled, WeChat missing, unpaid query, amount 0, pay center 500 — no modal, balance unchanged, page usable', async () => {
       const { page, wallet } = await openWallet(open, journey.sandbox);
       const before = landlordWallet(journey.sandbox).WithdrawCashes;
 
+      // The return from a cancelled payment asks the pay center: the order is unpaid.
+      let asked = queries();
       await hook(page, (h) => h.wechat.answerPay({ errCode: -2 }));
       await wallet.locator('#pay-wechat').click();
       await expect.poll(() => requestsTo(journey.sandbox, '/api/pay-center/pay/').length).toBe(1);
+      await over(page, asked);
       await noModal(page, before);
       await hook(page, (h) => h.wechat.answerPay({ errCode: 0 }));
 
+      asked = queries();
       await hook(page, (h) => h.alipay.answer({ resultStatus: '6001' }));
       await wallet.locator('#pay-alipay').click();
       if (os === 'android') {
         await expectDialog(page, '提示', '支付宝支付失败了');
         await hook(page, (h) => h.dialog.press('确定'));
       }
+      await over(page, asked);
       await noModal(page, before);
       await hook(page, (h) => h.alipay.answer({ resultStatus: '9000' }));
 
@@ -118,10 +126,10 @@ for (const os of ['android', 'ios'] as const) {
         body: { success: true, data: { orderStatus: 'NOTPAY' } },
         times: 0,
       });
+      asked = queries();
       await wallet.locator('#pay-wechat').click();
-      await expect
-        .poll(() => requestsTo(journey.sandbox, '/api/pay-center/order/query/').length)
-        .toBeGreaterThan(0);
+      await over(page, asked);
+      // WeChat paid (the vendor told the sandbox), but the pay center still says unpaid: no modal.
       await noModal(page, before + 100);
       journey.sandbox.clearFaults();
       landlordWallet(journey.sandbox).WithdrawCashes = before;
@@ -136,6 +144,7 @@ for (const os of ['android', 'ios'] as const) {
       await wallet.locator('#pay-wechat').click();
       await expectDialog(page, '支付失败', '服务器异常500');
       await hook(page, (h) => h.dialog.press('确定'));
+      await over(page);
       await noModal(page, before);
       expect(await dialogs(page)).toEqual([]);
       // Still usable: the page answers the app.
@@ -196,8 +205,9 @@ for (const os of ['android', 'ios'] as const) {
       await expect
         .poll(async () => (await hook(page, (h) => h.bank.calls())).map((c: { tag: string }) => c.tag))
         .toEqual(['4']);
+      // The module's result comes as the app is back in front.
+      await expect.poll(() => hook(page, (h) => h.appState.current())).toBe('active');
       if (os === 'android') await expectDialog(page, '提示', '设置成功');
-      else await page.waitForTimeout(500);
       expect(requestsTo(journey.sandbox, '/api/walletAccount/WithdrawCash')).toEqual([]);
       expect(landlordWallet(journey.sandbox).WithdrawCashes).toBe(before);
       expect(await page.getByTestId('bridge-loading').count()).toBe(0);

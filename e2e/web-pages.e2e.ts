@@ -119,8 +119,12 @@ for (const os of ['android', 'ios'] as const) {
         .getByText('满500减50 · 房东专享保洁优惠', { exact: true })
         .waitFor({ timeout: 15000 });
       await frameOf(page, 'qz-web').getByText('单笔满500元立减50元', { exact: false }).waitFor();
-      await page.waitForTimeout(500);
+      // Loaded, and its address asked beside the frame (the status check): still the article.
+      await expect.poll(() => page.getByTestId('qz-web-loading').count()).toBe(0);
+      await expect.poll(() => requestsTo(journey.sandbox, '/v/2105101010102').length).toBe(2);
+      await page.waitForTimeout(300);
       expect(await page.getByTestId('qz-web-error').count()).toBe(0);
+      expect(await frameOf(page, 'qz-web').getByText('单笔满500元立减50元', { exact: false }).count()).toBe(1);
     });
 
     it('the feedback form by push: the platform token, a photo through the file chooser, "提交成功"', async () => {

@@ -1,5 +1,5 @@
 // The wallet bridge screen: an operator page full-window, and what the page asks of the app.
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
@@ -27,7 +27,7 @@ import {
   type WebViewNavState,
 } from '../../platform/webView';
 import { pageErrorText } from '../web/pageError';
-import { LoadFailureView, LoadingLayer, loadFailureOf, PageText, type LoadFailure } from '../web/pageParts';
+import { LoadingLayer, PageArea, usePageLoad } from '../web/pageParts';
 import { createBankFlow } from './bankFlow';
 import { hearBankResults } from './bankEvents';
 import { decodePageText, loginMessage, macAddressMessage, messageTypeOf } from './bridgeCodec';
@@ -83,8 +83,8 @@ export function BridgeScreen({
     state.current = { ...state.current, ...patch };
     redraw();
   };
-  const [pageLoading, setPageLoading] = useState(address !== null);
-  const [failure, setFailure] = useState<LoadFailure>('none');
+  // The page's own error text lives in the state above (posts stop with it); the load here.
+  const page = usePageLoad(address !== null);
   const web = useRef<WebViewHandle>(null);
   const pageUrl = useRef(address ?? '');
   const live = useRef({ user, navigation, params });
@@ -195,7 +195,7 @@ export function BridgeScreen({
 
   const onLoadEnd = (nav: WebViewNavState) => {
     pageUrl.current = nav.url || pageUrl.current;
-    setPageLoading(false);
+    page.setLoading(false);
     if (!variant.loadEnd) return;
     if (variant.keepsTitle) set({ title: nav.title });
     if (loginAfterLoad(device.os, nav.url)) void sendLogin();
@@ -211,44 +211,37 @@ export function BridgeScreen({
         <Nav title={title || '塔米房东'} titleStyle={styles.navTitle} navigation={navigation} />
       ) : null}
       <View style={styles.page}>
-        {!pageNarMol ? (
-          <PageText text={errorText} testID="bridge-error" />
-        ) : failure !== 'none' ? (
-          <LoadFailureView
-            failure={failure}
-            onRetry={() => {
-              setFailure('none');
-              setPageLoading(true);
-              web.current?.reload();
-            }}
-          />
-        ) : address !== null ? (
-          <WebView
-            ref={web}
-            source={{ uri: address, headers: { 'Cache-Control': 'no-cache' } }}
-            style={styles.page}
-            testID="bridge-web"
-            onMessage={onMessage}
-            onLoadEnd={onLoadEnd}
-            onNavigationStateChange={(nav) => {
-              if (nav.url) pageUrl.current = nav.url;
-              if (nav.loading) setPageLoading(true);
-            }}
-            onHttpError={(error) => {
-              setPageLoading(false);
-              if (variant.loadEnd) showError(pageErrorText({ statusCode: error.statusCode }));
-            }}
-            onError={(error) => {
-              setPageLoading(false);
-              setFailure(loadFailureOf(error.domain));
-            }}
-          />
-        ) : (
-          <View style={styles.page} testID="bridge-no-page" />
-        )}
-        {pageLoading && pageNarMol && failure === 'none' ? (
-          <LoadingLayer testID="bridge-page-loading" />
-        ) : null}
+        <PageArea
+          errorText={pageNarMol ? null : errorText}
+          failure={page.failure}
+          loading={page.loading}
+          onRetry={page.retry}
+          errorTestID="bridge-error"
+          loadingTestID="bridge-page-loading"
+        >
+          {address !== null ? (
+            <WebView
+              key={page.attempt}
+              ref={web}
+              source={{ uri: address, headers: { 'Cache-Control': 'no-cache' } }}
+              style={styles.page}
+              testID="bridge-web"
+              onMessage={onMessage}
+              onLoadEnd={onLoadEnd}
+              onNavigationStateChange={(nav) => {
+                if (nav.url) pageUrl.current = nav.url;
+                if (nav.loading) page.setLoading(true);
+              }}
+              onHttpError={(error) => {
+                page.setLoading(false);
+                if (variant.loadEnd) showError(pageErrorText({ statusCode: error.statusCode }));
+              }}
+              onError={(error) => page.failed(error.domain)}
+            />
+          ) : (
+            <View style={styles.page} testID="bridge-no-page" />
+          )}
+        </PageArea>
       </View>
       {ShowPaySuccess ? (
         <RechargeModal price={PayPrice} onClose={() => flows.recharge.handleModalClose()} />

@@ -1,5 +1,5 @@
 // An operator page that needs the landlord's token: token after every load, share, leave.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
@@ -13,7 +13,7 @@ import {
   type WebViewMessage,
 } from '../../platform/webView';
 import { compact, decodePageText } from '../wallet/bridgeCodec';
-import { LoadingLayer, PageText } from './pageParts';
+import { LoadingLayer, PageText, usePageLoad } from './pageParts';
 import { pageShareCard, WechatShare } from './wechatShare';
 
 export default function CustomWebView({ navigation }: ScreenProps<'CustomWebView'>) {
@@ -25,9 +25,9 @@ export default function CustomWebView({ navigation }: ScreenProps<'CustomWebView
   // Not drawn from: whether the page has history of its own.
   const canGoBack = useRef(false);
   const pageUrl = useRef(uri);
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [attempt, setAttempt] = useState(0);
+  // Any load error shows this host's own retry text.
+  const page = usePageLoad();
+  const failed = page.failure !== 'none';
 
   const _postToken = () => {
     // Only the operator's pages get the token.
@@ -57,18 +57,10 @@ export default function CustomWebView({ navigation }: ScreenProps<'CustomWebView
   return (
     <View style={{ width: window.width, height: window.height }} testID="custom-web">
       {failed ? (
-        <PageText
-          text="加载失败,点击重试"
-          testID="custom-web-failed"
-          onPress={() => {
-            setFailed(false);
-            setLoading(true);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <PageText text="加载失败,点击重试" testID="custom-web-failed" onPress={page.retry} />
       ) : (
         <WebView
-          key={attempt}
+          key={page.attempt}
           ref={web}
           source={{ uri, headers: { 'Cache-Control': 'no-cache' } }}
           style={styles.page}
@@ -77,20 +69,17 @@ export default function CustomWebView({ navigation }: ScreenProps<'CustomWebView
           onNavigationStateChange={(nav) => {
             canGoBack.current = nav.canGoBack;
             if (nav.url) pageUrl.current = nav.url;
-            if (nav.loading) setLoading(true);
+            if (nav.loading) page.setLoading(true);
           }}
           onLoadEnd={(nav) => {
             if (nav.url) pageUrl.current = nav.url;
-            setLoading(false);
+            page.setLoading(false);
             _postToken();
           }}
-          onError={() => {
-            setLoading(false);
-            setFailed(true);
-          }}
+          onError={(error) => page.failed(error.domain)}
         />
       )}
-      {loading && !failed ? <LoadingLayer testID="custom-web-loading" /> : null}
+      {page.loading && !failed ? <LoadingLayer testID="custom-web-loading" /> : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 // The operator's feedback form: who the landlord is, the platform token, photos for the form.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
@@ -19,7 +19,7 @@ import {
 import { compact, decodePageText } from '../wallet/bridgeCodec';
 import { pageErrorText } from './pageError';
 import { feedbackAddress, photosWanted } from './webHostRules';
-import { LoadFailureView, LoadingLayer, loadFailureOf, PageText, type LoadFailure } from './pageParts';
+import { PageArea, usePageLoad } from './pageParts';
 
 export default function FeedBackIndex({ navigation }: ScreenProps<'FeedBackIndex'>) {
   const user = useSelector((s: AppState) => s.store.user);
@@ -27,12 +27,9 @@ export default function FeedBackIndex({ navigation }: ScreenProps<'FeedBackIndex
   const window = device.window();
   const web = useRef<WebViewHandle>(null);
   const pageUrl = useRef(address);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [failure, setFailure] = useState<LoadFailure>('none');
-  const [loading, setLoading] = useState(true);
-  const [attempt, setAttempt] = useState(0);
+  const page = usePageLoad();
   const shown = useRef(true);
-  shown.current = errorText === null && failure === 'none';
+  shown.current = page.errorText === null && page.failure === 'none';
   const live = useRef(user);
   live.current = user;
 
@@ -72,20 +69,16 @@ export default function FeedBackIndex({ navigation }: ScreenProps<'FeedBackIndex
       testID="feedback"
     >
       <View style={{ width: window.width, height: window.height - device.insets.top - device.insets.bottom }}>
-        {errorText !== null ? (
-          <PageText text={errorText} testID="feedback-error" />
-        ) : failure !== 'none' ? (
-          <LoadFailureView
-            failure={failure}
-            onRetry={() => {
-              setFailure('none');
-              setLoading(true);
-              setAttempt((n) => n + 1);
-            }}
-          />
-        ) : (
+        <PageArea
+          errorText={page.errorText}
+          failure={page.failure}
+          loading={page.loading}
+          onRetry={page.retry}
+          errorTestID="feedback-error"
+          loadingTestID="feedback-loading"
+        >
           <WebView
-            key={attempt}
+            key={page.attempt}
             ref={web}
             source={{ uri: address }}
             style={styles.page}
@@ -93,29 +86,21 @@ export default function FeedBackIndex({ navigation }: ScreenProps<'FeedBackIndex
             onMessage={onMessage}
             onNavigationStateChange={(nav) => {
               if (nav.url) pageUrl.current = nav.url;
-              if (nav.loading) setLoading(true);
+              if (nav.loading) page.setLoading(true);
             }}
             onLoadEnd={(nav) => {
               if (nav.url) pageUrl.current = nav.url;
-              setLoading(false);
+              page.setLoading(false);
               void getUserInfo();
-              const text = pageErrorText({ title: nav.title });
-              if (text !== null) setErrorText((s) => s ?? text);
+              page.showError(pageErrorText({ title: nav.title }));
             }}
             onHttpError={(error) => {
-              setLoading(false);
-              const text = pageErrorText({ statusCode: error.statusCode });
-              if (text !== null) setErrorText((s) => s ?? text);
+              page.setLoading(false);
+              page.showError(pageErrorText({ statusCode: error.statusCode }));
             }}
-            onError={(error) => {
-              setLoading(false);
-              setFailure(loadFailureOf(error.domain));
-            }}
+            onError={(error) => page.failed(error.domain)}
           />
-        )}
-        {loading && errorText === null && failure === 'none' ? (
-          <LoadingLayer testID="feedback-loading" />
-        ) : null}
+        </PageArea>
       </View>
     </View>
   );

@@ -1,4 +1,6 @@
-// Pieces the web hosts share: the loading layer and the views drawn in place of a page.
+// Pieces the web hosts share: the page's load state, the loading layer and the views drawn in place
+// of a page.
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
@@ -33,6 +35,68 @@ export function LoadFailureView({ failure, onRetry }: { failure: LoadFailure; on
   if (failure === 'pageNotOpen')
     return <PageText text={I18n.t('tips.pageNotOpen')} onPress={onRetry} testID="page-not-open" />;
   return <View style={styles.fill} testID="page-empty" />;
+}
+
+/** A hosted page's load: its error text, a failure to fetch it, the spinner, and a fresh try. */
+export function usePageLoad(initiallyLoading = true) {
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [failure, setFailure] = useState<LoadFailure>('none');
+  const [loading, setLoading] = useState(initiallyLoading);
+  // A new try mounts a new web view.
+  const [attempt, setAttempt] = useState(0);
+  return {
+    errorText,
+    failure,
+    loading,
+    attempt,
+    setLoading,
+    /** The first error text replaces the page for the rest of the screen's life. */
+    showError: (text: string | null) => {
+      if (text !== null) setErrorText((shown) => shown ?? text);
+    },
+    failed: (domain?: string) => {
+      setLoading(false);
+      setFailure(loadFailureOf(domain));
+    },
+    retry: () => {
+      setFailure('none');
+      setLoading(true);
+      setAttempt((n) => n + 1);
+    },
+  };
+}
+
+/** The page, or the error text or failure view in its place; the loading layer over it while it loads. */
+export function PageArea({
+  errorText,
+  failure,
+  loading,
+  onRetry,
+  errorTestID,
+  loadingTestID,
+  children,
+}: {
+  errorText: string | null;
+  failure: LoadFailure;
+  loading: boolean;
+  onRetry: () => void;
+  errorTestID?: string;
+  loadingTestID?: string;
+  children: ReactNode;
+}) {
+  const shown = errorText === null && failure === 'none';
+  return (
+    <>
+      {errorText !== null ? (
+        <PageText text={errorText} testID={errorTestID} />
+      ) : failure !== 'none' ? (
+        <LoadFailureView failure={failure} onRetry={onRetry} />
+      ) : (
+        children
+      )}
+      {loading && shown ? <LoadingLayer testID={loadingTestID} /> : null}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
