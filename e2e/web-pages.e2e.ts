@@ -124,7 +124,44 @@ for (const os of ['android', 'ios'] as const) {
       await expect.poll(() => requestsTo(journey.sandbox, '/v/2105101010102').length).toBe(2);
       await page.waitForTimeout(300);
       expect(await page.getByTestId('qz-web-error').count()).toBe(0);
-      expect(await frameOf(page, 'qz-web').getByText('单笔满500元立减50元', { exact: false }).count()).toBe(1);
+      expect(await frameOf(page, 'qz-web').getByText('单笔满500元立减50元', { exact: false }).count()).toBe(
+        1,
+      );
+    });
+
+    it('a page that cannot be fetched: iOS shows the page-not-open text, a press tries again; Android an empty area; a wallet page answered 500 shows the server error', async () => {
+      const page = await open();
+      await page.waitForFunction(() => Boolean(window.__tamvikPreview?.nav));
+      const origin = journey.sandbox.origin;
+      journey.sandbox.fault({ path: '/v/2105101010101', drop: true, times: 0 });
+      await navigate(page, 'QZWebView', { url: `${origin}/v/2105101010101` });
+      const qz = page.getByTestId('qz-web');
+      if (os === 'ios') {
+        await qz.getByTestId('page-not-open').getByText(PAGE_NOT_OPEN).waitFor({ timeout: 15000 });
+        journey.sandbox.clearFaults();
+        await qz.getByTestId('page-not-open').click();
+        await frameOf(page, 'qz-web').getByText('为持续提升房源曝光与服务质量', { exact: false }).waitFor();
+        await qz.getByText('平台服务费调整说明', { exact: true }).waitFor();
+      } else {
+        await qz.getByTestId('page-empty').waitFor({ timeout: 15000 });
+        expect(await qz.getByTestId('qz-web-loading').count()).toBe(0);
+      }
+      await hook(page, (h) => h.nav.back());
+      journey.sandbox.clearFaults();
+
+      journey.sandbox.fault({
+        path: '/v/2008241012704/',
+        status: 500,
+        raw: 'Internal Server Error',
+        times: 0,
+      });
+      await navigate(page, 'WalletIndex', { NetToken: 'a-finance-token' });
+      await page
+        .getByTestId('bridge-WalletIndex')
+        .getByTestId('bridge-error')
+        .getByText('服务器异常，请稍后再试')
+        .waitFor({ timeout: 15000 });
+      expect(await page.getByTestId('bridge-page-loading').count()).toBe(0);
     });
 
     it('the feedback form by push: the platform token, a photo through the file chooser, "提交成功"', async () => {
