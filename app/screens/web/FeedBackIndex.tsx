@@ -17,7 +17,6 @@ import {
   type WebViewMessage,
 } from '../../platform/webView';
 import { compact, decodePageText } from '../wallet/bridgeCodec';
-import { pageErrorText } from './pageError';
 import { feedbackAddress, photosWanted } from './webHostRules';
 import { PageArea, usePageLoad } from './pageParts';
 
@@ -90,14 +89,10 @@ export default function FeedBackIndex({ navigation }: ScreenProps<'FeedBackIndex
             }}
             onLoadEnd={(nav) => {
               if (nav.url) pageUrl.current = nav.url;
-              page.setLoading(false);
               void getUserInfo();
-              page.showError(pageErrorText({ title: nav.title }));
+              page.loaded(nav.title);
             }}
-            onHttpError={(error) => {
-              page.setLoading(false);
-              page.showError(pageErrorText({ statusCode: error.statusCode }));
-            }}
+            onHttpError={(error) => page.httpError(error.statusCode)}
             onError={(error) => page.failed(error.domain)}
           />
         </PageArea>

@@ -5,7 +5,6 @@ import type { ScreenProps } from '../../core/nav/params';
 import { Nav } from '../../kit/Nav';
 import { device } from '../../platform/device';
 import { WebView } from '../../platform/webView';
-import { pageErrorText } from './pageError';
 import { headerTitle } from './webHostRules';
 import { PageArea, usePageLoad } from './pageParts';
 
@@ -38,14 +37,8 @@ export default function QZWebView({ navigation }: ScreenProps<'QZWebView'>) {
               setTitle(headerTitle(nav.title));
               if (nav.loading) page.setLoading(true);
             }}
-            onLoadEnd={(nav) => {
-              page.setLoading(false);
-              page.showError(pageErrorText({ title: nav.title }));
-            }}
-            onHttpError={(error) => {
-              page.setLoading(false);
-              page.showError(pageErrorText({ statusCode: error.statusCode }));
-            }}
+            onLoadEnd={(nav) => page.loaded(nav.title)}
+            onHttpError={(error) => page.httpError(error.statusCode)}
             onError={(error) => page.failed(error.domain)}
           />
         </PageArea>

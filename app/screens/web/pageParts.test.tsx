@@ -47,6 +47,18 @@ describe('a hosted page that failed', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
   });
 
+  it.each([
+    ['a load titled "404 Not Found"', (h: typeof host) => h.loaded('404 Not Found'), PAGE_NOT_OPEN],
+    ['a load titled "满500减50"', (h: typeof host) => h.loaded('满500减50'), null],
+    ['an HTTP status 500', (h: typeof host) => h.httpError(500), '服务器异常，请稍后再试'],
+    ['an HTTP status 404', (h: typeof host) => h.httpError(404), PAGE_NOT_OPEN],
+  ])('%s: the error text %s, the loading layer gone', (_, happen, text) => {
+    render(<Host />);
+    act(() => happen(host));
+    expect(screen.queryByTestId('error')?.textContent ?? null).toBe(text);
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
   it('the first error text stays for good: a later one, a load or a null changes nothing', () => {
     render(<Host />);
     act(() => host.showError(null));

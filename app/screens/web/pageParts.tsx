@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { overlayStyles } from '../../kit/overlayStyles';
+import { pageErrorText } from './pageError';
 import { Text } from '../../kit/text';
 
 /** What stands in place of a page that could not be fetched: by the engine's error domain. */
@@ -44,15 +45,26 @@ export function usePageLoad(initiallyLoading = true) {
   const [loading, setLoading] = useState(initiallyLoading);
   // A new try mounts a new web view.
   const [attempt, setAttempt] = useState(0);
+  /** The first error text replaces the page for the rest of the screen's life. */
+  const showError = (text: string | null) => {
+    if (text !== null) setErrorText((shown) => shown ?? text);
+  };
   return {
     errorText,
     failure,
     loading,
     attempt,
     setLoading,
-    /** The first error text replaces the page for the rest of the screen's life. */
-    showError: (text: string | null) => {
-      if (text !== null) setErrorText((shown) => shown ?? text);
+    showError,
+    /** A load ended: a title that names an error replaces the page. */
+    loaded: (title: string) => {
+      setLoading(false);
+      showError(pageErrorText({ title }));
+    },
+    /** The main page was answered with an HTTP error status. */
+    httpError: (statusCode: number) => {
+      setLoading(false);
+      showError(pageErrorText({ statusCode }));
     },
     failed: (domain?: string) => {
       setLoading(false);
