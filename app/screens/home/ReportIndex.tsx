@@ -30,8 +30,7 @@ import {
   type BillLandlordDto,
   type LandlordBill,
 } from './reportModel';
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { shownText } from '../../core/shown';
 
 export default function ReportIndex({ navigation }: ScreenProps<'ReportIndex'>) {
   const month = useRef(firstMonth(navigation.state.params));
@@ -135,7 +134,7 @@ export default function ReportIndex({ navigation }: ScreenProps<'ReportIndex'>) 
       <FlatList
         style={styles.list}
         data={houses}
-        keyExtractor={(item, i) => `${shown(item?.HouseCode)}-${i}`}
+        keyExtractor={(item, i) => `${shownText(item?.HouseCode)}-${i}`}
         renderItem={({ item }) => <BillHouseCard house={item} />}
         initialNumToRender={3}
         maxToRenderPerBatch={3}
@@ -156,18 +155,18 @@ export default function ReportIndex({ navigation }: ScreenProps<'ReportIndex'>) 
 function BillHouseCard({ house }: { house: BillLandlordDto }) {
   return (
     <View style={styles.card} testID="report-house">
-      <Text style={styles.cardLine} numberOfLines={1}>{`房源编号：${shown(house?.HouseCode)}`}</Text>
+      <Text style={styles.cardLine} numberOfLines={1}>{`房源编号：${shownText(house?.HouseCode)}`}</Text>
       <Text style={[styles.cardLine, styles.address]} numberOfLines={1}>
-        {`房源地址：${shown(house?.Address)}`}
+        {`房源地址：${shownText(house?.Address)}`}
       </Text>
       <View style={styles.houseColumns}>
-        <Figure title="房源收入" value={`￥${shown(house?.HouseIncome)}`} />
-        <Figure title="房晚数" value={shown(house?.RoomCount)} />
-        <Figure title="费用合计" value={`￥${shown(house?.Total)}`} />
+        <Figure title="房源收入" value={`￥${shownText(house?.HouseIncome)}`} />
+        <Figure title="房晚数" value={shownText(house?.RoomCount)} />
+        <Figure title="费用合计" value={`￥${shownText(house?.Total)}`} />
       </View>
-      <Row label="管理费" value={`-￥${shown(house?.ManagementCharge)}`} strong />
-      <Row label="管家工资" value={`-￥${shown(house?.ButlerCharge)}`} strong />
-      <Row label="备注" value={shown(house?.Remark)} />
+      <Row label="管理费" value={`-￥${shownText(house?.ManagementCharge)}`} strong />
+      <Row label="管家工资" value={`-￥${shownText(house?.ButlerCharge)}`} strong />
+      <Row label="备注" value={shownText(house?.Remark)} />
     </View>
   );
 }

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { NetResult } from '../../core/http/types';
+import { shownText } from '../../core/shown';
 
 dayjs.extend(customParseFormat);
 
@@ -71,7 +72,7 @@ const NETWORK_TROUBLE = ' 网络异常，请稍后再试';
  * network failed; a reply without a bill record shows the empty bill.
  */
 export function readBillReply(reply: NetResult | null | undefined): BillReading {
-  if (!reply?.IsSucceed) return { kind: 'alert', message: String(reply?.Message ?? '') };
+  if (!reply?.IsSucceed) return { kind: 'alert', message: shownText(reply?.Message) };
   if (reply.Entity === null || reply.Entity === undefined) return { kind: 'alert', message: NETWORK_TROUBLE };
   let parsed: unknown;
   try {

@@ -16,6 +16,7 @@ import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { LoginBackground } from './LoginArt';
 import { oneAtATime } from '../../kit/oneAtATime';
 import { useLatestLoad } from '../../kit/useLatestLoad';
+import { shownText } from '../../core/shown';
 
 export default function RegisterSuccessIndex({ navigation }: ScreenProps<'RegisterSuccessIndex'>) {
   const [isLoading, setIsLoading] = useState(true);
@@ -35,7 +36,7 @@ export default function RegisterSuccessIndex({ navigation }: ScreenProps<'Regist
       }
       if (!stillCurrent()) return;
       if (code === undefined) Toast.show('获取房东编码失败');
-      else setMemberCode(String(code));
+      else setMemberCode(shownText(code));
       setIsLoading(false);
     })();
   }, [loads]);
