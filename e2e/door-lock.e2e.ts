@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectTop, hook, navigate, useJourney, type Sandbox } from './harness';
-import { openAsLandlord, openByPush, scrollDown } from './landlordSession';
+import { openAsLandlord, openByPush, scrollDown } from './houseSteps';
 
 interface SeededHouse {
   id: string;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectTop, hook, navigate, stack, useJourney, type Sandbox } from './harness';
-import { lastToast, LANDLORD, openAsLandlord, openByPush, scrollDown } from './landlordSession';
+import { lastToast, LANDLORD, openAsLandlord, openByPush, scrollDown } from './houseSteps';
 
 interface SeededOrder {
   bookingId: string;

@@ -67,15 +67,18 @@ export const orderRoute = {
 } satisfies RouteMap;
 
 export const lookHouseSourceRoute = {
-  LookHouseSourceIndex: todo,
-  HouseSourceDetail: todo,
+  LookHouseSourceIndex: { load: () => import('../screens/house/LookHouseSourceIndex') },
+  HouseSourceDetail: { load: () => import('../screens/house/HouseSourceDetail') },
   TurnTableDrawPage: { load: () => import('../screens/activity/TurnTableDrawPage') },
   PrizeAddress: { load: () => import('../screens/activity/PrizeAddress') },
   GoLockScreen: { load: () => import('../screens/house/GoLockScreen') },
 } satisfies RouteMap;
 
 export const lookHouseStateRoute = {
-  LookHouseStateIndex: { options: { gestureEnabled: { ios: false, android: true } } },
+  LookHouseStateIndex: {
+    load: () => import('../screens/house/LookHouseStateIndex'),
+    options: { gestureEnabled: { ios: false, android: true } },
+  },
   orderDetails: { load: () => import('../screens/order/DayReceipts') },
 } satisfies RouteMap;
 

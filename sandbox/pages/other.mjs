@@ -63,7 +63,7 @@ export const ARTICLES = {
 /** The house's product page on the operator's mobile site; `view=photos` is a page of its own. */
 export function housePage(state, id, query) {
   const house = state.houses.find((h) => h.id === id);
-  if (!house) return { status: 404, text: errorPage(404) };
+  if (!house || house.pageMissing) return { status: 404, text: errorPage(404) };
   if (query.view === 'photos') {
     return {
       status: 200,

@@ -86,6 +86,26 @@ function orderExpense(order, house) {
   };
 }
 
+/** A calendar entry of the landlord's houses that has a fee record (a booking taken offline). */
+function offlineBooking(state, user, id) {
+  const houses = housesOf(state, user).map((h) => h.id);
+  return state.blocks.find((b) => b.orderNo === id && b.fee && houses.includes(b.houseId)) ?? null;
+}
+
+function blockExpense(block, house) {
+  return {
+    bookingId: block.orderNo,
+    orderStatus: block.realCheckOut || block.checkOut < Date.now() ? '1104' : '1208',
+    orderType: block.orderType,
+    source: block.source,
+    checkInDate: block.checkIn,
+    checkOutDate: block.realCheckOut ?? block.checkOut,
+    cityName: house.cityName,
+    title: house.title,
+    ...block.fee,
+  };
+}
+
 function landlordHouse(state, house) {
   const next = state.orders
     .filter((o) => o.houseId === house.id && (o.status === '01' || o.status === '02'))
@@ -151,7 +171,7 @@ function calendarEntries(state, house) {
       orderType: b.orderType,
       checkinDate: b.checkIn,
       checkoutDate: b.checkOut,
-      realCheckoutDate: null,
+      realCheckoutDate: b.realCheckOut ?? null,
       transferPrice: b.transferPrice,
       selfOccupationFlag: b.selfOccupationFlag,
       source: b.source,
@@ -181,7 +201,8 @@ function memberHouse(state, house, year, month) {
       incomeCents += Math.round((b.transferPrice * 100) / nights);
     }
     houseCalendarList.push({
-      date,
+      // Some houses stamp their days at a later hour of the day before (the app keys days 12 hours on).
+      date: date + (house.calendarStampHour ?? 0) * 3_600_000,
       price: Math.round(house.standardPrice * (weekday === 5 || weekday === 6 ? 1.2 : 1)),
       calendarOrderList: occupying.length ? occupying : null,
     });
@@ -225,7 +246,9 @@ export function houseRoutes(router) {
   // A fee record of an order the landlord does not have answers success without a record.
   signedIn('GET', '/api/booking-plus/landlord/orderExpense/:id/detail', ({ state, user, params }) => {
     const order = ownOrder(state, user, params.id);
-    return ok(order ? orderExpense(order, houseOf(state, order.houseId)) : null);
+    if (order) return ok(orderExpense(order, houseOf(state, order.houseId)));
+    const booking = offlineBooking(state, user, params.id);
+    return ok(booking ? blockExpense(booking, houseOf(state, booking.houseId)) : null);
   });
 
   signedIn('GET', '/api/prod-plus/calendar/trends/order/:id', ({ state, user, params }) => {

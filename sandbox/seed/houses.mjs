@@ -201,6 +201,54 @@ function houseList() {
       lockNo: '',
       channels: channelsOf(['tamvikChannel', 'feizhuChannel']),
     }),
+    house({
+      id: '1201000000000000008',
+      landlordId: '1160000000000000001',
+      landlordName: '陈建国',
+      houseNo: 'XM0801',
+      title: '鼓浪屿·听海小楼 | 连住满500减50',
+      address: '福建省厦门市思明区鼓浪屿龙头路58号',
+      cityName: '厦门',
+      houseImage: '/upload/house/XM0801.jpg',
+      rentType: '1',
+      workflowStatus: 5,
+      standardPrice: 500,
+      assistName: '',
+      assistPhone: '13900000018',
+      buName: '福建厦门BU',
+      buPhone: '0592-88880008',
+      lockNo: 'GL-XM0801',
+      channels: channelsOf([
+        'tamvikChannel',
+        'tujiaChannel',
+        'ainbnbChannel',
+        'bookingChannel',
+        'feizhuChannel',
+        'xiechengChannel',
+      ]),
+      policyNo: 'PA3502202100018808',
+    }),
+    house({
+      id: '1201000000000000009',
+      landlordId: '1160000000000000001',
+      landlordName: '陈建国',
+      houseNo: 'GZ0901',
+      title: '',
+      address: '广东省广州市天河区珠江新城华夏路10号',
+      cityName: '广州',
+      houseImage: '',
+      rentType: 0,
+      workflowStatus: 7,
+      standardPrice: 320,
+      assistName: '周舟',
+      assistPhone: '',
+      buName: '广东广州BU',
+      buPhone: '020-88880009',
+      lockNo: '',
+      channels: channelsOf([]),
+      pageMissing: true,
+      calendarStampHour: -11,
+    }),
   ];
 }
 
@@ -369,6 +417,51 @@ export function seedHouseData({ now }) {
   return { houses, orders, blocks: seedBlocks(now, byNo) };
 }
 
+/** A booking the landlord took outside the platform: a calendar entry with a fee record of its own. */
+function offline(orderNo, house, orderType, checkIn, checkOut, realCheckOut, guests) {
+  const nights = daysBetween(checkIn, realCheckOut ?? checkOut);
+  const room = nights * Math.round(house.standardPrice * 100);
+  const clear = 6000;
+  const activity = orderType === 2 ? Math.round(room / 10) : 0;
+  const platform = Math.round(((room - activity) * 8) / 100);
+  const transfer = room + clear - activity - platform;
+  const yuanOf = (c) => c / 100;
+  return {
+    orderNo,
+    houseId: house.id,
+    orderType,
+    checkIn,
+    checkOut,
+    realCheckOut,
+    selfOccupationFlag: null,
+    source: 'OFFLINE',
+    payStatus: 1,
+    transferPrice: yuanOf(transfer),
+    fee: {
+      randomId: `OF${orderNo.slice(-1)}${format(checkIn, 'YYYYMMDD')}`,
+      bookingDate: checkIn - 5 * DAY,
+      lengthOfStay: nights,
+      tenantNumber: guests,
+      roomPrice: yuanOf(room),
+      clearPrice: yuanOf(clear),
+      discountAmount: 0,
+      discountType: null,
+      couponAmount: 0,
+      houseActivityPrice: yuanOf(activity),
+      activityName: activity ? '连住特惠' : null,
+      activityDetail: activity ? '连住三晚及以上立减10%' : null,
+      platformPrice: yuanOf(platform),
+      servicePrice: 0,
+      invoiceServicePrice: 0,
+      totalPrice: yuanOf(room + clear - activity),
+      assurancePrice: yuanOf(guests * nights * 200),
+      transferPrice: yuanOf(transfer),
+      allowancePrice: 0,
+      realTransferPrice: yuanOf(transfer),
+    },
+  };
+}
+
 /** Calendar entries that are not bookings: the landlord's own stays, repairs, a closed enquiry. */
 function seedBlocks(now, byNo) {
   const today = startOfDay(now);
@@ -403,6 +496,23 @@ function seedBlocks(now, byNo) {
       orderType: 5,
       checkIn: at(12, 14),
       checkOut: at(13, 12),
+      selfOccupationFlag: null,
+      source: 'APP',
+      payStatus: 0,
+      transferPrice: 0,
+    },
+    // Offline bookings of XM0801, with fee records: two stays side by side, a same-day turnover,
+    // a promotion that left early and an enquiry beside it.
+    offline('BLK-XM0801-A', byNo.XM0801, 0, at(-12, 14), at(-9, 12), null, 2),
+    offline('BLK-XM0801-B', byNo.XM0801, 1, at(-11, 14), at(-9, 12), null, 3),
+    offline('BLK-XM0801-T', byNo.XM0801, 0, at(-9, 14), at(-7, 12), null, 2),
+    offline('BLK-XM0801-C', byNo.XM0801, 2, at(-7, 14), at(-3, 12), at(-5, 10), 4),
+    {
+      orderNo: 'BLK-XM0801-D',
+      houseId: byNo.XM0801.id,
+      orderType: 5,
+      checkIn: at(-7, 14),
+      checkOut: at(-6, 12),
       selfOccupationFlag: null,
       source: 'APP',
       payStatus: 0,

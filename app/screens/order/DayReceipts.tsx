@@ -136,7 +136,7 @@ export default function DayReceipts({
             })}
           </View>
           {activity ? (
-            <TouchableOpacity onPress={handleActivity} style={styles.special} testID="receipt-activity">
+            <TouchableOpacity onPress={handleActivity} style={styles.special} testID="receipt-special">
               <Text style={styles.specialText}>
                 特殊说明：该用户参与了<Text style={styles.red}>{activity.name}</Text>活动
               </Text>

@@ -1,30 +1,15 @@
-// A landlord's device as an earlier session left it: the platform token in the app's storage, so
-// the app restores the session onto the home screen.
+// Steps of the order and house journeys.
 import type { Page } from 'playwright-core';
-import { expectTop, hook, type Sandbox } from './harness';
+import { hook, LANDLORD_MOBILE, openSignedIn, type Sandbox } from './harness';
 
-export const LANDLORD = '13800000001';
+export const LANDLORD = LANDLORD_MOBILE;
 
+/** The landlord's device as an earlier session left it: the app restores it onto the home screen. */
 export async function openAsLandlord(
   open: (query?: string) => Promise<Page>,
   sandbox: Sandbox,
-  query = '',
-  mobile = LANDLORD,
 ): Promise<Page> {
-  const token = sandbox.signIn(mobile);
-  const page = await open(query);
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window === window.top) localStorage.setItem(key, value);
-    },
-    [
-      'TAMVIK-TOKEN',
-      JSON.stringify({ rawData: { key: 'TAMVIK-TOKEN', value: token, createTime: '2026-12-28 09:00:00' } }),
-    ],
-  );
-  await page.reload();
-  await expectTop(page, 'Mine');
-  return page;
+  return (await openSignedIn(open, sandbox, LANDLORD)).page;
 }
 
 /** Opens a route as a notification that names it does. */

@@ -1,0 +1,209 @@
+/**
+ * The operator's page of one house in a web view, with the nightly price, a contact chooser (the
+ * house's butler and its business unit) and the share of the house to WeChat.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Modal, StatusBar, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Const } from '../../core/Const';
+import type { ScreenProps } from '../../core/nav/params';
+import { ImService } from '../../core/services/ImService';
+import { Toast } from '../../core/Toast';
+import { Nav } from '../../kit/Nav';
+import { Palette } from '../../kit/Palette';
+import { Text } from '../../kit/text';
+import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
+import { useLatestLoad } from '../../kit/useLatestLoad';
+import { device } from '../../platform/device';
+import { linking } from '../../platform/linking';
+import { WebView, type WebViewHandle } from '../../platform/webView';
+import { shownText } from '../../core/shown';
+import { pageErrorText } from '../web/pageError';
+import { LoadFailureView, loadFailureOf, PageText, type LoadFailure } from '../web/pageParts';
+import { houseShareCard, WechatShare } from '../web/wechatShare';
+import { contactRows, housePageAddress, houseContacts, type HouseContacts } from './houseDetailModel';
+
+export interface HouseSourceDetailDeps {
+  getHouseInfo: typeof ImService.getHouseInfo;
+}
+
+const defaultDeps: HouseSourceDetailDeps = { getHouseInfo: (id) => ImService.getHouseInfo(id) };
+
+const android = device.os === 'android';
+const dimStatusBar = (dimmed: boolean) => {
+  if (!android) return;
+  StatusBar.setTranslucent(true);
+  StatusBar.setBackgroundColor(dimmed ? 'rgba(0,0,0,0.4)' : 'rgba(0,0,0,0.0)', true);
+  StatusBar.setBarStyle('dark-content', true);
+};
+
+export default function HouseSourceDetail({
+  navigation,
+  deps = defaultDeps,
+}: ScreenProps<'HouseSourceDetail'> & { deps?: HouseSourceDetailDeps }) {
+  const params = navigation.state.params as
+    { id?: unknown; assistPhone?: unknown; title?: unknown } | undefined;
+  const id = typeof params?.id === 'string' || typeof params?.id === 'number' ? params.id : '';
+  const [url] = useState(() => housePageAddress(Const.sourceApi, id));
+  const [backButtonEnabled, setBackButtonEnabled] = useState(false);
+  const [standardPrice, setStandardPrice] = useState<unknown>(0);
+  const [contacts, setContacts] = useState<HouseContacts>(() => houseContacts(params?.assistPhone, null));
+  const [phoneShow, setPhoneShow] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [failure, setFailure] = useState<LoadFailure>('none');
+  const web = useRef<WebViewHandle>(null);
+  const loads = useLatestLoad();
+  const pageNarmol = errorText === null;
+
+  useEffect(() => {
+    const current = loads.begin();
+    void deps.getHouseInfo(id).then((reply) => {
+      if (!current()) return;
+      if (!reply.success) {
+        navigation.goBack();
+        Toast.show(typeof reply.errorMsg === 'string' ? reply.errorMsg : '');
+        return;
+      }
+      const house = reply.data ?? {};
+      setStandardPrice(house.standardPrice || 0);
+      setContacts((c) => houseContacts(house.assistPhone || c.mobile, house.buPhone || c.buPhone));
+    });
+  }, [deps, id, loads, navigation]);
+
+  useBackKeyGuard(phoneShow);
+  const closeChooser = () => {
+    setPhoneShow(false);
+    dimStatusBar(false);
+  };
+  const handleModal = () => {
+    setPhoneShow(true);
+    dimStatusBar(true);
+  };
+  const hannlePhone = (phone: string) => {
+    closeChooser();
+    void linking.openURL(`tel:${phone}`).catch(() => undefined);
+  };
+  const shareHouseMini = () =>
+    WechatShare.shareHouse(houseShareCard({ id, title: shownText(params?.title), webpageUrl: url }));
+
+  const onNavLeftPress = () => {
+    if (backButtonEnabled) web.current?.goBack();
+    else navigation.goBack();
+  };
+  // The first error seen stands for the rest of the visit.
+  const showError = (text: string | null) => setErrorText((shown) => shown ?? text);
+
+  return (
+    <View style={styles.page} testID="house-detail">
+      <Nav onLeftPress={onNavLeftPress} />
+      <View style={styles.fill}>
+        {errorText !== null ? (
+          <PageText text={errorText} testID="house-detail-error" />
+        ) : failure !== 'none' ? (
+          <LoadFailureView failure={failure} />
+        ) : (
+          <WebView
+            ref={web}
+            source={{ uri: url, headers: { 'Cache-Control': 'no-cache' } }}
+            style={styles.fill}
+            testID="house-detail-page"
+            onNavigationStateChange={(nav) => setBackButtonEnabled(nav.canGoBack)}
+            onLoadEnd={(nav) => showError(pageErrorText({ title: nav.title }))}
+            onHttpError={(error) => showError(pageErrorText({ statusCode: error.statusCode }))}
+            onError={(error) => setFailure(loadFailureOf(error.domain))}
+          />
+        )}
+      </View>
+      {pageNarmol ? (
+        <View style={styles.footer} testID="house-detail-footer">
+          <Text style={styles.price} testID="house-detail-price">
+            ¥ {shownText(standardPrice) || '0'} 每晚
+          </Text>
+          <View style={styles.fill} />
+          {contacts.mobile && contacts.buPhone ? (
+            <TouchableOpacity
+              style={[styles.button, styles.plain]}
+              onPress={handleModal}
+              testID="house-detail-contact"
+            >
+              <Text style={styles.plainText}>联系管家</Text>
+            </TouchableOpacity>
+          ) : null}
+          <TouchableOpacity
+            style={styles.button}
+            onPress={() => void shareHouseMini()}
+            testID="house-detail-share"
+          >
+            <Text style={styles.buttonText}>分享房源</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      <Modal visible={phoneShow} transparent animationType="fade" onRequestClose={() => undefined}>
+        <TouchableWithoutFeedback onPress={closeChooser} testID="contact-dim">
+          <View style={styles.dim}>
+            <TouchableWithoutFeedback>
+              <View style={styles.chooser} testID="contact-chooser">
+                <Text style={styles.chooserTitle}>选择联系人</Text>
+                {contactRows(contacts).map((row) => (
+                  <TouchableOpacity
+                    key={row.label}
+                    style={styles.contact}
+                    onPress={() => hannlePhone(row.phone)}
+                    testID={`contact-${row.kind}`}
+                  >
+                    <Text style={styles.contactText}>
+                      {row.label}
+                      {row.phone}
+                    </Text>
+                  </TouchableOpacity>
+                ))}
+              </View>
+            </TouchableWithoutFeedback>
+          </View>
+        </TouchableWithoutFeedback>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  fill: { flex: 1 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56 + device.insets.bottom,
+    paddingBottom: device.insets.bottom,
+    paddingHorizontal: 15,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.color_line,
+    backgroundColor: Palette.white,
+  },
+  price: { fontSize: 18, fontWeight: 'bold', color: Palette.theme },
+  button: {
+    height: 36,
+    paddingHorizontal: 16,
+    borderRadius: 18,
+    justifyContent: 'center',
+    backgroundColor: Palette.theme,
+    marginLeft: 10,
+  },
+  buttonText: { color: 'white', fontSize: 14 },
+  plain: { backgroundColor: 'white', borderWidth: 1, borderColor: Palette.theme },
+  plainText: { color: Palette.theme, fontSize: 14 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+  chooser: { width: '80%', backgroundColor: 'white', borderRadius: 10, paddingVertical: 10 },
+  chooserTitle: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingVertical: 12,
+    color: '#333333',
+  },
+  contact: {
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eeeeee',
+  },
+  contactText: { fontSize: 15, color: '#333333' },
+});

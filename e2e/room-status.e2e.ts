@@ -1,0 +1,154 @@
+import dayjs from 'dayjs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectTop, hook, navigate, useJourney, type Sandbox } from './harness';
+import { lastToast, openAsLandlord } from './houseSteps';
+
+const MONTH = '/api/prod-plus/landlord/calendar/trends';
+const monthAsked = (sandbox: Sandbox) =>
+  sandbox
+    .requests()
+    .filter((r) => r.path === MONTH && r.method === 'GET')
+    .map((r) => `${r.query.year}-${r.query.month}`);
+const title = (when: dayjs.Dayjs) => `${when.format('YY')}年${when.format('MM')}月房态一览`;
+const wechatCalls = (page: Page): Promise<{ call: string; card?: Record<string, unknown> }[]> =>
+  hook(page, (h) => h.wechat.calls());
+
+/** Turns the month wheel of the picker one row (down: the next month) and confirms. */
+async function pickNeighbourMonth(page: Page, shown: dayjs.Dayjs) {
+  const down = shown.month() !== 11;
+  await page.getByTestId('month-picker').click();
+  await page.getByTestId('picker').waitFor();
+  await page.getByTestId('picker-wheel-1').evaluate((el, top) => el.scrollBy({ top }), down ? 40 : -40);
+  await page.waitForTimeout(600);
+  await page.getByTestId('picker').getByText('确定').click();
+  return shown.add(down ? 1 : -1, 'month');
+}
+
+/** Scrolls the page until the house at `index` is drawn. */
+async function houseInView(page: Page, index: number) {
+  const house = page.getByTestId(`house-state-${index}`);
+  for (let i = 0; i < 30 && (await house.count()) === 0; i += 1) {
+    await page.getByTestId('house-state-page').evaluate((el) => el.scrollBy({ top: 500 }));
+    await page.waitForTimeout(150);
+  }
+  await house.scrollIntoViewIfNeeded();
+  return house;
+}
+
+describe('room status', () => {
+  const { journey, open } = useJourney('android');
+
+  it('shows the month with its totals and bands, opens a day to its receipts, changes the month and shares a house', async () => {
+    const { sandbox } = journey;
+    const page = await openAsLandlord(open, sandbox);
+    await navigate(page, 'LookHouseStateIndex');
+    await expectTop(page, 'LookHouseStateIndex');
+    let shown = dayjs();
+    await expect.poll(() => page.getByTestId('month-title').textContent()).toBe(title(shown));
+    await expect.poll(() => page.getByTestId('house-count').textContent()).toBe('(共计7套房)');
+    expect(await page.getByTestId('total-income').textContent()).toMatch(/^￥\d+(\.\d+)?$/);
+    expect(await page.getByTestId('total-rate').textContent()).toMatch(/^\d+(\.\d+)?%$/);
+    for (const text of ['订单', '促销', '自住', '维修', '订单未支付'])
+      await page.getByText(text, { exact: true }).first().waitFor();
+
+    // Two offline stays side by side on XM0801, eleven days ago: a tab each.
+    const day = dayjs().startOf('day').subtract(11, 'day');
+    if (day.month() !== shown.month()) shown = await pickNeighbourMonth(page, shown);
+    const xm = await houseInView(page, 5);
+    await xm.getByTestId(`day-${day.format('YYYY-MM-DD')}`).click();
+    await expectTop(page, 'orderDetails');
+    await page.getByTestId('order-tab-2').waitFor();
+    await expect.poll(() => page.getByTestId('receipt-details').textContent()).toContain('订单号 OFA');
+    await page.getByTestId('order-tab-2').click();
+    await expect.poll(() => page.getByTestId('receipt-details').textContent()).toContain('订单号 OFB');
+    await page.getByTestId('receipt-platform').click();
+    await page.getByTestId('explain-modal').getByText('平台服务费=（房晚费+清洁费-会员折扣）*0.08').waitFor();
+    await page.getByTestId('explain-close').click();
+    await page.getByTestId('explain-modal').waitFor({ state: 'hidden' });
+    await hook(page, (h) => h.nav.back());
+    await expectTop(page, 'LookHouseStateIndex');
+
+    // The promotion that left early: one order, no tabs, and its activity explained.
+    const promotion = day.add(5, 'day');
+    if (promotion.month() === shown.month()) {
+      const house = await houseInView(page, 5);
+      await house.getByTestId(`day-${promotion.format('YYYY-MM-DD')}`).click();
+      await expectTop(page, 'orderDetails');
+      await page.getByTestId('receipt-special').click();
+      await page.getByTestId('explain-modal').getByText('连住三晚及以上立减10%').waitFor();
+      await page.getByTestId('explain-close').click();
+      expect(await page.getByTestId('order-tab-1').count()).toBe(0);
+      await hook(page, (h) => h.nav.back());
+      await expectTop(page, 'LookHouseStateIndex');
+    }
+
+    // The picker changes the month.
+    const next = await pickNeighbourMonth(page, shown);
+    await expect.poll(() => page.getByTestId('month-title').textContent()).toBe(title(next));
+    await expect.poll(() => monthAsked(sandbox).at(-1)).toBe(next.format('YYYY-MM'));
+
+    // A picture shares the house as a card; without WeChat the landlord is told to install it.
+    await page.getByTestId('house-picture-0').click();
+    await expect
+      .poll(async () => (await wechatCalls(page)).filter((c) => c.call === 'shareMiniProgram').at(-1)?.card)
+      .toMatchObject({
+        path: 'pages/index/index?navigateToHouseDetailId=1201000000000000001',
+        miniProgramType: 0,
+      });
+    await hook(page, (h) => h.wechat.setInstalled(false));
+    await page.getByTestId('house-picture-0').click();
+    await expect.poll(() => lastToast(page)).toBe('请安装微信后再试');
+  });
+
+  it('a month that fails says why and leaves; a quick second month change shows only the later month', async () => {
+    const { sandbox } = journey;
+    const page = await openAsLandlord(open, sandbox);
+    for (const [fault, text] of [
+      [{ status: 500 }, '服务器异常500'],
+      [{ raw: 'not json' }, '服务器异常500'],
+    ] as const) {
+      sandbox.fault({ method: 'GET', path: MONTH, ...fault });
+      await navigate(page, 'LookHouseStateIndex');
+      await expect.poll(async () => (await lastToast(page)) ?? '').toContain(text);
+      await expectTop(page, 'Mine');
+      await page.getByTestId('look-house-state').waitFor({ state: 'detached' });
+    }
+
+    // The first month answers slowly; the one picked meanwhile is the one shown.
+    sandbox.fault({ method: 'GET', path: MONTH, delayMs: 2500 });
+    await navigate(page, 'LookHouseStateIndex');
+    const next = await pickNeighbourMonth(page, dayjs());
+    await expect.poll(() => page.getByTestId('month-title').textContent()).toBe(title(next));
+    await page
+      .getByTestId(`day-${next.startOf('month').format('YYYY-MM-DD')}`)
+      .first()
+      .waitFor();
+    await page.waitForTimeout(3000);
+    expect(await page.getByTestId(`day-${dayjs().startOf('month').format('YYYY-MM-DD')}`).count()).toBe(0);
+    expect(await page.getByTestId('month-title').textContent()).toBe(title(next));
+  });
+});
+
+describe('room status on iOS', () => {
+  const { journey, open } = useJourney('ios');
+
+  it('drags the calendars sideways to the next month', async () => {
+    const { sandbox } = journey;
+    const page = await openAsLandlord(open, sandbox);
+    await navigate(page, 'LookHouseStateIndex');
+    const now = dayjs();
+    await expect.poll(() => page.getByTestId('month-title').textContent()).toBe(title(now));
+    const box = await page.getByTestId('house-calendar-0').boundingBox();
+    if (!box) throw new Error('no calendar on screen');
+    const y = box.y + 60;
+    await page.mouse.move(300, y);
+    await page.mouse.down();
+    for (let x = 300; x >= 80; x -= 20) await page.mouse.move(x, y);
+    await page.getByText('加载下一个月').first().waitFor();
+    await page.mouse.up();
+    const next = now.add(1, 'month');
+    await expect.poll(() => page.getByTestId('month-title').textContent()).toBe(title(next));
+    expect(monthAsked(sandbox)).toEqual([now.format('YYYY-MM'), next.format('YYYY-MM')]);
+  });
+});
