@@ -149,6 +149,6 @@ describe('room status on iOS', () => {
     await page.mouse.up();
     const next = now.add(1, 'month');
     await expect.poll(() => page.getByTestId('month-title').textContent()).toBe(title(next));
-    expect(monthAsked(sandbox)).toEqual([now.format('YYYY-MM'), next.format('YYYY-MM')]);
+    await expect.poll(() => monthAsked(sandbox)).toEqual([now.format('YYYY-MM'), next.format('YYYY-MM')]);
   });
 });

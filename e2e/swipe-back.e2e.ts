@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTop, navigate, stack, useJourney } from './harness';
+import { expectTop, LANDLORD_MOBILE, navigate, openSignedIn, stack, useJourney } from './harness';
 
 /** Drags from the left edge of the screen most of the way across, as a thumb would. */
 async function swipeFromEdge(page: Page) {
@@ -17,16 +17,16 @@ async function open(page: Page, route: string) {
 }
 
 describe('swipe-back as an iPhone', () => {
-  const { open: openApp } = useJourney('ios');
+  const { journey, open: openApp } = useJourney('ios');
 
   it('is off on the room-status calendar only', async () => {
-    const page = await openApp('?os=ios');
-    await page.getByTestId('card-Index').waitFor();
+    // Signed in, so that the calendar loads its month and stays.
+    const { page } = await openSignedIn(openApp, journey.sandbox, LANDLORD_MOBILE);
 
     await open(page, 'LookHouseStateIndex');
     await swipeFromEdge(page);
     await page.waitForTimeout(500);
-    expect(await stack(page)).toEqual(['Index', 'LookHouseStateIndex']);
+    expect(await stack(page)).toEqual(['Mine', 'LookHouseStateIndex']);
 
     await open(page, 'MineWallet');
     await swipeFromEdge(page);
@@ -35,13 +35,12 @@ describe('swipe-back as an iPhone', () => {
 });
 
 describe('swipe-back on Android', () => {
-  const { open: openApp } = useJourney('android');
+  const { journey, open: openApp } = useJourney('android');
 
   it('closes the room-status calendar too', async () => {
-    const page = await openApp('?os=android');
-    await page.getByTestId('card-Index').waitFor();
+    const { page } = await openSignedIn(openApp, journey.sandbox, LANDLORD_MOBILE);
     await open(page, 'LookHouseStateIndex');
     await swipeFromEdge(page);
-    await expectTop(page, 'Index');
+    await expectTop(page, 'Mine');
   });
 });
