@@ -16,13 +16,14 @@ import { chromium } from 'playwright-core';
 import { CAPTCHA_ANSWER, SMS_CODE } from '../sandbox/codes.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 import { benchChat } from './benchChat.mjs';
+import { houseFigures, houseRows } from './benchHouses.mjs';
 import { chainFloor, figureTable, median, percentile, traceChain } from './lib/benchFigures.mjs';
 import { servePreview } from './serve-preview.mjs';
 import { chromiumArgs, ensureBrowser, ensureNodeModules } from './setup.mjs';
 
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 7));
 /** BENCH_ONLY=screens,lists,chat,signin measures only those parts (while working on one). */
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'screens,lists,chat,signin').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'screens,lists,chat,houses,signin').split(','));
 const VIEWPORT = { width: 375, height: 812 };
 const CPU_SLOWDOWN = 4;
 
@@ -442,6 +443,17 @@ try {
     rows.push(...listRows(lists));
   }
   if (ONLY.has('chat')) await benchChat(browser);
+  if (ONLY.has('houses')) {
+    console.log('Room status and orders…');
+    const houses = await houseFigures({
+      browser,
+      sandbox,
+      appOrigin: app.origin,
+      viewport: VIEWPORT,
+      cpuSlowdown: CPU_SLOWDOWN,
+    });
+    rows.push(...houseRows(houses, CPU_SLOWDOWN));
+  }
   let signIn;
   if (ONLY.has('signin')) {
     console.log('Sign-in to home…');

@@ -47,8 +47,9 @@ export function DayFeeModal({ data, firstData, visible, close, fetchFee = getFee
     setOrderNo(id);
     const reply = await fetchFee(String(id ?? ''));
     if (!current()) return;
-    if (reply.success && isRecord(reply.data)) {
-      setFeeInfo(reply.data);
+    if (reply.success) {
+      // A success without a record shows the empty summary.
+      setFeeInfo(isRecord(reply.data) ? reply.data : {});
       setIsLoading(false);
       setOrderIndex(index ?? 0);
       return;

@@ -15,7 +15,7 @@ import { Nav } from '../../kit/Nav';
 import { TamvikList } from '../../kit/lists/TamvikList';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { TamvikTabBar } from '../../kit/TamvikTabBar';
-import { OrderListItem } from './OrderListItem';
+import { OrderListItem, orderRowLayout } from './OrderListItem';
 
 export interface OrderIndexDeps {
   getOrderList: typeof OrderService.getOrderList;
@@ -100,6 +100,8 @@ function StatusList({ status, getOrderList, onTotal, onFailure, onItemPress }: S
       onPullRelease={() => void load(true)}
       onEndReached={() => void load(false)}
       renderItem={({ item, index }) => <OrderListItem item={item} index={index} onItemPress={onItemPress} />}
+      getItemLayout={orderRowLayout}
+      keyExtractor={(item, index) => String(item?.bookingId ?? index)}
       initialNumToRender={3}
       maxToRenderPerBatch={5}
       windowSize={3}
