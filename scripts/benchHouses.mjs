@@ -1,4 +1,3 @@
-/* global window, document, requestAnimationFrame -- these run in the page */
 // Benchmarks of the room-status calendar and the order list, for npm run bench:
 // - the room-status screen with 50 houses against 2: from the navigation to its first house drawn;
 // - the order list with 500 orders paged in: DOM nodes against one page, and the frames while
