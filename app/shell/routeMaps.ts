@@ -1,9 +1,8 @@
 import type { RouteName } from '../core/nav/params';
-import type { RouteEntry, RouteMap } from './types';
+import type { RouteMap } from './types';
 
 // Screens are loaded on first use, so the first screen does not wait for the rest of the app.
-// A route without `load` opens the construction placeholder until its screen is built.
-const todo: RouteEntry = {};
+// A route without `load` would open the construction placeholder.
 
 export const firstRoutes = {
   Index: { load: () => import('../screens/login/Index') },
