@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { isRecord } from '../../core/shown';
+import { useLatestLoad } from '../useLatestLoad';
 import type { PageReply } from './tamvikListModel';
 import type { TamvikListHandle } from './TamvikList';
 
@@ -54,21 +55,18 @@ export function usePagedList<T, R extends PageResult<unknown> = PageResult<T>>(
   const nextPage = useRef(1);
   // Each first-page request starts a generation; a reply of an older generation is superseded.
   const generation = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Replies that come once the list's screen is gone or leaving change nothing and say nothing.
+  const loads = useLatestLoad();
+  const requests = useRef(0);
 
   const load = useCallback(
     async (isRefresh = true) => {
       if (isRefresh) generation.current += 1;
       const asked = generation.current;
       const pageNum = isRefresh ? 1 : nextPage.current;
+      const stillThere = loads.begin(`page-${(requests.current += 1)}`);
       const reply = await latest.current.fetchPage(pageNum);
-      if (!mounted.current) return;
+      if (!stillThere()) return;
       const superseded = asked !== generation.current;
       // An older first page is dropped outright; an older next page still goes to the list, which
       // drops it itself and so stops waiting for it.
@@ -91,7 +89,7 @@ export function usePagedList<T, R extends PageResult<unknown> = PageResult<T>>(
       setLoading(false);
       latest.current.onFailure?.(reply, isRefresh);
     },
-    [toList],
+    [toList, loads],
   );
 
   return { listRef, loading, hasNextPage, load };

@@ -3,13 +3,14 @@
  * tab while the newest order notice is unread. A notification opens it ("openNotification": the
  * order tab first).
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deviceEvents } from '../../core/events';
 import type { ScreenProps } from '../../core/nav/params';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Palette } from '../../kit/Palette';
 import { device } from '../../platform/device';
 import { pushClient } from '../../platform/push';
@@ -27,26 +28,21 @@ export default function MassageIndex({ navigation }: ScreenProps<'MassageIndex'>
   // The order feed marks every order notice read as it opens: it waits for the first count, so that
   // the dot tells what the landlord had not read yet.
   const [counted, setCounted] = useState(false);
-  const mounted = useRef(true);
+  const loads = useLatestLoad();
 
   useEffect(() => {
-    mounted.current = true;
     // Only the newest count's answer counts.
-    let asked = 0;
     const getUnreadOrderCount = async () => {
-      const mine = ++asked;
+      const stillCurrent = loads.begin('newestOrder');
       const status = newestReadStatus(await messageDeps.im.getNoticeList({ pageSize: 20, pageNum: 1 }));
-      if (!mounted.current) return;
+      if (!stillCurrent()) return;
       setCounted(true);
-      if (mine === asked && status !== undefined) setNewOrder(status);
+      if (status !== undefined) setNewOrder(status);
     };
     void getUnreadOrderCount();
     const subscription = deviceEvents.addListener('EmiUnreadOrderCount', () => void getUnreadOrderCount());
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
-  }, []);
+    return () => subscription.remove();
+  }, [loads]);
 
   const selectParams = (value: number) => {
     if (device.os === 'ios') pushClient.setBadge(0);

@@ -14,6 +14,7 @@ import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Text } from '../../kit/text';
 import { device } from '../../platform/device';
 import barthromm from '../../images/message/barthromm.png';
@@ -47,50 +48,49 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
   const [messageName, setMessageName] = useState('');
   const [feeInfo, setFeeInfo] = useState<OrderExpense | null>(null);
   const [messageText, setMessageText] = useState('');
-  const alive = useRef(true);
+  const loads = useLatestLoad();
 
   useEffect(() => {
-    alive.current = true;
     // A notification that brings only an id has no conversation to show.
     if (!session) {
       navigation.goBack();
       return undefined;
     }
+    const card = loads.begin('card');
     const fail = (reply: unknown) => {
-      if (!alive.current) return;
+      if (!card()) return;
       Toast.show(detailOrMessage(reply as never));
       navigation.goBack();
     };
     if (isOrderBound(session.orderStatus)) {
       void (async () => {
         const order = await messageDeps.orders.getOrderDetail(String(session.orderId ?? ''));
-        if (!alive.current) return;
+        if (!card()) return;
         if (!order.success || typeof order.data !== 'object' || order.data === null) return fail(order);
         setCard(cardFromOrder(order.data as never));
         setShowBookingLoading(false);
         const fee = await messageDeps.orders.getFeeDetail<OrderExpense>(String(session.orderId ?? ''));
-        if (!alive.current) return;
+        if (!card()) return;
         if (!fee.success) return fail(fee);
         setFeeInfo(typeof fee.data === 'object' ? fee.data : null);
       })();
     } else {
       void (async () => {
         const house = await messageDeps.im.getHouseInfo(String(session.houseSourceId ?? ''));
-        if (!alive.current) return;
+        if (!card()) return;
         if (!house.success || typeof house.data !== 'object' || house.data === null) return fail(house);
         setCard(cardFromHouse(session, house.data));
         setShowBookingLoading(false);
       })();
     }
+    const history = loads.begin('history');
     void messageDeps.im.getImMessage({ sessionId: session.id }).then((reply) => {
-      if (!alive.current || !reply.success) return;
-      const history = historyOf(reply.data, (address) => Const.processAvatar(address));
-      setMessageList((shown) => [...shown.filter((m) => m.state), ...history.messages]);
-      setMessageName(history.messageName);
+      if (!history() || !reply.success) return;
+      const stored = historyOf(reply.data, (address) => Const.processAvatar(address));
+      setMessageList((shown) => [...shown.filter((m) => m.state), ...stored.messages]);
+      setMessageName(stored.messageName);
     });
-    return () => {
-      alive.current = false;
-    };
+    return undefined;
     // Loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -124,16 +124,17 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
       if (!session) return;
       const mark = (state: ChatMessage['state'], stored?: Partial<ChatMessage>) =>
         setMessageList((list) => list.map((m) => (m._id === message._id ? { ...m, ...stored, state } : m)));
+      const stillThere = loads.begin(`send-${message._id}`);
       mark('sending');
       const reply = await messageDeps.im.saveImMessage(sendRecord(session, user, message.text));
-      if (!alive.current) return;
+      if (!stillThere()) return;
       if (reply.success) mark('sent', { sent: true, received: true });
       else {
         mark('failed');
         Toast.show(detailOrMessage(reply, 'errorMsg') || '发送失败');
       }
     },
-    [session, user],
+    [session, user, loads],
   );
 
   const onSend = (messages: ChatMessage[]) => {

@@ -7,6 +7,7 @@ import { shownText } from '../../core/shown';
 import { Toast } from '../../core/Toast';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Palette } from '../../kit/Palette';
 import { TamvikList } from '../../kit/lists/TamvikList';
 import { listTexts } from '../../kit/lists/tamvikListModel';
@@ -42,7 +43,7 @@ interface FeedProps {
 export function OrderNoticeFeed({ kind, goBack }: FeedProps) {
   const [ovdeLoading, setOvdeLoading] = useState(false);
   const [modal, setModal] = useState<{ feeInfo: OrderExpense; modalData: OrderNotice } | null>(null);
-  const mounted = useRef(true);
+  const loads = useLatestLoad();
   const leave = useRef(goBack);
   leave.current = goBack;
   const paged = usePagedList<OrderNoticeDay>({
@@ -56,26 +57,23 @@ export function OrderNoticeFeed({ kind, goBack }: FeedProps) {
   const { load } = paged;
 
   useEffect(() => {
-    mounted.current = true;
     if (kind === 'MessageOrder') {
       void load(true).then(() => messageDeps.im.editRead());
     } else {
       void load(true);
       void messageDeps.im.editRead();
     }
-    return () => {
-      mounted.current = false;
-      deviceEvents.emit('EmiUnreadOrderCount');
-    };
+    return () => deviceEvents.emit('EmiUnreadOrderCount');
   }, [kind, load]);
 
   async function press(notice: OrderNotice) {
     if (ovdeLoading) return;
+    const stillCurrent = loads.begin('fee');
     setOvdeLoading(true);
     const bookingId = bookingIdOf(notice);
     // Without a booking there is nothing to ask for: the same failure as a refused request.
     const reply = bookingId === null ? null : await messageDeps.orders.getFeeDetail<OrderExpense>(bookingId);
-    if (!mounted.current) return;
+    if (!stillCurrent()) return;
     setOvdeLoading(false);
     if (reply?.success && typeof reply.data === 'object' && reply.data !== null) {
       setModal({ feeInfo: reply.data, modalData: notice });

@@ -8,6 +8,7 @@ import { detailOrMessage } from '../../core/http/failures';
 import type { ScreenProps } from '../../core/nav/params';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Palette } from '../../kit/Palette';
 import { dialog } from '../../platform/dialog';
 import { WebView, type WebViewNavState } from '../../platform/webView';
@@ -21,10 +22,12 @@ export default function SystemNoticeCenter({ navigation }: ScreenProps<'SystemNo
   // The page is drawn once the notice is in: the bare id has no content to load.
   const [answered, setAnswered] = useState<'no' | 'record' | 'failed'>('no');
 
+  const loads = useLatestLoad();
+
   useEffect(() => {
-    let alive = true;
+    const stillCurrent = loads.begin('notice');
     void messageDeps.im.getNoticeLoad({ id: noticeIdOf(navigation.state.params) }).then((reply) => {
-      if (!alive) return;
+      if (!stillCurrent()) return;
       if (reply.success) {
         setNotice(reply.data);
         setAnswered('record');
@@ -33,9 +36,6 @@ export default function SystemNoticeCenter({ navigation }: ScreenProps<'SystemNo
         dialog.alert('提示', detailOrMessage(reply));
       }
     });
-    return () => {
-      alive = false;
-    };
     // Asked once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
