@@ -4,6 +4,7 @@ import { rnwExportModules, splitRnImports, type ExportSource } from './rn-deep-i
 const modules = new Map<string, ExportSource>([
   ['View', { from: 'rnw/View' }],
   ['Text', { from: 'rnw/Text' }],
+  ['unstable_createElement', { from: 'rnw/createElement' }],
   ['TurboModuleRegistry', { from: '/web/stubs.ts', named: true }],
 ]);
 
@@ -17,6 +18,10 @@ describe('splitting imports of react-native', () => {
     [
       "import { TurboModuleRegistry } from 'react-native';",
       "import { TurboModuleRegistry as TurboModuleRegistry } from '/web/stubs.ts';",
+    ],
+    [
+      "import {\n// @ts-ignore not in its types\nunstable_createElement as createElement, /* a note */ Text } from 'react-native';",
+      "import createElement from 'rnw/createElement'; import Text from 'rnw/Text';",
     ],
     // Types only: nothing is left to import.
     ["import { type ViewStyle } from 'react-native';", ''],

@@ -33,7 +33,8 @@ export function splitRnImports(source: string, modules: ReadonlyMap<string, Expo
   return source.replace(NAMED_IMPORT, (_statement, list: string) => {
     const out: string[] = [];
     const kept: string[] = [];
-    for (const raw of list.split(',')) {
+    const names = list.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/[^\n]*/g, '');
+    for (const raw of names.split(',')) {
       const spec = raw.trim();
       if (!spec || /^type\s/.test(spec)) continue;
       const [name, local = name] = spec.split(/\s+as\s+/).map((s) => s.trim());
