@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { filled } from '../../core/filled';
 import type { ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
-import { ModalService } from '../../core/services/ModalService';
 import type { AgreementConfig } from '../../core/services/types';
 import { Nav } from '../../kit/Nav';
 import { useLatestLoad } from '../../kit/useLatestLoad';
@@ -12,6 +11,7 @@ import { pictureHeight } from '../../kit/pictureHeight';
 import { Text } from '../../kit/text';
 import { WebView } from '../../platform/webView';
 import { agreementDocument, autoHeightScript, readSetHeight } from '../../platform/webView/agreementHtml';
+import { agreementDeps } from './agreementDeps';
 import { dealHeight } from './signing';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -28,7 +28,7 @@ export default function DealContent({ navigation }: ScreenProps<'DealContent'>) 
     const current = loads.begin('agreement');
     (async () => {
       try {
-        const reply = await ModalService.getAccreditContent(aggrementId ?? '');
+        const reply = await agreementDeps.modal.getAccreditContent(aggrementId ?? '');
         // A reply without the agreement leaves the empty record: the header and nothing else.
         if (current() && reply?.data && typeof reply.data === 'object') setItem(reply.data);
       } catch {

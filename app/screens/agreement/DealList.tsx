@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
-import { ModalService } from '../../core/services/ModalService';
 import shouquan from '../../images/common/shouquan.png';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
@@ -11,6 +10,7 @@ import { dragAreaStyle } from '../../kit/lists/dragAreaStyle';
 import { Text } from '../../kit/text';
 import { usePullToRefresh } from '../../kit/lists/usePullToRefresh';
 import { useLatestLoad } from '../../kit/useLatestLoad';
+import { agreementDeps } from './agreementDeps';
 import { dealRows, dealRowText, type DealRow } from './dealRows';
 
 export default function DealList({ navigation }: ScreenProps<'DealList'>) {
@@ -22,7 +22,7 @@ export default function DealList({ navigation }: ScreenProps<'DealList'>) {
     const current = loads.begin('list');
     setRefreshing(true);
     try {
-      const reply = await ModalService.getAccreditList({ pageNum: 1, pageSize: 100, hasSigned: true });
+      const reply = await agreementDeps.modal.getAccreditList({ pageNum: 1, pageSize: 100, hasSigned: true });
       // A failed request leaves the rows as they were, without a word; a newer one supersedes it.
       const rows = dealRows(reply);
       if (current() && rows) setList(rows);

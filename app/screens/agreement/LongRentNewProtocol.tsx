@@ -9,14 +9,12 @@ import { useSelector } from 'react-redux';
 import { filled } from '../../core/filled';
 import type { ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
-import { ModalService } from '../../core/services/ModalService';
 import type { AgreementConfig } from '../../core/services/types';
 import type { AppState } from '../../core/store/store';
 import { Nav } from '../../kit/Nav';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { pictureHeight } from '../../kit/pictureHeight';
 import { Palette } from '../../kit/Palette';
-import { secureStore } from '../../platform/secureStore';
 import { WebView } from '../../platform/webView';
 import { agreementDocument, autoHeightScript, readSetHeight } from '../../platform/webView/agreementHtml';
 import { operator } from './agreementText';
@@ -30,6 +28,7 @@ import {
   todayText,
 } from './AgreementParts';
 import { firstHeight, type SignerDetails } from './signing';
+import { agreementDeps } from './agreementDeps';
 import { useSigning } from './useSigning';
 
 export const DEAL_USER_INFO = 'DEAL-USER-INFO';
@@ -65,8 +64,8 @@ export default function LongRentNewProtocol({ navigation }: ScreenProps<'LongRen
     beforePad: async (details) => {
       // Written before the pad opens, whatever the signing's outcome.
       try {
-        await secureStore.remove({ key: DEAL_USER_INFO });
-        await secureStore.save({
+        await agreementDeps.secureStore.remove({ key: DEAL_USER_INFO });
+        await agreementDeps.secureStore.save({
           key: DEAL_USER_INFO,
           data: { key: DEAL_USER_INFO, value: details, createTime: dayjs().format('YYYY-MM-DD HH:mm') },
         });
@@ -75,7 +74,7 @@ export default function LongRentNewProtocol({ navigation }: ScreenProps<'LongRen
       }
     },
     record: (fileUri) =>
-      ModalService.postShouQuan({ aggrementId: item.aggrementId, id: item.id, signImageUrl: fileUri }),
+      agreementDeps.modal.postShouQuan({ aggrementId: item.aggrementId, id: item.id, signImageUrl: fileUri }),
     afterSigned: async () => {
       await (navigation.state.params as Params | undefined)?.closeAllModals?.();
     },
@@ -85,7 +84,7 @@ export default function LongRentNewProtocol({ navigation }: ScreenProps<'LongRen
   const loads = useLatestLoad();
   useEffect(() => {
     const current = loads.begin('stored');
-    secureStore.load({ key: DEAL_USER_INFO }).then(
+    agreementDeps.secureStore.load({ key: DEAL_USER_INFO }).then(
       (record) => current() && setDetails((start) => storedDetails(record, start)),
       () => undefined,
     );

@@ -7,7 +7,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
-import { UserService } from '../../core/services/UserService';
 import type { AppState } from '../../core/store/store';
 import { device } from '../../platform/device';
 import { Nav } from '../../kit/Nav';
@@ -31,6 +30,7 @@ import {
   SignerRows,
   todayText,
 } from './AgreementParts';
+import { agreementDeps } from './agreementDeps';
 import { useSigning } from './useSigning';
 
 type Params = {
@@ -52,7 +52,12 @@ export default function LongRentProtocol({ navigation }: ScreenProps<'LongRentPr
     openSignature: (onSignatureCommit) => navigation.navigate('Signature', { onSignatureCommit }),
     initial: { name: user.realName ?? '', idNumber: '', phone: user.mobile ?? '', address: '' },
     record: (fileUri, { idNumber, address }) =>
-      UserService.AgreeProceeding({ proceeding: 'LONG_RENT', content: fileUri, idCard: idNumber, address }),
+      agreementDeps.user.AgreeProceeding({
+        proceeding: 'LONG_RENT',
+        content: fileUri,
+        idCard: idNumber,
+        address,
+      }),
     afterSigned: () => {
       const { checkIsShowLongRentModal, checkIsShowLongRentBtn }: Params = navigation.state.params ?? {};
       checkIsShowLongRentModal?.();

@@ -7,11 +7,10 @@ import type { ScrollView, View } from 'react-native';
 import type { TextInputProps } from '../../kit/text';
 import type { PlatformResult } from '../../core/http/types';
 import { Toast } from '../../core/Toast';
-import { snapshot } from '../../platform/snapshot';
 import { oneAtATime } from '../../kit/oneAtATime';
 import { useLatestLoad } from '../../kit/useLatestLoad';
+import { agreementDeps } from './agreementDeps';
 import { runSigning, signerProblem, signingToast, SNAPSHOT_QUALITY, type SignerDetails } from './signing';
-import { ObjectUploader } from './upload/ObjectUploader';
 
 export interface SigningOptions {
   /** Opens the signature pad, which hands the drawing to the callback. */
@@ -83,8 +82,8 @@ export function useSigning({ openSignature, initial, beforePad, record, afterSig
       const outcome = await runSigning({
         wait,
         regionShown: () => current() && region.current !== null,
-        snapshot: () => snapshot.jpeg(region.current, SNAPSHOT_QUALITY),
-        upload: (file) => ObjectUploader.upload(file, 'jpg'),
+        snapshot: () => agreementDeps.snapshot.jpeg(region.current, SNAPSHOT_QUALITY),
+        upload: (file) => agreementDeps.uploader.upload(file, 'jpg'),
         record: (fileUri) => latest.current.record(fileUri, latest.current.details),
       });
       const text = signingToast(outcome);
