@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Navigation } from '../../core/nav/params';
+import type { SimulatedLinking } from '../../platform/linking/types';
 import type { WebViewProps } from '../../platform/webView';
 import type { BridgeRoute } from './bridgeVariants';
 
@@ -35,6 +36,26 @@ vi.mock('../../platform/webView', async () => {
     }),
   };
 });
+// The finance service answers an order when the test says; WeChat pays as it is asked.
+const services = vi.hoisted(() => {
+  let answer: (reply: unknown) => void = () => undefined;
+  return {
+    order: () => new Promise((resolve) => (answer = resolve)),
+    answerOrder: (reply: unknown) => answer(reply),
+    pay: vi.fn(async () => ({ errCode: 0 })),
+  };
+});
+vi.mock('../../core/services/FundsService', () => ({
+  FundsService: {
+    walleTacCountCreateRecharge: () => services.order(),
+    PayCenter: async () => ({ success: true, data: { prepayId: 'wx1', pkg: 'Sign=WXPay' } }),
+    PayCenterQuery: async () => ({ success: true, data: { orderStatus: 'NOTPAY' } }),
+  },
+}));
+vi.mock('../../core/services/WechatService', () => ({
+  WechatService: { isInstalled: async () => ({ success: true }) },
+}));
+vi.mock('../../platform/wechat', () => ({ wechat: { pay: services.pay } }));
 const exchange = vi.hoisted(() => ({ calls: 0, token: 'fresh-1' }));
 vi.mock('../../core/services/exchangeToken', () => ({
   exchangeToken: async () => ({ ok: true, token: `${exchange.token}-${++exchange.calls}` }),
@@ -45,6 +66,10 @@ const { createAppStore } = await import('../../core/store/store');
 const { StoreActions } = await import('../../core/store/StoreActions');
 const { deviceEvents } = await import('../../core/events');
 const { BridgeScreen } = await import('./BridgeScreen');
+const { ScreenLeavingContext } = await import('../../kit/screenPresence');
+const { dialog } = await import('../../platform/dialog');
+const { linking } = await import('../../platform/linking');
+const simulatedLinking = linking as unknown as SimulatedLinking;
 
 const PAGE = settings.h5Host;
 const pageOrigin = new URL(PAGE).origin;
@@ -62,18 +87,23 @@ function show(route: BridgeRoute, params: Record<string, unknown> = {}) {
     reset: vi.fn(),
     dispatch: vi.fn(),
   };
-  render(
+  const drawn = (leaving: boolean) => (
     <Provider store={store}>
-      <BridgeScreen navigation={navigation as unknown as Navigation<BridgeRoute>} route={route} />
-    </Provider>,
+      <ScreenLeavingContext.Provider value={leaving}>
+        <BridgeScreen navigation={navigation as unknown as Navigation<BridgeRoute>} route={route} />
+      </ScreenLeavingContext.Provider>
+    </Provider>
   );
+  const { rerender } = render(drawn(false));
+  /** The screen is popped: its card still slides out for a moment. */
+  const leave = () => act(() => rerender(drawn(true)));
   const say = async (message: unknown, origin = pageOrigin) => {
     await act(async () => web.props?.onMessage?.({ data: twice(message), origin }));
   };
   const loaded = async (url: string, title: string) => {
     await act(async () => web.props?.onLoadEnd?.({ url, title, canGoBack: false, loading: false }));
   };
-  return { navigation, say, loaded };
+  return { navigation, say, loaded, leave };
 }
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -169,6 +199,31 @@ describe('the bridge family', () => {
     expect(s.navigation.navigate).not.toHaveBeenCalled();
     sub.remove();
   });
+
+  it.each([
+    ['a refused order', { IsSucceed: false, Message: '下单失败', Entity: null }],
+    ['an order that goes on to WeChat Pay', { IsSucceed: true, Entity: '{"success":true,"data":"RC9"}' }],
+  ])(
+    'a screen that has left the stack: %s says nothing and pays nothing; the page asks for nothing more',
+    async (_, reply) => {
+      const alert = vi.spyOn(dialog, 'alert');
+      const opened = simulatedLinking.opened().length;
+      const s = show('WalletIndex', { NetToken: 'n' });
+      await settle();
+      await s.say({ type: 'PayCenter', Price: 100, Tag: 'wechat', WalletAccountId: 1 });
+      await s.leave();
+      services.answerOrder(reply);
+      await settle();
+      await settle();
+      expect(alert).not.toHaveBeenCalled();
+      expect(services.pay).not.toHaveBeenCalled();
+      await s.say({ type: 'bankDeal', url: `${PAGE}/bank/agreement/withdraw` });
+      await s.say({ type: 'download', url: `${PAGE}/statement.pdf` });
+      expect(s.navigation.navigate).not.toHaveBeenCalled();
+      expect(simulatedLinking.opened()).toHaveLength(opened);
+      alert.mockRestore();
+    },
+  );
 
   it('a page of another origin is not acted on and gets nothing after the frame moved there', async () => {
     const s = show('WalletIndex', { NetToken: 'n' });

@@ -11,6 +11,7 @@ import { exchangeToken } from '../../core/services/exchangeToken';
 import { settings } from '../../core/settings';
 import type { AppState } from '../../core/store/store';
 import { Nav } from '../../kit/Nav';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { alipay } from '../../platform/alipay';
 import { appState } from '../../platform/appState';
 import { bank } from '../../platform/bank';
@@ -89,6 +90,9 @@ export function BridgeScreen({
   const pageUrl = useRef(address ?? '');
   const live = useRef({ user, navigation, params });
   live.current = { user, navigation, params };
+  // Once the screen leaves the stack, what its flows still get opens nothing and says nothing.
+  const loads = useLatestLoad();
+  const here = useMemo(() => loads.begin('screen'), [loads]);
 
   // Only an operator page still shown hears from the app.
   const post = (text: string) => {
@@ -107,14 +111,16 @@ export function BridgeScreen({
   };
 
   const flows = useMemo(() => {
-    const alert = (title: string, message?: string, buttons?: Parameters<typeof dialog.alert>[2]) =>
-      dialog.alert(title, message, buttons);
+    const alert = (title: string, message?: string, buttons?: Parameters<typeof dialog.alert>[2]) => {
+      if (here()) dialog.alert(title, message, buttons);
+    };
+    const gone = () => Promise.reject(new Error('the screen has left'));
     return {
       recharge: createRecharge({
         funds: FundsService,
         isInstalled: () => WechatService.isInstalled(),
-        wechatPay: (request) => wechat.pay(request),
-        alipayPay: (order) => alipay.pay(order),
+        wechatPay: (request) => (here() ? wechat.pay(request) : gone()),
+        alipayPay: (order) => (here() ? alipay.pay(order) : gone()),
         alert,
         os: device.os,
         get: () => state.current,
@@ -123,7 +129,9 @@ export function BridgeScreen({
       }),
       bank: createBankFlow({
         funds: FundsService,
-        OpenTradingSystem: (request) => bank.OpenTradingSystem(request),
+        OpenTradingSystem: (request) => {
+          if (here()) bank.OpenTradingSystem(request);
+        },
         statusAddress: (thirdCustId) => {
           const host = Const.env === 'dev' ? settings.bankStatusTestHost : settings.bankStatusHost;
           const query = `P2PCode=${encodeURIComponent(settings.bankP2PCode)}&thirdCustId=${encodeURIComponent(String(thirdCustId ?? ''))}`;
@@ -137,8 +145,8 @@ export function BridgeScreen({
         post,
       }),
     };
-    // One pair of flows for the screen's life; they read the state through the ref.
-  }, []);
+    // One pair of flows for the screen's life (`here` does not change); they read the state through the ref.
+  }, [here]);
 
   useEffect(() => {
     void sendLogin();
@@ -156,8 +164,8 @@ export function BridgeScreen({
   };
 
   const onMessage = (message: WebViewMessage) => {
-    // Messages of pages that are not the operator's are never acted on.
-    if (!isOperatorPage(message.origin, settings.operatorPageOrigins)) return;
+    // Messages of pages that are not the operator's, or that come as the screen leaves, are not acted on.
+    if (!here() || !isOperatorPage(message.origin, settings.operatorPageOrigins)) return;
     const decoded = decodePageText(message.data);
     if (!decoded) return;
     const type = messageTypeOf(decoded);

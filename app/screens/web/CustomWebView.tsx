@@ -1,9 +1,10 @@
 // An operator page that needs the landlord's token: token after every load, share, leave.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import { backKey } from '../../platform/backKey';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import {
   isOperatorPage,
@@ -22,6 +23,8 @@ export default function CustomWebView({ navigation }: ScreenProps<'CustomWebView
   const token = typeof params.token === 'string' ? params.token : undefined;
   const window = device.window();
   const web = useRef<WebViewHandle>(null);
+  const loads = useLatestLoad();
+  const here = useMemo(() => loads.begin('screen'), [loads]);
   // Not drawn from: whether the page has history of its own.
   const canGoBack = useRef(false);
   const pageUrl = useRef(uri);
@@ -46,7 +49,8 @@ export default function CustomWebView({ navigation }: ScreenProps<'CustomWebView
   );
 
   const _onMessage = (message: WebViewMessage) => {
-    if (!isOperatorPage(message.origin, settings.operatorPageOrigins)) return;
+    // A page that asks as the screen leaves opens nothing (no share, no photo picker).
+    if (!here() || !isOperatorPage(message.origin, settings.operatorPageOrigins)) return;
     const decoded = decodePageText(message.data, 0);
     if (!decoded) return;
     if (decoded.msgType === 'shareToWechat') void WechatShare.toWXSession(pageShareCard(decoded.params));

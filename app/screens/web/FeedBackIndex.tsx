@@ -1,5 +1,5 @@
 // The operator's feedback form: who the landlord is, the platform token, photos for the form.
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import type { AppState } from '../../core/store/store';
 import { TokenService } from '../../core/tokens/TokenService';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { photoPicker } from '../../platform/photoPicker';
 import {
@@ -25,6 +26,8 @@ export default function FeedBackIndex({ navigation }: ScreenProps<'FeedBackIndex
   const address = useRef(feedbackAddress(settings.h5Host, Const.env)).current;
   const window = device.window();
   const web = useRef<WebViewHandle>(null);
+  const loads = useLatestLoad();
+  const here = useMemo(() => loads.begin('screen'), [loads]);
   const pageUrl = useRef(address);
   const page = usePageLoad();
   const shown = useRef(true);
@@ -54,7 +57,8 @@ export default function FeedBackIndex({ navigation }: ScreenProps<'FeedBackIndex
   };
 
   const onMessage = (message: WebViewMessage) => {
-    if (!isOperatorPage(message.origin, settings.operatorPageOrigins)) return;
+    // A page that asks as the screen leaves opens nothing (no share, no photo picker).
+    if (!here() || !isOperatorPage(message.origin, settings.operatorPageOrigins)) return;
     const decoded = decodePageText(message.data);
     if (!decoded) return;
     if (decoded.msgType === 'getUserInfo') void getUserInfo();
