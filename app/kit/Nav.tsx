@@ -49,7 +49,9 @@ export function Nav({
   const goBack = () => (onLeftPress ? onLeftPress() : navigation?.goBack());
   return (
     <>
-      {ScreenUtil.isIphoneX() ? <View style={{ height: 20, width: device.window().width }} /> : null}
+      {ScreenUtil.isIphoneX() ? (
+        <View style={{ height: 20, width: device.window().width, backgroundColor }} />
+      ) : null}
       <View style={[styles.bar, { height: 44 + statusBar, paddingTop: statusBar, backgroundColor }, style]}>
         <View style={styles.left}>
           {disableBack ? null : (
