@@ -17,8 +17,7 @@ import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { WebView, type WebViewHandle } from '../../platform/webView';
 import { shownText } from '../../core/shown';
-import { pageErrorText } from '../web/pageError';
-import { LoadFailureView, loadFailureOf, PageText, type LoadFailure } from '../web/pageParts';
+import { PageArea, usePageLoad } from '../web/pageParts';
 import { houseShareCard, WechatShare } from '../web/wechatShare';
 import { contactRows, housePageAddress, houseContacts, type HouseContacts } from './houseDetailModel';
 
@@ -48,11 +47,11 @@ export default function HouseSourceDetail({
   const [standardPrice, setStandardPrice] = useState<unknown>(0);
   const [contacts, setContacts] = useState<HouseContacts>(() => houseContacts(params?.assistPhone, null));
   const [phoneShow, setPhoneShow] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [failure, setFailure] = useState<LoadFailure>('none');
+  const load = usePageLoad();
   const web = useRef<WebViewHandle>(null);
   const loads = useLatestLoad();
-  const pageNarmol = errorText === null;
+  // A page that named an error takes the footer away for the rest of the visit.
+  const pageNarmol = load.errorText === null;
 
   useEffect(() => {
     const current = loads.begin();
@@ -89,29 +88,34 @@ export default function HouseSourceDetail({
     if (backButtonEnabled) web.current?.goBack();
     else navigation.goBack();
   };
-  // The first error seen stands for the rest of the visit.
-  const showError = (text: string | null) => setErrorText((shown) => shown ?? text);
 
   return (
     <View style={styles.page} testID="house-detail">
       <Nav onLeftPress={onNavLeftPress} />
       <View style={styles.fill}>
-        {errorText !== null ? (
-          <PageText text={errorText} testID="house-detail-error" />
-        ) : failure !== 'none' ? (
-          <LoadFailureView failure={failure} />
-        ) : (
+        <PageArea
+          errorText={load.errorText}
+          failure={load.failure}
+          loading={load.loading}
+          onRetry={load.retry}
+          errorTestID="house-detail-error"
+          loadingTestID="house-detail-loading"
+        >
           <WebView
+            key={load.attempt}
             ref={web}
             source={{ uri: url, headers: { 'Cache-Control': 'no-cache' } }}
             style={styles.fill}
             testID="house-detail-page"
-            onNavigationStateChange={(nav) => setBackButtonEnabled(nav.canGoBack)}
-            onLoadEnd={(nav) => showError(pageErrorText({ title: nav.title }))}
-            onHttpError={(error) => showError(pageErrorText({ statusCode: error.statusCode }))}
-            onError={(error) => setFailure(loadFailureOf(error.domain))}
+            onNavigationStateChange={(nav) => {
+              setBackButtonEnabled(nav.canGoBack);
+              if (nav.loading) load.setLoading(true);
+            }}
+            onLoadEnd={(nav) => load.loaded(nav.title)}
+            onHttpError={(error) => load.httpError(error.statusCode)}
+            onError={(error) => load.failed(error.domain)}
           />
-        )}
+        </PageArea>
       </View>
       {pageNarmol ? (
         <View style={styles.footer} testID="house-detail-footer">

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { OrderListEntry } from '../../core/services/types';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
@@ -31,10 +31,9 @@ export const OrderListItem = memo(function OrderListItem({ item, index, onItemPr
   const row = orderListRow(item);
   return (
     <View style={[styles.row, index === 0 ? styles.first : null]}>
-      <TouchableOpacity
-        activeOpacity={0.8}
+      <Pressable
         onPress={() => onItemPress(item)}
-        style={styles.card}
+        style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
         testID={`order-item-${String(item.bookingId)}`}
       >
         <View style={styles.line}>
@@ -56,7 +55,7 @@ export const OrderListItem = memo(function OrderListItem({ item, index, onItemPr
         <Text style={styles.small} numberOfLines={1}>
           {row.source}
         </Text>
-      </TouchableOpacity>
+      </Pressable>
     </View>
   );
 });
@@ -72,6 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
+  pressed: { opacity: 0.8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: { flexShrink: 1, fontSize: 13, lineHeight: 18, color: Palette.color_text_three },
   status: { fontSize: 13, lineHeight: 18, color: Palette.theme, marginLeft: 10 },
