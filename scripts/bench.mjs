@@ -18,12 +18,13 @@ import { startSandbox } from '../sandbox/server.mjs';
 import { benchChat } from './benchChat.mjs';
 import { houseFigures, houseRows } from './benchHouses.mjs';
 import { chainFloor, figureTable, median, percentile, traceChain } from './lib/benchFigures.mjs';
+import { fundsRecordRows } from './lib/fundsBench.mjs';
 import { servePreview } from './serve-preview.mjs';
 import { chromiumArgs, ensureBrowser, ensureNodeModules } from './setup.mjs';
 
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 7));
-/** BENCH_ONLY=screens,lists,chat,signin measures only those parts (while working on one). */
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'screens,lists,chat,houses,signin').split(','));
+/** BENCH_ONLY=screens,lists,chat,houses,funds,signin measures only those parts (while working on one). */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'screens,lists,chat,houses,funds,signin').split(','));
 const VIEWPORT = { width: 375, height: 812 };
 const CPU_SLOWDOWN = 4;
 
@@ -35,7 +36,7 @@ const quietBuild = { stdio: 'pipe', env: { ...process.env, VITE_CONFIG_NATIVE_IG
 console.log('Building the preview, the empty page and the list page…');
 // Its own copy of the preview, so a bench and the journeys can run side by side.
 execSync('npx vite build --logLevel warn --outDir dist/bench-app', quietBuild);
-for (const page of ['empty', 'list', 'chat'])
+for (const page of ['empty', 'list', 'chat', 'funds'])
   execSync(
     `npx vite build bench/${page} --config vite.config.ts --logLevel warn --outDir ../../dist/bench-${page}`,
     quietBuild,
@@ -453,6 +454,10 @@ try {
       cpuSlowdown: CPU_SLOWDOWN,
     });
     rows.push(...houseRows(houses, CPU_SLOWDOWN));
+  }
+  if (ONLY.has('funds')) {
+    console.log('Funds home records…');
+    rows.push(...(await fundsRecordRows(browser, { speeds: SCROLL_SPEEDS, cpuSlowdown: CPU_SLOWDOWN })));
   }
   let signIn;
   if (ONLY.has('signin')) {

@@ -111,18 +111,6 @@ const pictures = [
     ),
   },
   {
-    // The bank and pay logo of the sample screens.
-    file: 'common/jingdong.png',
-    width: 30,
-    height: 30,
-    html: svg(
-      30,
-      30,
-      `<circle cx="15" cy="15" r="14" fill="#1aad19"/>
-       <path d="M8 15.5l4.5 4.5L22 10.5" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
-    ),
-  },
-  {
     // The reminder icon: a clock.
     file: 'common/pet2.png',
     width: 14,

@@ -3,9 +3,8 @@
  * enterprise), the paged money-change records, the switch between two verified accounts, and the
  * side menu to the withdrawal password.
  */
-import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import type { ScreenProps } from '../../core/nav/params';
 import { FundsService } from '../../core/services/FundsService';
@@ -17,34 +16,16 @@ import addIcon from '../../images/funds/icon1.png';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
-import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { accountOf, bothVerified, shownKindFields } from './accountModel';
 import { FundsSideMenu, type FundsSideMenuHandle } from './FundsSideMenu';
 import { readNet } from './netReply';
-import { shownText } from '../../core/shown';
-import { createRecordsPager, type BalanceChangeDetail, type RecordsState } from './recordsPaging';
+import { FundsRecordList } from './FundsRecordList';
+import { createRecordsPager, type RecordsState } from './recordsPaging';
 import { useFundsUser } from './useFundsUser';
 
 const collectionAccount = () =>
   Const.env === 'prod' ? settings.collectionAccount : settings.collectionAccountTest;
-
-function FundsRecordItem({ item }: { item: BalanceChangeDetail }) {
-  const price = Number(item.Price);
-  const time = item.CreateTime ? dayjs(item.CreateTime) : null;
-  return (
-    <View style={styles.record} testID="funds-record">
-      <View style={styles.recordTitle}>
-        <Text style={styles.recordType}>{shownText(item.CostTypeName)}</Text>
-        <Text style={[styles.recordPrice, { color: price < 0 ? '#999999' : '#e84358' }]}>
-          {`¥ ${shownText(item.ChangePrice)}`}
-        </Text>
-      </View>
-      <Text style={styles.recordRemark}>{shownText(item.Remark)}</Text>
-      <Text style={styles.recordTime}>{time?.isValid() ? time.format('YYYY-MM-DD HH:mm') : ''}</Text>
-    </View>
-  );
-}
 
 export default function AccountIndex({ navigation }: ScreenProps<'AccountIndex'>) {
   const params = navigation.state.params;
@@ -63,7 +44,7 @@ export default function AccountIndex({ navigation }: ScreenProps<'AccountIndex'>
   );
   const [records, setRecords] = useState<RecordsState>(pager.state);
   const [rightFirstIconType, setRightFirstIconType] = useState(false);
-  const { isWork, lists, isLoading, isLoadingMore, hasNextPage } = records;
+  const { isWork, lists, isLoading } = records;
 
   // The holder fields the cards and password screens read follow the kind shown.
   useEffect(() => {
@@ -159,14 +140,6 @@ export default function AccountIndex({ navigation }: ScreenProps<'AccountIndex'>
     [width, isWork, rightFirstIconType, account, lists.length, isLoading, navigation, pager],
   );
 
-  const footer = isLoadingMore ? (
-    <LoadingSpinner show />
-  ) : hasNextPage ? null : (
-    <Text style={styles.noMore} testID="funds-records-end">
-      我是有底线的哟 (～￣▽￣)～{' '}
-    </Text>
-  );
-
   return (
     <FundsSideMenu
       ref={menu}
@@ -186,23 +159,11 @@ export default function AccountIndex({ navigation }: ScreenProps<'AccountIndex'>
           }
           onRightPress={rightFirstIconType ? undefined : () => navigation.navigate('CreatAccountIndex')}
         />
-        <FlatList
-          data={isLoading ? [] : lists}
-          keyExtractor={(item, index) => `${shownText(item.Key)}-${index}`}
-          renderItem={({ item }) => <FundsRecordItem item={item} />}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
+        <FundsRecordList
+          state={records}
+          header={header}
           onEndReached={() => void pager.onEndReached()}
-          onEndReachedThreshold={0.2}
-          onScrollBeginDrag={() => pager.onBeginDrag()}
-          // The browser reports no drag start, only the scrolling it causes.
-          onScroll={() => pager.onBeginDrag()}
-          scrollEventThrottle={100}
-          initialNumToRender={3}
-          windowSize={5}
-          maxToRenderPerBatch={5}
-          removeClippedSubviews
-          testID="funds-records"
+          onBeginDrag={() => pager.onBeginDrag()}
         />
       </View>
     </FundsSideMenu>
@@ -238,17 +199,4 @@ const styles = StyleSheet.create({
   },
   empty: { textAlign: 'center', color: '#999999', fontSize: 14, marginVertical: 30 },
   firstLoading: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  record: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 14,
-    backgroundColor: '#ffffff',
-    borderRadius: 6,
-  },
-  recordTitle: { flexDirection: 'row', justifyContent: 'space-between' },
-  recordType: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  recordPrice: { fontSize: 15, color: ColorScheme.mainColor },
-  recordRemark: { marginTop: 6, fontSize: 13, color: '#666666' },
-  recordTime: { marginTop: 6, fontSize: 12, color: '#999999' },
-  noMore: { textAlign: 'center', color: '#999999', fontSize: 12, paddingVertical: 16 },
 });
