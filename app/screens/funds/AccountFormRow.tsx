@@ -66,6 +66,15 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e5e5e5',
   },
   title: { width: 100, flexShrink: 0, fontSize: 15, color: '#333333' },
-  input: { flex: 1, height: 44, fontSize: 15, color: '#333333', textAlign: 'right', paddingHorizontal: 6 },
+  // minWidth 0: a field may shrink beside its extra element.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 44,
+    fontSize: 15,
+    color: '#333333',
+    textAlign: 'right',
+    paddingHorizontal: 6,
+  },
   readOnly: { color: '#888888' },
 });

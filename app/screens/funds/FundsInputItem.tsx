@@ -90,6 +90,7 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 38,
     fontSize: 15,
     color: '#333333',
