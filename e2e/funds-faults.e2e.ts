@@ -29,7 +29,12 @@ describe('the funds screens under service failures', () => {
 
     journey.sandbox.fault({ path: SEND, drop: true, times: 0 });
     await page.getByTestId('funds-login-send').click();
-    await soon(() => lastToast(page)).toMatch(/^发送失败：请求出错：/);
+    const dropped = async () => {
+      const text = (await lastToast(page)) ?? '';
+      return text !== `发送失败：${NOT_JSON}` && text.startsWith('发送失败：请求出错：');
+    };
+    await soon(dropped).toBe(true);
+    await page.getByTestId('funds-login-send').waitFor();
     journey.sandbox.clearFaults();
     await page.getByTestId('funds-login-send').click();
     await soon(() => lastToast(page)).toBe('发送成功');
@@ -61,10 +66,13 @@ describe('the funds screens under service failures', () => {
     await expectTop(page, 'NoneAccountIndex');
     await page.getByTestId('none-account-create').click();
     await expectTop(page, 'CreatAccountIndex');
+    // The screen left before has slid out.
+    await soon(() => page.getByTestId('creat-account').count()).toBe(1);
     await page.getByTestId('open-card').last().fill('6222020200112233445');
     await page.getByTestId('open-bank').last().click();
     await page.getByText('请选择所属银行').waitFor();
     await page.getByText('确定', { exact: true }).click();
+    await soon(() => page.getByTestId('open-bank').last().locator('input').inputValue()).toBe('工商银行');
     await page.getByTestId('open-phone').last().fill('13800000006');
 
     journey.sandbox.fault({ path: BIND, raw: 'not json' });

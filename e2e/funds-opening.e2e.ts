@@ -19,6 +19,7 @@ async function pickBank(page: Page, row: string, bank: string) {
   await page.getByText(bank, { exact: true }).last().click();
   await page.waitForTimeout(300);
   await page.getByText('确定', { exact: true }).click();
+  await soon(() => page.getByTestId(row).last().locator('input').inputValue()).toBe(bank);
 }
 
 describe('the personal account', () => {
