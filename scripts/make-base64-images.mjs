@@ -1,23 +1,24 @@
 // Draws the built-in pictures and writes them as data addresses to app/core/const/Base64Images.ts.
-// Pure Node: the shapes, 4 × 4 sampler and PNG writer of scripts/lib.
+// The shapes of scripts/lib/svgShapes.mjs, drawn by resvg; each picture takes no more bytes than before.
 // Run: node scripts/make-base64-images.mjs
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
+  arc,
   circle,
+  gradient,
   line,
   minus,
-  paintPng,
+  paintLayers,
   polygon,
   polyline,
   rect,
   rgb,
   ring,
   roundRect,
-  samplesOf,
   union,
-} from './lib/raster.mjs';
+} from './lib/svgShapes.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const target = path.join(root, 'app/core/const/Base64Images.ts');
@@ -35,25 +36,8 @@ const DEEP_RED = hex('#a8141a');
 const GOLD = hex('#f7c35b');
 const PALE_GOLD = hex('#ffe4a0');
 
-/** A colour running from `a` at `from` to `b` at `to` along the direction (dx, dy). */
-const gradient = (a, b, x0, y0, x1, y1) => (x, y) => {
-  const dx = x1 - x0;
-  const dy = y1 - y0;
-  const t = Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-  return a.map((v, i) => v + (b[i] - v) * t);
-};
+// ---- shapes ----------------------------------------------------------
 
-// ---- shapes: each is a test of a point ----------------------------------------------------------
-
-/** Ring part between two angles (degrees, clockwise from the top). */
-const arc = (cx, cy, r, w, from, to) => {
-  const band = ring(cx, cy, r, w);
-  return (x, y) => {
-    if (!band(x, y)) return false;
-    const angle = ((Math.atan2(x - cx, cy - y) * 180) / Math.PI + 360) % 360;
-    return from <= to ? angle >= from && angle <= to : angle >= from || angle <= to;
-  };
-};
 const star = (cx, cy, outer, inner) =>
   polygon(
     Array.from({ length: 10 }, (_, i) => {
@@ -67,41 +51,13 @@ const place = (points, x, y, s) => points.map(([px, py]) => [x + px * s, y + py 
 
 // ---- rendering ----------------------------------------------------------------------------------
 
-/** Layers are [shape, colour or colour function], painted in order; the PNG of width × height pixels. */
-function render(width, height, layers) {
-  return paintPng(width, height, (px, py) => {
-    let r = 0;
-    let g = 0;
-    let b = 0;
-    let a = 0;
-    const samples = samplesOf(px, py);
-    for (const [x, y] of samples) {
-      // Premultiplied "over" composition of the layers at this sample.
-      let cr = 0;
-      let cg = 0;
-      let cb = 0;
-      let ca = 0;
-      for (const [shape, paint] of layers) {
-        if (!shape(x, y)) continue;
-        const [lr, lg, lb, la] = typeof paint === 'function' ? paint(x, y) : paint;
-        cr = lr * la + cr * (1 - la);
-        cg = lg * la + cg * (1 - la);
-        cb = lb * la + cb * (1 - la);
-        ca = la + ca * (1 - la);
-      }
-      r += cr;
-      g += cg;
-      b += cb;
-      a += ca;
-    }
-    return [
-      a ? Math.round(r / a) : 0,
-      a ? Math.round(g / a) : 0,
-      a ? Math.round(b / a) : 0,
-      Math.round((a / samples.length) * 255),
-    ];
-  });
-}
+/** Layers are [shape, paint], painted in order; the PNG of width × height pixels. */
+const render = (width, height, layers) =>
+  paintLayers(
+    width,
+    height,
+    layers.map(([shape, paint]) => ({ shape, paint })),
+  );
 
 // ---- the pictures -------------------------------------------------------------------------------
 
@@ -415,6 +371,18 @@ const pictures = {
   membersGold: memberCard(hex('#fbe7b0'), hex('#d29e3f'), hex('#8a5a12'), hex('#fff6dc', 0.3)),
   membersBlack: memberCard(hex('#4b4b4f'), hex('#141416'), GOLD, hex('#ffffff', 0.07)),
 };
+
+// No picture may grow: each is checked against the one written before.
+const before = Object.fromEntries(
+  [...readFileSync(target, 'utf8').matchAll(/^ {2}(\w+): 'data:image\/png;base64,([^']*)',$/gm)].map(
+    ([, key, data]) => [key, Buffer.from(data, 'base64').length],
+  ),
+);
+for (const [key, picture] of Object.entries(pictures)) {
+  if (picture.length > (before[key] ?? Infinity)) {
+    throw new Error(`${key}: ${picture.length} bytes, more than the ${before[key]} it had`);
+  }
+}
 
 const lines = Object.entries(pictures).map(
   ([key, picture]) => `  ${key}: 'data:image/png;base64,${picture.toString('base64')}',`,

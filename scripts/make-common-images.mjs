@@ -1,5 +1,5 @@
-// Draws the theme's icons into app/images/common/ (pure Node: the shapes and PNG writer of
-// scripts/lib). Shapes are given in layout points and drawn at 3 pixels a point, so they stay crisp when
+// Draws the theme's icons into app/images/common/ (the shapes of
+// scripts/lib/svgShapes.mjs, drawn by resvg). Shapes are given in layout points and drawn at 3 pixels a point, so they stay crisp when
 // the app draws them at their point size. Run: node scripts/make-common-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -8,13 +8,15 @@ import {
   circle,
   clip,
   line,
+  noLarger,
   paintLayers,
   polygon,
   polyline,
+  rect,
   ring,
   roundRect,
   roundRectOutline,
-} from './lib/raster.mjs';
+} from './lib/svgShapes.mjs';
 
 const outDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'images', 'common');
 const PIXELS_PER_POINT = 3;
@@ -133,7 +135,7 @@ const icons = {
     27,
     23,
     [
-      { color: accent, shape: clip(ring(13.5, 12, 9.5, stroke), (_x, y) => y <= 13) },
+      { color: accent, shape: clip(ring(13.5, 12, 9.5, stroke), rect(0, 0, 100, 13)) },
       { color: accent, shape: roundRect(2, 11, 5.5, 8, 2) },
       { color: accent, shape: roundRect(19.5, 11, 5.5, 8, 2) },
       {
@@ -180,7 +182,7 @@ const icons = {
       { color: accent, shape: ring(11.5, 11, 9.5, stroke) },
       { color: accent, shape: circle(8, 8.8, 1.4) },
       { color: accent, shape: circle(15, 8.8, 1.4) },
-      { color: accent, shape: clip(ring(11.5, 11.5, 5, 1.6), (_x, y) => y >= 13) },
+      { color: accent, shape: clip(ring(11.5, 11.5, 5, 1.6), rect(0, 13, 100, 100)) },
     ],
   ],
   // Expense approval: a sheet with a tick.
@@ -209,6 +211,7 @@ const icons = {
 
 mkdirSync(outDir, { recursive: true });
 for (const [name, [w, h, layers]] of Object.entries(icons)) {
-  writeFileSync(path.join(outDir, name), render(w, h, layers));
+  const file = path.join(outDir, name);
+  writeFileSync(file, noLarger(file, render(w, h, layers)));
   console.log(`wrote app/images/common/${name}`);
 }

@@ -4,22 +4,13 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { coverage, line, paintPng, polyline, rgb, roundRect, union } from './lib/raster.mjs';
+import { line, noLarger, paintLayers, polyline, roundRect, union } from './lib/svgShapes.mjs';
 
 const outDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'images', 'common');
 const SCALE = 3;
 
-/** Coverage of one colour's shapes, anti-aliased, as an RGBA PNG of w × h points. */
-function render(w, h, color, shapes) {
-  const shape = union(...shapes);
-  const [r, g, b] = rgb(color);
-  return paintPng(Math.round(w * SCALE), Math.round(h * SCALE), (px, py) => [
-    r,
-    g,
-    b,
-    Math.round(coverage(shape, px, py, SCALE) * 255),
-  ]);
-}
+/** One colour's shapes over a transparent canvas of w × h points, as a PNG. */
+const render = (w, h, color, shapes) => paintLayers(w, h, [{ color, shape: union(...shapes) }], SCALE);
 
 const accent = '#e84358';
 const stroke = 1.7;
@@ -64,6 +55,7 @@ const pictures = {
 };
 
 for (const [name, [w, h, color, shapes]] of Object.entries(pictures)) {
-  writeFileSync(path.join(outDir, name), render(w, h, color, shapes));
+  const file = path.join(outDir, name);
+  writeFileSync(file, noLarger(file, render(w, h, color, shapes)));
   console.log(`wrote app/images/common/${name}`);
 }

@@ -1,45 +1,28 @@
 // Draws the icons of the house and order screens into app/images/common/: the booking-channel
 // badges of a house card, the butler's phone, the room-status button and the hint mark of the fee
-// rows. Pure Node (the shapes and PNG writer of scripts/lib), 3 pixels a point.
+// rows. The shapes of scripts/lib/svgShapes.mjs, 3 pixels a point.
 // Run: node scripts/make-house-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   circle,
-  coverage,
   line,
-  paintPng,
+  noLarger,
+  paintLayers,
   polygon,
   polyline,
   rect,
-  rgb,
   ring,
   roundRect,
   roundRectOutline,
-} from './lib/raster.mjs';
+} from './lib/svgShapes.mjs';
 
 const outDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'images', 'common');
 const PIXELS_PER_POINT = 3;
 
-function render(w, h, layers) {
-  const W = Math.round(w * PIXELS_PER_POINT);
-  const H = Math.round(h * PIXELS_PER_POINT);
-  return paintPng(W, H, (px, py) => {
-    let [r, g, b, a] = [0, 0, 0, 0];
-    for (const layer of layers) {
-      const cover = coverage(layer.shape, px, py, PIXELS_PER_POINT);
-      if (cover === 0) continue;
-      const [lr, lg, lb] = rgb(layer.color);
-      const outA = cover + a * (1 - cover);
-      r = (lr * cover + r * a * (1 - cover)) / outA;
-      g = (lg * cover + g * a * (1 - cover)) / outA;
-      b = (lb * cover + b * a * (1 - cover)) / outA;
-      a = outA;
-    }
-    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)];
-  });
-}
+/** Layers ({ color, shape }) painted in order over a transparent canvas of w × h points. */
+const render = (w, h, layers) => paintLayers(w, h, layers, PIXELS_PER_POINT);
 
 const white = '#ffffff';
 const accent = '#e84358';
@@ -201,6 +184,7 @@ const icons = {
 
 mkdirSync(outDir, { recursive: true });
 for (const [name, [width, height, layers]] of Object.entries(icons)) {
-  writeFileSync(path.join(outDir, name), render(width, height, layers));
+  const file = path.join(outDir, name);
+  writeFileSync(file, noLarger(file, render(width, height, layers)));
   console.log(`wrote app/images/common/${name}`);
 }

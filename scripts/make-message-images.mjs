@@ -9,6 +9,7 @@ import {
   circle,
   line,
   minus,
+  noLarger,
   paintLayers,
   polygon,
   polyline,
@@ -17,7 +18,7 @@ import {
   roundRect,
   roundRectOutline,
   union,
-} from './lib/raster.mjs';
+} from './lib/svgShapes.mjs';
 
 const outDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'app', 'images', 'message');
 const SCALE = 3;
@@ -235,6 +236,7 @@ const pictures = {
 };
 
 for (const [name, [w, h, layers]] of Object.entries(pictures)) {
-  writeFileSync(path.join(outDir, name), render(w, h, layers));
+  const file = path.join(outDir, name);
+  writeFileSync(file, noLarger(file, render(w, h, layers)));
   console.log(`wrote app/images/message/${name}`);
 }
