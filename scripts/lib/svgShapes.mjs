@@ -130,6 +130,23 @@ export function svgOf(w, h, layers, pixelsPerPoint = 1, attributes = '') {
 const STEP = 255 / 31;
 const snap = (v) => Math.round(Math.round(v / STEP) * STEP);
 
+/** The RGBA bytes of a PNG (its pixels decode as grey, grey and alpha, RGB or RGBA). */
+export function rgbaOf(png) {
+  const image = new Transformer(png);
+  const { width, height } = image.metadataSync();
+  const raw = image.rawPixelsSync();
+  const channels = raw.length / (width * height);
+  if (channels === 4) return raw;
+  const rgba = Buffer.alloc(width * height * 4, 255);
+  for (let i = 0; i < width * height; i += 1) {
+    const at = i * channels;
+    if (channels >= 3) raw.copy(rgba, i * 4, at, at + 3);
+    else rgba.fill(raw[at], i * 4, i * 4 + 3);
+    if (channels === 2) rgba[i * 4 + 3] = raw[at + 1];
+  }
+  return rgba;
+}
+
 /**
  * The PNG of RGBA pixels (channels 0 to 255, not premultiplied), snapped, then made as small as
  * oxipng can: a palette when the colours fit one, the best row filters and deflate.
@@ -146,7 +163,7 @@ export function encode(width, height, straight) {
   const tries = [losslessCompressPngSync(png, { strip: true, filter: [0, 1, 2, 3, 4] })];
   // The quantiser orders the palette its own way, sometimes tighter; kept only where no pixel changed.
   const packed = pngQuantizeSync(png, { minQuality: 100, maxQuality: 100, speed: 1 });
-  if (Buffer.from(rgba).equals(new Transformer(packed).rawPixelsSync())) tries.push(packed);
+  if (Buffer.from(rgba).equals(rgbaOf(packed))) tries.push(packed);
   return tries.reduce((a, b) => (b.length < a.length ? b : a));
 }
 
