@@ -52,11 +52,14 @@ describe('Base64Images', () => {
     if (size) expect([width, height]).toEqual(size);
     else expect(width * height).toBeGreaterThan(0);
     expect(bytes.toString('ascii', bytes.length - 8, bytes.length - 4)).toBe('IEND');
-    // 8-bit samples, RGBA or palette indexes, each row behind its filter byte.
-    expect(bytes[24]).toBe(8);
-    expect([3, 6]).toContain(bytes[25]);
-    const perPixel = bytes[25] === 6 ? 4 : 1;
-    if (perPixel === 1) expect(bytes.indexOf('PLTE', 33, 'ascii')).toBe(37);
+    // Grey, RGB, palette indexes, grey + alpha or RGBA at a depth the type allows, each row behind
+    // its filter byte.
+    const depth = bytes[24];
+    const channels = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }[bytes[25]];
+    expect(channels).toBeDefined();
+    expect(bytes[25] === 3 ? [1, 2, 4, 8] : bytes[25] === 0 ? [1, 2, 4, 8, 16] : [8, 16]).toContain(depth);
+    if (bytes[25] === 3) expect(bytes.indexOf('PLTE', 33, 'ascii')).toBe(37);
+    const rowBytes = Math.ceil((width * channels! * depth) / 8);
     const data: Buffer[] = [];
     for (let at = 8; at < bytes.length;) {
       const length = bytes.readUInt32BE(at);
@@ -64,6 +67,6 @@ describe('Base64Images', () => {
         data.push(bytes.subarray(at + 8, at + 8 + length));
       at += length + 12;
     }
-    expect(inflateSync(Buffer.concat(data)).length).toBe((width * perPixel + 1) * height);
+    expect(inflateSync(Buffer.concat(data)).length).toBe((rowBytes + 1) * height);
   });
 });
