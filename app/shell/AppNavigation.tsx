@@ -7,6 +7,7 @@ import { isScreenReady, preloadAllScreens, preloadScreen } from './screens';
 import type { StackViewProps } from './StackView';
 import type { AppDispatch, AppState } from '../core/store/store';
 import { addNavigationListener } from '../core/store/navMiddleware';
+import { launchGate } from '../core/launchGate';
 
 /**
  * The root's answer to the hardware back key: with more than one screen it goes back one screen
@@ -48,8 +49,10 @@ export function AppNavigation() {
   }, [ready, first]);
   useEffect(() => {
     if (!ready) return;
+    // Not before the launch screen has settled and drawn, so its own code and requests go first.
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    idle(() => void preloadAllScreens());
+    const nextFrame = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run, 16));
+    launchGate.afterLaunch(() => nextFrame(() => nextFrame(() => idle(() => void preloadAllScreens()))));
   }, [ready]);
 
   if (!ready) return null;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Const } from '../../core/Const';
+import { launchGate } from '../../core/launchGate';
 import type { ScreenProps } from '../../core/nav/params';
 import { PushService } from '../../core/push/PushService';
 import { UserService } from '../../core/services/UserService';
@@ -36,6 +37,7 @@ export default function Index({ navigation }: ScreenProps<'Index'>) {
       ended: () => {
         setLoading(false);
         setMineLinkLoading(false);
+        launchGate.settle();
       },
       resetToLogin: () => navigation.reset('LoginIndex'),
       restoreEnded: (onHome) => PushService.restoreEnded(onHome),
