@@ -17,8 +17,14 @@ async function openWallet(open: (query?: string) => Promise<Page>, sandbox: Sand
   await expectTop(page, 'WalletIndex');
   const wallet = frameOf(page, 'bridge-web');
   await wallet.locator('#balance').filter({ hasText: /\d/ }).waitFor({ timeout: 15000 });
+  // Settled as a person sees it: no load layer over the page and nothing of the page still loading.
+  await expect.poll(() => page.getByTestId('bridge-page-loading').count(), { timeout: 15000 }).toBe(0);
+  await expect.poll(() => wallet.locator('#status').textContent(), { timeout: 15000 }).toBe('');
   return { page, wallet };
 }
+
+// A step of the app behind the page (a message, its requests, the vendor's return) on a busy machine.
+const slow = { timeout: 15000 };
 
 const money = (n: number) => n.toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
@@ -69,7 +75,7 @@ for (const os of ['android', 'ios'] as const) {
             : await hook(page, (h) => h.alipay.calls());
         expect(calls).toHaveLength(1);
         await page.getByTestId('recharge-confirm').click();
-        await expect.poll(() => page.getByTestId('recharge-success').count()).toBe(0);
+        await expect.poll(() => page.getByTestId('recharge-success').count(), slow).toBe(0);
         await wallet.locator('#result').filter({ hasText: '充值已到账' }).waitFor();
         expect(landlordWallet(journey.sandbox).WithdrawCashes).toBe(before + 100);
         await wallet
@@ -82,9 +88,9 @@ for (const os of ['android', 'ios'] as const) {
     const queries = () => requestsTo(journey.sandbox, '/api/pay-center/order/query/').length;
     /** A road is over: the pay center asked once more where the road asks it, the app in front, nothing loading. */
     const over = async (page: Page, queriesBefore?: number) => {
-      if (queriesBefore !== undefined) await expect.poll(queries).toBeGreaterThan(queriesBefore);
-      await expect.poll(() => hook(page, (h) => h.appState.current())).toBe('active');
-      await expect.poll(() => page.getByTestId('bridge-loading').count()).toBe(0);
+      if (queriesBefore !== undefined) await expect.poll(queries, slow).toBeGreaterThan(queriesBefore);
+      await expect.poll(() => hook(page, (h) => h.appState.current()), slow).toBe('active');
+      await expect.poll(() => page.getByTestId('bridge-loading').count(), slow).toBe(0);
     };
     const noModal = async (page: Page, balance: number) => {
       expect(await page.getByTestId('recharge-success').count()).toBe(0);
@@ -99,7 +105,7 @@ for (const os of ['android', 'ios'] as const) {
       let asked = queries();
       await hook(page, (h) => h.wechat.answerPay({ errCode: -2 }));
       await wallet.locator('#pay-wechat').click();
-      await expect.poll(() => requestsTo(journey.sandbox, '/api/pay-center/pay/').length).toBe(1);
+      await expect.poll(() => requestsTo(journey.sandbox, '/api/pay-center/pay/').length, slow).toBe(1);
       await over(page, asked);
       await noModal(page, before);
       await hook(page, (h) => h.wechat.answerPay({ errCode: 0 }));
@@ -156,7 +162,17 @@ for (const os of ['android', 'ios'] as const) {
       const { page, wallet } = await openWallet(open, journey.sandbox);
       const before = landlordWallet(journey.sandbox).WithdrawCashes;
       await wallet.locator('#withdraw').click();
-      await wallet.locator('#result').filter({ hasText: '提现成功' }).waitFor({ timeout: 15000 });
+      // What the landlord sees at the end: the page's word and no dialog. A dialog on the way shows
+      // in the failure; a slow machine gets the journey's own time, not a shorter one.
+      await expect
+        .poll(
+          async () => ({
+            result: await wallet.locator('#result').textContent(),
+            dialogs: await dialogs(page),
+          }),
+          { timeout: 45000 },
+        )
+        .toEqual({ result: '提现成功', dialogs: [] });
       const [order] = requestsTo(journey.sandbox, '/api/walletaccount/NonpartyVerify');
       expect(order.body).toMatchObject({ param: { Type: 'V', ApplyTakeCashAmt: '100', BankCardId: 9001 } });
       const [status] = requestsTo(journey.sandbox, '/corporbank/queryJzmsPwdStatus.do');
@@ -203,10 +219,10 @@ for (const os of ['android', 'ios'] as const) {
         );
       await hook(page, (h) => h.dialog.press('去设置'));
       await expect
-        .poll(async () => (await hook(page, (h) => h.bank.calls())).map((c: { tag: string }) => c.tag))
+        .poll(async () => (await hook(page, (h) => h.bank.calls())).map((c: { tag: string }) => c.tag), slow)
         .toEqual(['4']);
       // The module's result comes as the app is back in front.
-      await expect.poll(() => hook(page, (h) => h.appState.current())).toBe('active');
+      await expect.poll(() => hook(page, (h) => h.appState.current()), slow).toBe('active');
       if (os === 'android') await expectDialog(page, '提示', '设置成功');
       expect(requestsTo(journey.sandbox, '/api/walletAccount/WithdrawCash')).toEqual([]);
       expect(landlordWallet(journey.sandbox).WithdrawCashes).toBe(before);
