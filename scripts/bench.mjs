@@ -63,10 +63,13 @@ async function slowCpu(page) {
 // painted: a message posted from the animation frame after the element is in the page and has a size
 // arrives once that frame is done.
 
+const MARKS_IN = 'bench: marks in';
+
 function markWhenDrawn(selectors) {
   const marks = {};
   window.__benchMarks = marks;
   const pending = new Map(Object.entries(selectors));
+  const total = pending.size;
   const check = () => {
     for (const [name, selector] of pending) {
       const element = document.querySelector(selector);
@@ -76,7 +79,10 @@ function markWhenDrawn(selectors) {
       pending.delete(name);
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => (marks[name] = performance.now());
+        channel.port1.onmessage = () => {
+          marks[name] = performance.now();
+          if (Object.keys(marks).length === total) console.debug('bench: marks in');
+        };
         channel.port2.postMessage(0);
       });
     }
@@ -105,12 +111,13 @@ function gzipSizer(root) {
 function coldLoad(origin, selectors, gzipOf) {
   return withPage(async (page) => {
     await page.addInitScript(markWhenDrawn, selectors);
+    // The page says when its marks are in: no script of the harness runs in it while it loads.
+    const marked = page.waitForEvent('console', {
+      predicate: (message) => message.text() === MARKS_IN,
+      timeout: 30000,
+    });
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      (names) => names.every((n) => window.__benchMarks?.[n] !== undefined),
-      Object.keys(selectors),
-      { timeout: 30000 },
-    );
+    await marked;
     const { marks, scripts } = await page.evaluate(() => ({
       marks: window.__benchMarks,
       scripts: performance

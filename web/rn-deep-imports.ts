@@ -63,12 +63,15 @@ export function rnDeepImports(): Plugin {
   const modules = rnwExportModules(fs.readFileSync(index, 'utf8'));
   const stubs = path.join(path.dirname(fileURLToPath(import.meta.url)), 'react-native-stubs.ts');
   for (const name of STUBS) modules.set(name, { from: stubs, named: true });
+  const animated = path.join(path.dirname(fileURLToPath(import.meta.url)), 'animated.ts');
+  modules.set('Animated', { from: animated });
   return {
     name: 'rn-deep-imports',
     enforce: 'pre',
     transform(code, id) {
       const file = id.split('?')[0];
-      if (file.startsWith(webDir) || file === stubs || !/\.[cm]?[jt]sx?$/.test(file)) return null;
+      if (file.startsWith(webDir) || file === stubs || file === animated || !/\.[cm]?[jt]sx?$/.test(file))
+        return null;
       if (!code.includes('react-native')) return null;
       const out = splitRnImports(code, modules);
       return out === code ? null : { code: out, map: null };

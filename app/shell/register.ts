@@ -1,12 +1,13 @@
 import { AppRegistry } from 'react-native';
 import { AppRoot } from './AppRoot';
-import { initialRouteName } from './routeTable';
-import { preloadScreen } from './screens';
+import { seedScreen } from './screens';
 import { installGlobals } from '../core/startup';
+// The launch screen comes with the root's own code: loaded apart, it would be one more wave of
+// requests (and a frame without it) before the landlord sees anything.
+import LaunchScreen from '../screens/login/Index';
 
 export const appName = 'tamvikHouseQz';
 
 installGlobals();
+seedScreen('Index', LaunchScreen);
 AppRegistry.registerComponent(appName, () => AppRoot);
-// The first screen's code comes while the root is still being set up, not after it first draws.
-void preloadScreen(initialRouteName).catch(() => null);

@@ -1,4 +1,3 @@
-import type { RouteName } from '../core/nav/params';
 import { routeMapsInOrder } from './routeMaps';
 import type { RouteEntry } from './types';
 
@@ -12,4 +11,3 @@ export function mergeRouteMaps(maps: readonly Record<string, RouteEntry>[]): Map
 }
 
 export const routeTable = mergeRouteMaps(routeMapsInOrder);
-export const initialRouteName: RouteName = 'Index';

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { routeTable } from './routeTable';
-import type { ScreenProps } from '../core/nav/params';
+import type { RouteName, ScreenProps } from '../core/nav/params';
 import type { RouteEntry } from './types';
 
 type Screen = ComponentType<ScreenProps>;
@@ -61,4 +61,9 @@ export function screenFor(routeName: string, entry: RouteEntry | undefined): Scr
     lazyScreens.set(routeName, screen);
   }
   return screen;
+}
+
+/** A screen whose code came with the root: it draws at once, as one loaded. */
+export function seedScreen<N extends RouteName>(routeName: N, screen: ComponentType<ScreenProps<N>>) {
+  loaded.set(routeName, screen as Screen);
 }
