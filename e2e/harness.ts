@@ -147,6 +147,14 @@ export function storedToken(page: Page, key = PLATFORM_TOKEN_KEY): Promise<strin
 }
 
 /**
+ * The launch of a page without a stored session has ended: the brand screen (or an alert) shows. Its
+ * requests are then all sent, so none of them lands after a test has cleared the log and reloaded.
+ */
+export async function launchSettled(page: Page) {
+  await page.getByTestId('brand-login').or(page.getByTestId('dialog')).first().waitFor();
+}
+
+/**
  * The device as an earlier session left it: the platform token stored (and the finance token,
  * when asked), so the app restores the session onto `Mine`. `before` runs on the page first (a
  * clock, a recorder); the answer comes once `waitFor` (a test id) is drawn.
@@ -168,6 +176,7 @@ export async function openSignedIn(
     finance: options.finance ? (sandbox.financeToken(mobile) as string) : null,
   };
   const page = await open(options.query);
+  await launchSettled(page);
   await options.before?.(page);
   await storeTokens(page, {
     [PLATFORM_TOKEN_KEY]: tokens.platform,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   expectTop,
   hook,
+  launchSettled,
   PLATFORM_TOKEN_KEY,
   recordToasts,
   stack,
@@ -50,6 +51,7 @@ describe('launch: automatic sign-in, brand screen and version prompt', () => {
   it('a stored token signs the landlord in again, on every reload, straight onto Mine', async () => {
     const token = journey.sandbox.signIn(LANDLORD.mobile);
     const page = await open();
+    await launchSettled(page);
     const toasts = await recordToasts(page, true);
     await storeTokens(page, { [PLATFORM_TOKEN_KEY]: token });
     // The restore takes a while: a notification opened meanwhile is held for the home screen.
@@ -94,6 +96,7 @@ describe('launch: automatic sign-in, brand screen and version prompt', () => {
     const token = journey.sandbox.signIn(LANDLORD.mobile);
     journey.sandbox.supersede(token);
     const page = await open();
+    await launchSettled(page);
     await storeTokens(page, { [PLATFORM_TOKEN_KEY]: token });
     journey.sandbox.clearRequests();
     await page.reload();
@@ -119,6 +122,7 @@ describe('launch: automatic sign-in, brand screen and version prompt', () => {
     const token = journey.sandbox.signIn(LANDLORD.mobile);
     journey.sandbox.supersede(token);
     const page = await open();
+    await launchSettled(page);
     await storeTokens(page, { [PLATFORM_TOKEN_KEY]: token });
     journey.sandbox.clearRequests();
     await page.reload();
