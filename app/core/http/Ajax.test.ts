@@ -111,7 +111,12 @@ describe('Ajax tokens', () => {
     tokens.saveToken('old');
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    const slow = { ...tokens, getToken: async () => (await held, tokens.getToken()) };
+    // Memory does not hold the answer here, so the read goes to the store and is held there.
+    const slow = {
+      ...tokens,
+      peekToken: () => undefined,
+      getToken: async () => (await held, tokens.getToken()),
+    };
     const entityClient = { token: '' };
     const ajax = createAjax({ base: () => server.origin, tokens: slow, entityClient });
     const before = ajax.get('/api/before-sign-out');
@@ -138,6 +143,41 @@ describe('Ajax tokens', () => {
     await ajax.get('/api/e');
     expect(tokenHeader()).toBe('Bearer new');
     expect(entityClient.token).toBe('new');
+  });
+
+  it('sends a request with a token held in memory at once, one read from the store after the read', async () => {
+    const { tokens } = memoryTokens();
+    const sent: (string | undefined)[] = [];
+    const transport = async (request: { headers: Record<string, string> }) => {
+      sent.push(request.headers['TAMVIK-ACCESS-TOKEN']);
+      return { status: 200, text: '{"success":true}' };
+    };
+    const entityClient = { token: '' };
+    const ajax = createAjax({ base: () => server.origin, tokens, entityClient, transport: () => transport });
+    const cases: [string, () => unknown, string | undefined][] = [
+      ['a one-shot token', () => ajax.setToken('given').get('/api/a'), 'Bearer given'],
+      ['the saved token', () => (tokens.saveToken('saved'), ajax.post('/api/b', {})), 'Bearer saved'],
+      ['a PUT with it', () => ajax.put('/api/c'), 'Bearer saved'],
+    ];
+    for (const [name, call, header] of cases) {
+      sent.length = 0;
+      const answered = call();
+      expect(sent, name).toEqual([header]);
+      await answered;
+    }
+    expect(entityClient.token).toBe('given');
+    // Nothing in memory (a fresh start): the store is read first, then the request leaves.
+    const cold = createAjax({
+      base: () => server.origin,
+      tokens: { ...tokens, peekToken: () => undefined },
+      entityClient,
+      transport: () => transport,
+    });
+    sent.length = 0;
+    const answered = cold.get('/api/d');
+    expect(sent).toEqual([]);
+    await answered;
+    expect(sent).toEqual(['Bearer saved']);
   });
 
   it('never sends a token with normalGet, normalGet2 and get_l', async () => {

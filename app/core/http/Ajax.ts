@@ -17,7 +17,7 @@ export interface AjaxDeps {
   transport?: () => Transport;
   /** The platform base address, host only. */
   base?: () => string;
-  tokens?: Pick<TokenServiceType, 'getToken' | 'getNetToken'>;
+  tokens?: Pick<TokenServiceType, 'getToken' | 'getNetToken'> & Partial<Pick<TokenServiceType, 'peekToken'>>;
   /** The second client, whose `token` every platform GET with a token sets. */
   entityClient: { token: string };
   isJson?: (text: string) => boolean;
@@ -52,13 +52,8 @@ export function createAjax(deps: AjaxDeps) {
     return token;
   }
 
-  /** Taken when the call is made, before anything is awaited. */
-  async function platformToken(oneShot: string | undefined, isGet: boolean): Promise<Headers> {
-    const asked = session;
-    const token = oneShot ?? tokenOf(await tokens.getToken());
-    // Signed out while the token was read: that token goes nowhere, neither into the shared
-    // records nor out with this request; only a new sign-in sets a token again.
-    if (asked !== session) return oneShot === undefined ? { ...defaultHeaders } : headersWith(oneShot);
+  /** The token goes into the shared records, and the request's headers are taken from them. */
+  function withTokenWritten(token: string | undefined, isGet: boolean): Headers {
     if (token !== undefined) {
       if (isGet) deps.entityClient.token = token;
       defaultHeaders['TAMVIK-ACCESS-TOKEN'] = `Bearer ${token}`;
@@ -66,8 +61,20 @@ export function createAjax(deps: AjaxDeps) {
     return { ...defaultHeaders };
   }
 
-  function headersWith(token: string): Headers {
-    return { ...defaultHeaders, 'TAMVIK-ACCESS-TOKEN': `Bearer ${token}` };
+  /**
+   * Taken when the call is made. A token that memory already holds is used at once, so the request
+   * leaves in the same turn; only a read from the store is awaited.
+   */
+  function platformToken(oneShot: string | undefined, isGet: boolean): Headers | Promise<Headers> {
+    if (oneShot !== undefined) return withTokenWritten(oneShot, isGet);
+    const known = tokens.peekToken?.();
+    if (known) return withTokenWritten(tokenOf(known), isGet);
+    const asked = session;
+    return tokens.getToken().then((read) =>
+      // Signed out while the token was read: that token goes nowhere, neither into the shared
+      // records nor out with this request; only a new sign-in sets a token again.
+      asked !== session ? { ...defaultHeaders } : withTokenWritten(tokenOf(read), isGet),
+    );
   }
 
   async function sendRequest<T = PlatformResult>(
@@ -93,9 +100,11 @@ export function createAjax(deps: AjaxDeps) {
     }
   }
 
-  async function withToken(url: string, method: Method, body: unknown, isGet = false) {
-    const oneShot = takeOneShot();
-    return sendRequest(url, method, await platformToken(oneShot, isGet), body);
+  function withToken(url: string, method: Method, body: unknown, isGet = false): Promise<PlatformResult> {
+    const headers = platformToken(takeOneShot(), isGet);
+    return headers instanceof Promise
+      ? headers.then((ready) => sendRequest(url, method, ready, body))
+      : sendRequest(url, method, headers, body);
   }
 
   async function netPost(address: string, body: unknown, headers: Headers): Promise<NetResult> {

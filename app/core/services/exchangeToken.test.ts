@@ -61,7 +61,10 @@ describe('token exchange', () => {
       platformType: 85,
     });
     tokens.saveToken('plat');
-    await run({ loginId: '13800000000' });
+    // The saved token is in memory: the exchange leaves before the caller's turn ends.
+    const exchanged = run({ loginId: '13800000000' });
+    expect(AuthenicationToken).toHaveBeenCalledTimes(2);
+    await exchanged;
     expect(AuthenicationToken).toHaveBeenLastCalledWith({
       token: 'plat',
       loginId: '13800000000',

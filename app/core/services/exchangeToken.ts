@@ -48,7 +48,8 @@ export async function exchangeToken(
   deps: Pick<ServiceDeps, 'tokens' | 'javaToken'> = defaultDeps,
   funds: Pick<FundsServiceType, 'AuthenicationToken'> = FundsService,
 ): Promise<TokenExchange> {
-  const stored = tokenOf(await deps.tokens.getToken());
+  // Memory's answer at once, so the exchange leaves in the caller's turn.
+  const stored = tokenOf(deps.tokens.peekToken() ?? (await deps.tokens.getToken()));
   let token = stored;
   if (options.useJavaToken) {
     if (stored !== undefined) deps.javaToken.set(stored);

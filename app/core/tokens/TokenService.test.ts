@@ -30,6 +30,29 @@ describe('TokenService', () => {
     expect([...backend.data.keys()]).toEqual(['TAMVIK-TOKEN']);
   });
 
+  it('answers from memory at once what a read would answer, and nothing while only the store knows', async () => {
+    const { tokens, backend } = memoryTokens();
+    expect(tokens.peekToken()).toBeUndefined();
+    tokens.saveToken('t1');
+    expect(tokens.peekToken()).toEqual(await tokens.getToken());
+    expect(tokens.peekToken()).toMatchObject({ success: true, data: { value: 't1' } });
+    await tokens.clearToken();
+    expect(tokens.peekToken()).toEqual(await tokens.getToken());
+    expect(tokens.peekToken()).toMatchObject({ success: false });
+    // A store without a memory copy is always asked.
+    const bare = createTokenService(
+      {
+        save: async () => undefined,
+        load: async () => ({ value: 'x' }) as never,
+        remove: async () => undefined,
+      },
+      createPendingToken(),
+    );
+    bare.saveToken('t2');
+    expect(bare.peekToken()).toBeUndefined();
+    expect(backend.data.size).toBe(0);
+  });
+
   it('clears the pending sign-in token when a token is saved', () => {
     const { tokens, pending } = memoryTokens();
     pending.set('pending');

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { secureStore as defaultSecureStore, type SecureStore } from '../../platform/secureStore';
+import { NotFoundError } from '../../platform/storage/createStorage';
 import { pendingToken as defaultPendingToken, type PendingToken } from './pendingToken';
 
 export const PLATFORM_TOKEN_KEY = 'TAMVIK-TOKEN';
@@ -32,6 +33,15 @@ export function createTokenService(store: SecureStore, pending: PendingToken) {
     }
   }
 
+  /** The answer `read` would give from memory, or undefined when the store must be asked. */
+  function known(key: TokenRecord['key']): TokenRead | undefined {
+    const held = store.peek?.<TokenRecord>({ key });
+    if (held === undefined) return undefined;
+    return held === null
+      ? { success: false, data: new NotFoundError(key).message }
+      : { success: true, data: held.data };
+  }
+
   function clear(key: TokenRecord['key']): Promise<void> {
     return store.remove({ key }).catch(() => undefined);
   }
@@ -39,6 +49,8 @@ export function createTokenService(store: SecureStore, pending: PendingToken) {
   return {
     saveToken: (token: string): void => save(PLATFORM_TOKEN_KEY, token),
     getToken: (): Promise<TokenRead> => read(PLATFORM_TOKEN_KEY),
+    /** `getToken`'s answer at once when memory holds it (it does from the sign-in on), else undefined. */
+    peekToken: (): TokenRead | undefined => known(PLATFORM_TOKEN_KEY),
     clearToken: (): Promise<void> => clear(PLATFORM_TOKEN_KEY),
     saveNetToken: (token: string): void => save(NET_TOKEN_KEY, token),
     getNetToken: (): Promise<TokenRead> => read(NET_TOKEN_KEY),

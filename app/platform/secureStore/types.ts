@@ -8,4 +8,6 @@ export interface SecureStore {
   save(entry: { key: string; id?: string | number | null; data: unknown }): Promise<void>;
   load<T = unknown>(where: { key: string; id?: string | number | null }): Promise<T>;
   remove(where: { key: string; id?: string | number | null }): Promise<void>;
+  /** What a load would answer from memory at once (as `Storage.peek`); absent where nothing is held. */
+  peek?<T = unknown>(where: { key: string; id?: string | number | null }): { data: T } | null | undefined;
 }

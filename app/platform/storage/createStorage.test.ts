@@ -85,6 +85,26 @@ describe('storage', () => {
     expect(await createStorage(b.backend).load({ key: 'K' })).toBe(3);
   });
 
+  it('peeks at what memory knows: the entry, a known absence, or nothing before the store is read', async () => {
+    const b = slowBackend();
+    const first = createStorage(b.backend, 2);
+    expect(first.peek({ key: 'T' })).toBeUndefined();
+    b.hold();
+    void first.save({ key: 'T', data: 'one' });
+    expect(first.peek({ key: 'T' })).toEqual({ data: 'one' });
+    b.flush();
+    void first.remove({ key: 'T' });
+    expect(first.peek({ key: 'T' })).toBeNull();
+    await first.save({ key: 'T', id: 3, data: 'three' });
+    const restarted = createStorage(b.backend, 2);
+    expect(restarted.peek({ key: 'T', id: 3 })).toBeUndefined();
+    await restarted.load({ key: 'T', id: 3 });
+    expect(restarted.peek({ key: 'T', id: 3 })).toEqual({ data: 'three' });
+    // An entry pushed out of the bounded memory copy is the store's to answer again.
+    for (const k of ['a', 'b']) await restarted.save({ key: k, data: k });
+    expect(restarted.peek({ key: 'T', id: 3 })).toBeUndefined();
+  });
+
   it('bounds only the memory copy: evicted entries still load from the store', async () => {
     const b = slowBackend();
     const storage = createStorage(b.backend, 2);

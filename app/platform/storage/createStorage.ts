@@ -63,6 +63,16 @@ export function createStorage(backend: StorageBackend, capacity = STORAGE_CAPACI
       return persist(address, () => backend.setItem(address, JSON.stringify({ rawData: data })));
     },
 
+    /**
+     * What `load` would answer from memory, without waiting: `{ data }`, `null` for an entry known
+     * to be missing, or `undefined` when only the persistent store can tell.
+     */
+    peek<T = unknown>(where: StorageAddress): { data: T } | null | undefined {
+      const cached = cache.get(addressOf(where));
+      if (cached === REMOVED) return null;
+      return cached ? { data: cached.data as T } : undefined;
+    },
+
     async load<T = unknown>(where: StorageAddress): Promise<T> {
       const address = addressOf(where);
       const cached = cache.get(address);
