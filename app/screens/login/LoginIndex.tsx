@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import type { ScreenProps } from '../../core/nav/params';
@@ -28,8 +28,32 @@ import { versionHandle, type VersionPrompt } from '../update/versionCheck';
 import { VersionOverlay } from '../update/VersionOverlay';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 
+interface StartChecksProps {
+  onWechat: (installed: boolean) => void;
+  onPrompt: (prompt: VersionPrompt | null) => void;
+}
+
+/**
+ * The screen's checks at its start: is WeChat installed, then is a new version out. A component of
+ * its own, so the screen leaving the stack (which ends these loads) does not redraw the screen.
+ */
+function StartChecks({ onWechat, onPrompt }: StartChecksProps) {
+  const loads = useLatestLoad();
+  useEffect(() => {
+    const stillCurrent = loads.begin();
+    void (async () => {
+      const installed = await WechatService.isInstalled();
+      if (!stillCurrent()) return;
+      onWechat(installed.success);
+      const prompt = await versionHandle();
+      if (stillCurrent()) onPrompt(prompt);
+    })();
+  }, [loads, onWechat, onPrompt]);
+  return null;
+}
+
 /** Sign-in with an SMS code, the main sign-in screen. */
-export default function LoginIndex({ navigation }: ScreenProps<'LoginIndex'>) {
+function LoginIndex({ navigation }: ScreenProps<'LoginIndex'>) {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [showWechat, setShowWechat] = useState(false);
@@ -44,19 +68,6 @@ export default function LoginIndex({ navigation }: ScreenProps<'LoginIndex'>) {
       if (!road.isLoading()) await signInWithCode(given, road.view, road.deps);
     }),
   );
-
-  const loads = useLatestLoad();
-
-  useEffect(() => {
-    const stillCurrent = loads.begin();
-    void (async () => {
-      const installed = await WechatService.isInstalled();
-      if (!stillCurrent()) return;
-      setShowWechat(installed.success);
-      const prompt = await versionHandle();
-      if (stillCurrent()) setVersionPrompt(prompt);
-    })();
-  }, [loads]);
 
   const changeWay = () => {
     road.onClose();
@@ -75,6 +86,7 @@ export default function LoginIndex({ navigation }: ScreenProps<'LoginIndex'>) {
         </>
       }
     >
+      <StartChecks onWechat={setShowWechat} onPrompt={setVersionPrompt} />
       <Greeting onHelloPress={() => setShowPwdLoginCount((n) => n + 1)} />
       <PhoneRow mobile={mobile} onChange={setMobile} />
       <CodeRow code={code} onChange={setCode} mobile={mobile} sender={sender} />
@@ -101,6 +113,9 @@ export default function LoginIndex({ navigation }: ScreenProps<'LoginIndex'>) {
     </LoginFrame>
   );
 }
+
+// Drawn again only for its own changes: the stack redraws a card on its way out.
+export default memo(LoginIndex);
 
 const styles = StyleSheet.create({
   wechat: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 30 },
