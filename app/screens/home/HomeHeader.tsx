@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { Const, type MemberCard } from '../../core/Const';
 import { resultMessage } from '../../core/http/failures';
@@ -15,6 +15,7 @@ import { usePanelLoad } from './usePanelLoad';
 import type { OpenThroughGate } from './gate';
 import { isRecord, shownFigure, shownText } from '../../core/shown';
 import { useMemberCardPictures } from './useMemberCardPictures';
+import { useShellFirst } from './useShellFirst';
 
 export interface HomeHeaderProps {
   user: SessionUser;
@@ -37,13 +38,8 @@ interface HouseCounts {
 const NEW_YEAR_BACKGROUND = '/upload/190125/Y13RK190125151626517.png';
 
 /** The home screen's top panel: who is signed in, the member rights and the house counts. */
-export default function HomeHeader({
-  user,
-  roleLandlord,
-  refreshKey,
-  handleMenu,
-  navigation,
-}: HomeHeaderProps) {
+function HomeHeader({ user, roleLandlord, refreshKey, handleMenu, navigation }: HomeHeaderProps) {
+  const full = useShellFirst();
   const [theme] = useState(() => ThemeScheme.defaultTheme);
   const [counts, setCounts] = useState<HouseCounts>({});
   const [kuvels, setKuvels] = useState<string[]>([]);
@@ -92,6 +88,7 @@ export default function HomeHeader({
         ? theme.mainBgForLandlord
         : theme.mainBgForNotLandlord;
 
+  if (!full) return <View style={styles.header} testID="home-header" />;
   return (
     <View style={styles.header} testID="home-header">
       <Image source={{ uri: background }} style={styles.background} resizeMode="cover" />
@@ -152,6 +149,9 @@ export default function HomeHeader({
     </View>
   );
 }
+
+// The home screen redraws for its own state: a panel whose inputs stayed the same does not.
+export default memo(HomeHeader);
 
 interface HouseCountsBarProps {
   counts: HouseCounts;

@@ -19,6 +19,7 @@ import { device } from '../../platform/device';
 import { openMiniProgram } from './openMiniProgram';
 import type { OpenThroughGate } from './gate';
 import { shownText } from '../../core/shown';
+import { useShellFirst } from './useShellFirst';
 
 export interface HomeSideMenuHandle {
   /** Slides the drawer in. */
@@ -55,6 +56,8 @@ export default function HomeSideMenu({
   ref,
 }: HomeSideMenuProps) {
   const drawer = useRef<SlideInDrawerHandle>(null);
+  // The drawer is closed at first: its panel comes with the redraw after the screen's first commit.
+  const full = useShellFirst();
   useImperativeHandle(ref, () => ({ open: () => drawer.current?.open() }));
 
   /** An entry's tap takes the dim layer away; the drawer stays until the uncovered strip is tapped. */
@@ -146,7 +149,7 @@ export default function HomeSideMenu({
   return (
     <SlideInDrawer
       ref={drawer}
-      panel={panel}
+      panel={full ? panel : null}
       openOffset={UNCOVERED}
       panelStyle={[
         styles.drawer,

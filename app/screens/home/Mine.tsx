@@ -3,7 +3,7 @@
  * start-up checks in a fixed chain, hosts the home panels (which open everything through the gate
  * `onPass`) and draws the consent pop-ups over them.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Const } from '../../core/Const';
@@ -98,7 +98,11 @@ function useViewState(initial: () => MineState) {
   const [state, setState] = useState(initial);
   const latest = useRef(state);
   const set = useCallback((patch: Partial<MineState>) => {
-    latest.current = { ...latest.current, ...patch };
+    const current = latest.current;
+    // A patch that changes nothing redraws nothing: the whole screen hangs on this state.
+    const keys = Object.keys(patch) as (keyof MineState)[];
+    if (keys.every((key) => Object.is(current[key], patch[key]))) return;
+    latest.current = { ...current, ...patch };
     setState(latest.current);
   }, []);
   return [state, set, latest] as const;
@@ -148,7 +152,8 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
 
   const loads = useLatestLoad();
 
-  useEffect(() => {
+  // In the commit itself, ahead of the panels' effects: the check chain is among the longest.
+  useLayoutEffect(() => {
     const stillCurrent = loads.begin('launch');
     const heard: { remove(): void }[] = [];
     (async () => {
@@ -192,6 +197,10 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
   const pull = usePullToRefresh(onRefresh);
 
   const closeAllModal = useCallback(async () => set(NO_FORMS), [set]);
+  // Kept from draw to draw, so the notice board redraws only when what it shows changes.
+  const setUnreadCount = useCallback((num: number) => dispatch(StoreActions.setUnreadCount(num)), [dispatch]);
+  const userExit = useCallback(() => dispatch(StoreActions.userExit()), [dispatch]);
+  const imUser = useCallback((u: unknown) => dispatch(StoreActions.imUser(u)), [dispatch]);
 
   const goShouQuan = useMemo(
     () =>
@@ -300,9 +309,9 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
                     imUserInfo={session.imUserInfo}
                     isLogin={session.isLogin}
                     jiGuangInitInfo={session.jiGuangInitInfo}
-                    setUnreadCount={(num: number) => dispatch(StoreActions.setUnreadCount(num))}
-                    userExit={() => dispatch(StoreActions.userExit())}
-                    imUser={(u: unknown) => dispatch(StoreActions.imUser(u))}
+                    setUnreadCount={setUnreadCount}
+                    userExit={userExit}
+                    imUser={imUser}
                     refreshKey={state.refreshKey}
                     roleLandlord={state.roleLandlord}
                   />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
@@ -34,7 +34,7 @@ export interface NoticeBoardProps {
 const REQUEST = { noticeTypeIn: ['2', '3', '4'], pageNum: 1, pageSize: 5 };
 
 /** The panel "塔米通告": the five latest notices for a landlord or a hotel keeper. */
-export default function NoticeBoard({ openScreen, user, roleLandlord, refreshKey }: NoticeBoardProps) {
+function NoticeBoard({ openScreen, user, roleLandlord, refreshKey }: NoticeBoardProps) {
   const [noticeloading, setNoticeloading] = useState(false);
   const [noticeError, setNoticeError] = useState(false);
   const [responseData, setResponseData] = useState<PageData<Notice> | null>(null);
@@ -135,6 +135,9 @@ export default function NoticeBoard({ openScreen, user, roleLandlord, refreshKey
     </View>
   );
 }
+
+// The home screen redraws for its own state: a panel whose inputs stayed the same does not.
+export default memo(NoticeBoard);
 
 function NoticeRow({ notice, onPress }: { notice: Notice; onPress: () => void }) {
   const tag = noticeTag(notice.noticeType);

@@ -98,6 +98,17 @@ const settle = () => act(async () => {});
 afterEach(() => vi.restoreAllMocks());
 
 describe('ToolsGrid', () => {
+  it('asks for the rating config before the two finance checks, all as it mounts', () => {
+    const log = answer();
+    // The token is in memory, as it is after a sign-in: every first request leaves at once.
+    vi.spyOn(TokenService, 'peekToken').mockReturnValue({
+      success: true,
+      data: { key: 'TAMVIK-TOKEN', value: 'platform-token', createTime: '' },
+    });
+    mount();
+    expect(log).toEqual(['getLandlordExamInfoConfig', 'AuthenicationToken', 'AuthenicationToken']);
+  });
+
   it('runs the mount checks, shows the inserted tiles and badges, and writes the hotel flag into the user', async () => {
     const log = answer();
     const { store } = mount();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Const } from '../../core/Const';
@@ -32,6 +32,7 @@ import {
 } from './toolsGridModel';
 import type { OpenThroughGate } from './gate';
 import { shownText } from '../../core/shown';
+import { useShellFirst } from './useShellFirst';
 
 export interface ToolsGridProps {
   user: SessionUser;
@@ -43,8 +44,9 @@ export interface ToolsGridProps {
 const PREVIEW_TEXT = '您好，您尚未跟塔米精品民宿签约，需要签约之后才能查看该模块，谢谢您的理解与支持。';
 
 /** The panel "经营工具": a tile per business tool, three badges kept current. */
-export default function ToolsGrid({ user, navigation }: ToolsGridProps) {
+function ToolsGrid({ user, navigation }: ToolsGridProps) {
   const dispatch = useDispatch();
+  const full = useShellFirst();
   const [theme] = useState(() => ThemeScheme.defaultTheme);
   const [notGradeMonthNumber, setNotGradeMonthNumber] = useState<unknown>(0);
   const [countUnread, setCountUnread] = useState(0);
@@ -59,7 +61,8 @@ export default function ToolsGrid({ user, navigation }: ToolsGridProps) {
   // Each check's latest call wins; none answers into a gone panel.
   const loads = useLatestLoad();
 
-  useEffect(() => {
+  // Asked in the commit itself, ahead of the other panels' effects: the longest chain goes first.
+  useLayoutEffect(() => {
     const subscriptions: EventSubscription[] = [];
     const mobile = () => userRef.current.mobile;
     const userId = () => userRef.current.id;
@@ -142,10 +145,12 @@ export default function ToolsGrid({ user, navigation }: ToolsGridProps) {
 
     const stillCurrent = loads.begin('listen');
     void (async () => {
+      // The rating chain is the longest of the home screen: it asks before the two checks.
+      const rating = getLandlordExamInfoAll().catch(() => undefined);
       void getApprovalsNumber();
       void getRevenueAuthority();
       subscriptions.push(deviceEvents.addListener('updateApprove', () => void getApprovalsNumber()));
-      await getLandlordExamInfoAll().catch(() => undefined);
+      await rating;
       await getCountUnread().catch(() => undefined);
       if (!stillCurrent()) return;
       subscriptions.push(
@@ -158,54 +163,83 @@ export default function ToolsGrid({ user, navigation }: ToolsGridProps) {
     return () => subscriptions.forEach((s) => s.remove());
   }, [dispatch, loads]);
 
-  const tools = buildTools(
-    theme,
-    { isUploadToAppStore: Const.isUploadToAppStore, isShowJiuDianIcon, IsImprestOpened, IsPartnerConfigure },
-    hotelIcon,
+  const tools = useMemo(
+    () =>
+      buildTools(
+        theme,
+        {
+          isUploadToAppStore: Const.isUploadToAppStore,
+          isShowJiuDianIcon,
+          IsImprestOpened,
+          IsPartnerConfigure,
+        },
+        hotelIcon,
+      ),
+    [theme, isShowJiuDianIcon, IsImprestOpened, IsPartnerConfigure],
   );
   const counts = { notGradeMonthNumber, countUnread, approvalsNumber };
 
-  function handleItem(entry: ToolEntry) {
-    const tap = toolTap(entry, device.os, user.rolesTemple);
+  // Read at the tap, so the tiles keep one handler from draw to draw.
+  const gateRef = useRef(navigation);
+  gateRef.current = navigation;
+  const handleItem = useCallback((entry: ToolEntry) => {
+    const current = userRef.current;
+    const tap = toolTap(entry, device.os, current.rolesTemple);
     if (tap.kind === 'browser') {
-      linking.openURL(customerChatUrl(user)).catch(() => undefined);
+      linking.openURL(customerChatUrl(current)).catch(() => undefined);
     } else if (tap.kind === 'previewAlert') {
       dialog.alert('温馨提示', PREVIEW_TEXT, [{ text: '确定' }]);
     } else {
-      navigation(tap.target);
+      gateRef.current(tap.target);
     }
-  }
+  }, []);
 
   const tileWidth = (device.window().width - 30) / 3;
+  if (!full) return <View style={styles.panel} testID="tools-grid" />;
   return (
     <View style={styles.panel} testID="tools-grid">
       <Text style={styles.title}>经营工具</Text>
       <View style={styles.tiles}>
-        {tools.map((entry) => {
-          const badge = badgeText(entry.key, counts);
-          return (
-            <Pressable
-              key={entry.key}
-              style={[styles.tile, { width: tileWidth }]}
-              onPress={() => handleItem(entry)}
-              testID={`tool-${entry.key}`}
-            >
-              <View>
-                {entry.icon ? <Image source={entry.icon} style={styles.icon} resizeMode="contain" /> : null}
-                {badge ? (
-                  <View style={styles.badge} testID={`tool-badge-${entry.key}`}>
-                    <Text style={styles.badgeText}>{badge}</Text>
-                  </View>
-                ) : null}
-              </View>
-              <Text style={styles.name}>{entry.name}</Text>
-            </Pressable>
-          );
-        })}
+        {tools.map((entry) => (
+          <ToolTile
+            key={entry.key}
+            entry={entry}
+            badge={badgeText(entry.key, counts)}
+            width={tileWidth}
+            onItem={handleItem}
+          />
+        ))}
       </View>
     </View>
   );
 }
+
+interface ToolTileProps {
+  entry: ToolEntry;
+  badge: string | null;
+  width: number;
+  onItem: (entry: ToolEntry) => void;
+}
+
+/** One tile: a badge that changes redraws its own tile only. */
+const ToolTile = memo(function ToolTile({ entry, badge, width, onItem }: ToolTileProps) {
+  return (
+    <Pressable style={[styles.tile, { width }]} onPress={() => onItem(entry)} testID={`tool-${entry.key}`}>
+      <View>
+        {entry.icon ? <Image source={entry.icon} style={styles.icon} resizeMode="contain" /> : null}
+        {badge ? (
+          <View style={styles.badge} testID={`tool-badge-${entry.key}`}>
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.name}>{entry.name}</Text>
+    </Pressable>
+  );
+});
+
+// The home screen redraws for its own state: a panel whose inputs stayed the same does not.
+export default memo(ToolsGrid);
 
 const ICON = rpx(60);
 const BADGE = rpx(40);
