@@ -14,6 +14,7 @@ import { BrandScreen } from './BrandScreen';
 import { HotUpdateOverlay } from '../update/HotUpdateOverlay';
 import { useHotUpdate } from '../update/useHotUpdate';
 import { initialize } from './launchRestore';
+import { launchUserRead } from './launchUserRead';
 import { runSessionSetup } from './sessionSetup';
 
 /** The launch screen: prepares the app and restores the stored session, else shows the brand. */
@@ -29,7 +30,7 @@ export default function Index({ navigation }: ScreenProps<'Index'>) {
     void initialize({
       initConfig: () => Const.initConfig(),
       session: () => appStore.getState().store,
-      getCurrentUser: () => UserService.getCurrentUser(),
+      getCurrentUser: () => launchUserRead(),
       signOut: () => UserService.signOut(),
       setup: (user) => runSessionSetup('launch', user, { navigation }),
       alert: dialog.alert,
