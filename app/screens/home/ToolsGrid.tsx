@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Const } from '../../core/Const';
@@ -61,46 +61,11 @@ function ToolsGrid({ user, navigation }: ToolsGridProps) {
   // Each check's latest call wins; none answers into a gone panel.
   const loads = useLatestLoad();
 
-  // Asked in the commit itself, ahead of the other panels' effects: the longest chain goes first.
+  // The rating chain is the longest of the home screen: it asks in the commit itself, ahead of
+  // every panel's effects.
   useLayoutEffect(() => {
     const subscriptions: EventSubscription[] = [];
     const mobile = () => userRef.current.mobile;
-    const userId = () => userRef.current.id;
-
-    // Only a finance token goes on: a refusal or a failed exchange ends the check unseen.
-    async function financeToken(): Promise<string | null> {
-      const exchange = await exchangeToken({ loginId: mobile() });
-      return exchange.ok ? exchange.token : null;
-    }
-
-    async function getApprovalsNumber() {
-      const stillCurrent = loads.begin('approvals');
-      try {
-        const token = await financeToken();
-        if (!token) return;
-        const data = entityData(await ImService.approvalsNumber(token, { accountId: userId() })) as
-          { IsImprestOpened?: unknown; PendingApprovalCount?: unknown } | undefined;
-        if (!stillCurrent() || typeof data !== 'object' || data === null) return;
-        setIsImprestOpened(data.IsImprestOpened === true);
-        setApprovalsNumber(data.PendingApprovalCount);
-      } catch {
-        // Nothing is shown: the tile keeps its earlier state.
-      }
-    }
-
-    async function getRevenueAuthority() {
-      const stillCurrent = loads.begin('revenue');
-      try {
-        const token = await financeToken();
-        if (!token) return;
-        const data = entityData(await ImService.revenueAuthority(token, { Accountid: userId() })) as
-          { IsPartnerConfigure?: unknown } | undefined;
-        if (!stillCurrent() || typeof data !== 'object' || data === null) return;
-        setIsPartnerConfigure(data.IsPartnerConfigure === true);
-      } catch {
-        // As the approval check: nothing shown, nothing changed.
-      }
-    }
 
     async function getLandlordExamInfoAll() {
       const stillCurrent = loads.begin('exam');
@@ -145,12 +110,7 @@ function ToolsGrid({ user, navigation }: ToolsGridProps) {
 
     const stillCurrent = loads.begin('listen');
     void (async () => {
-      // The rating chain is the longest of the home screen: it asks before the two checks.
-      const rating = getLandlordExamInfoAll().catch(() => undefined);
-      void getApprovalsNumber();
-      void getRevenueAuthority();
-      subscriptions.push(deviceEvents.addListener('updateApprove', () => void getApprovalsNumber()));
-      await rating;
+      await getLandlordExamInfoAll().catch(() => undefined);
       await getCountUnread().catch(() => undefined);
       if (!stillCurrent()) return;
       subscriptions.push(
@@ -162,6 +122,52 @@ function ToolsGrid({ user, navigation }: ToolsGridProps) {
 
     return () => subscriptions.forEach((s) => s.remove());
   }, [dispatch, loads]);
+
+  // The two finance checks are short: they ask after the commit, behind the longer chains.
+  useEffect(() => {
+    const mobile = () => userRef.current.mobile;
+    const userId = () => userRef.current.id;
+
+    // Only a finance token goes on: a refusal or a failed exchange ends the check unseen.
+    async function financeToken(): Promise<string | null> {
+      const exchange = await exchangeToken({ loginId: mobile() });
+      return exchange.ok ? exchange.token : null;
+    }
+
+    async function getApprovalsNumber() {
+      const stillCurrent = loads.begin('approvals');
+      try {
+        const token = await financeToken();
+        if (!token) return;
+        const data = entityData(await ImService.approvalsNumber(token, { accountId: userId() })) as
+          { IsImprestOpened?: unknown; PendingApprovalCount?: unknown } | undefined;
+        if (!stillCurrent() || typeof data !== 'object' || data === null) return;
+        setIsImprestOpened(data.IsImprestOpened === true);
+        setApprovalsNumber(data.PendingApprovalCount);
+      } catch {
+        // Nothing is shown: the tile keeps its earlier state.
+      }
+    }
+
+    async function getRevenueAuthority() {
+      const stillCurrent = loads.begin('revenue');
+      try {
+        const token = await financeToken();
+        if (!token) return;
+        const data = entityData(await ImService.revenueAuthority(token, { Accountid: userId() })) as
+          { IsPartnerConfigure?: unknown } | undefined;
+        if (!stillCurrent() || typeof data !== 'object' || data === null) return;
+        setIsPartnerConfigure(data.IsPartnerConfigure === true);
+      } catch {
+        // As the approval check: nothing shown, nothing changed.
+      }
+    }
+
+    void getApprovalsNumber();
+    void getRevenueAuthority();
+    const approvals = deviceEvents.addListener('updateApprove', () => void getApprovalsNumber());
+    return () => approvals.remove();
+  }, [loads]);
 
   const tools = useMemo(
     () =>
