@@ -50,6 +50,7 @@ import HomeSideMenu, { type HomeSideMenuHandle } from './HomeSideMenu';
 import LotteryBanner from './LotteryBanner';
 import NoticeBoard from './NoticeBoard';
 import ToolsGrid from './ToolsGrid';
+import { homeStart } from './homeStart';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 
 interface MineState extends ConsentState {
@@ -162,7 +163,8 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
       if (device.os === 'ios') PushService.setBadge(0);
       PushService.user = me;
       landlordTest();
-      const versionPrompt = await versionHandle().catch(() => null);
+      // The sign-in may have asked for the version file already: its answer is taken once.
+      const versionPrompt = await (homeStart.take('version') ?? versionHandle()).catch(() => null);
       if (stillCurrent() && versionPrompt) set({ versionPrompt });
       // Each check waits for the one before it; the pre-sell day rule goes on beside the rest.
       const steps: (() => Promise<unknown>)[] = [

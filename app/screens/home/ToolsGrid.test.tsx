@@ -13,6 +13,7 @@ import type { SessionUser } from '../../core/store/types';
 import { TokenService } from '../../core/tokens/TokenService';
 import { dialog } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
+import { homeStart } from './homeStart';
 import ToolsGrid from './ToolsGrid';
 
 const ok = <T,>(data: T) => ({ success: true, data });
@@ -107,6 +108,18 @@ describe('ToolsGrid', () => {
     });
     mount();
     expect(log).toEqual(['getLandlordExamInfoConfig', 'AuthenicationToken', 'AuthenicationToken']);
+  });
+
+  it('goes on from the rating config the sign-in asked for, without asking for it again', async () => {
+    const log = answer();
+    const started = Promise.resolve(ok({ id: 1 }));
+    vi.spyOn(homeStart, 'take').mockImplementation(((kind: string) =>
+      kind === 'rating' ? started : undefined) as never);
+    mount();
+    await waitFor(() => expect(log).toContain('checkIsShowJiuDianIcon'));
+    expect(log).not.toContain('getLandlordExamInfoConfig');
+    expect(log.filter((c) => c === 'getLandlordExamInfoConfigExamId')).toHaveLength(1);
+    expect(badge('Satisfaction')).toBe('12');
   });
 
   it('runs the mount checks, shows the inserted tiles and badges, and writes the hotel flag into the user', async () => {

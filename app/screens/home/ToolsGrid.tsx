@@ -32,6 +32,7 @@ import {
 } from './toolsGridModel';
 import type { OpenThroughGate } from './gate';
 import { shownText } from '../../core/shown';
+import { homeStart } from './homeStart';
 import { useShellFirst } from './useShellFirst';
 
 export interface ToolsGridProps {
@@ -70,7 +71,8 @@ function ToolsGrid({ user, navigation }: ToolsGridProps) {
     async function getLandlordExamInfoAll() {
       const stillCurrent = loads.begin('exam');
       const exam = { examId: settings.landlordExamId };
-      const config = await satisfactionService.getLandlordExamInfoConfig(exam);
+      // At mount the sign-in may have asked already: its answer is taken once.
+      const config = await (homeStart.take('rating') ?? satisfactionService.getLandlordExamInfoConfig(exam));
       if (!stillCurrent()) return;
       if (!config.success) return Toast.show(`配置时间：${shownText(config.errorDetail)}`);
       if (!config.data) return;

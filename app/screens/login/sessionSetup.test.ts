@@ -36,6 +36,7 @@ function world(from: string[] = ['Index']) {
     getWeChatId: vi.fn(async (_unionId: string) => ok('wx-account-42') as any),
     ActiveAuthority: vi.fn(async (_body: unknown) => ok({ isAuthenticated: true }) as any),
     signOut: vi.fn(() => tokens.clearToken()),
+    startHome: vi.fn(),
   };
   const counted = <K extends keyof typeof answers>(name: K) =>
     ((...args: any[]) => {
@@ -49,6 +50,7 @@ function world(from: string[] = ['Index']) {
     getWeChatId: counted('getWeChatId'),
     ActiveAuthority: counted('ActiveAuthority'),
     signOut: counted('signOut'),
+    startHome: counted('startHome'),
     toast: (value: unknown) => void toasts.push(value instanceof Error ? value.message : String(value)),
     currentUser: () => appStore.getState().store.user,
     activityId: () => 'act-1',
@@ -75,12 +77,23 @@ describe('the set-up that ends on Mine', () => {
   it.each([
     [
       'launch',
-      ['getUserAuth', 'checkIsShowJiuDianIcon', 'getUserAuthRollNew', 'getWeChatId', 'ActiveAuthority'],
+      [
+        'getUserAuth',
+        'checkIsShowJiuDianIcon',
+        'getUserAuthRollNew',
+        'getWeChatId',
+        'startHome',
+        'ActiveAuthority',
+      ],
       '登录成功',
     ],
-    ['sms', ['getUserAuth', 'getUserAuthRollNew', 'getWeChatId', 'ActiveAuthority'], '登录成功'],
-    ['password', ['getUserAuth', 'getUserAuthRollNew', 'getWeChatId', 'ActiveAuthority'], '登录成功'],
-    ['binding', ['getUserAuth', 'getUserAuthRollNew', 'getWeChatId'], undefined],
+    ['sms', ['getUserAuth', 'getUserAuthRollNew', 'getWeChatId', 'startHome', 'ActiveAuthority'], '登录成功'],
+    [
+      'password',
+      ['getUserAuth', 'getUserAuthRollNew', 'getWeChatId', 'startHome', 'ActiveAuthority'],
+      '登录成功',
+    ],
+    ['binding', ['getUserAuth', 'getUserAuthRollNew', 'getWeChatId', 'startHome'], undefined],
   ] as const)(
     '%s: asks in order, fills the user and leaves Mine alone on the stack',
     async (variant, order, shown) => {
@@ -164,6 +177,8 @@ describe('a step of the set-up fails', () => {
       expect(w.routes()).toEqual(after);
       expect(w.hideSpinner).toHaveBeenCalledTimes(hidden ? 1 : 0);
       expect(w.services.ActiveAuthority).not.toHaveBeenCalled();
+      // The home screen is not reached: nothing of it is asked.
+      expect(w.services.startHome).not.toHaveBeenCalled();
       expect(w.appStore.getState().store.wechatId).toBeUndefined();
     },
   );

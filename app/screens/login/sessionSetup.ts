@@ -51,6 +51,11 @@ export interface SetupServices {
   /** The `user` of the app state as it is now. */
   currentUser(): SessionUser;
   activityId(): string;
+  /**
+   * Asks the home screen's first requests ahead of the reset to it (the sign-in screens do; the
+   * launch screen, whose code comes first, leaves them to the home screen).
+   */
+  startHome?(): void;
 }
 
 export const setupServices: SetupServices = {
@@ -210,6 +215,7 @@ export async function runSessionSetup(
     await rule.accountIdFailure(steps, wechat ?? { success: false });
     return false;
   }
+  services.startHome?.();
   screen.navigation.dispatch(StoreActions.wechatRefresh(wechat.data));
   if (rule.activityRight) void askActivityRight(rule, steps);
   if (rule.successToast) services.toast(rule.successToast);

@@ -1,8 +1,12 @@
 import { useRef, useState } from 'react';
 import type { Navigation } from '../../core/nav/params';
-import { runSessionSetup } from './sessionSetup';
+import { homeStart } from '../home/homeStart';
+import { runSessionSetup, setupServices, type SetupServices } from './sessionSetup';
 import { signInDeps, type SignInView } from './signIn';
 import { createWeChatSignIn, type WeChatScreen } from './wechatSignIn';
+
+// A sign-in ends on the home screen in the same turn: its longest chains start with the reset.
+const signInSetup: SetupServices = { ...setupServices, startHome: () => homeStart.start() };
 
 /**
  * What the two sign-in screens share: the spinner, the token of a user without WeChat, the two
@@ -25,7 +29,12 @@ export function useSignInRoad(variant: WeChatScreen, navigation: Navigation) {
 
   const [road] = useState(() => {
     const deps = signInDeps((setupVariant, user) =>
-      runSessionSetup(setupVariant, user, { navigation: nav.current, hideSpinner: () => setLoading(false) }),
+      runSessionSetup(
+        setupVariant,
+        user,
+        { navigation: nav.current, hideSpinner: () => setLoading(false) },
+        signInSetup,
+      ),
     );
     const view: SignInView = {
       showSpinner: () => setLoading(true),
