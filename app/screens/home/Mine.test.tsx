@@ -18,6 +18,8 @@ import type { SessionUser } from '../../core/store/types';
 import { permissions as facility, type SimulatedPermissions } from '../../platform/permissions';
 import { toast } from '../../platform/toast';
 import { todayText } from './consents/dayRules';
+import { versionHandle } from '../update/versionCheck';
+import { homeStart } from './homeStart';
 import Mine from './Mine';
 
 // The preview's form of the facility, which the tests answer for.
@@ -128,6 +130,17 @@ describe('Mine', () => {
     await server.release();
     await waitFor(() => expect(server.asked).toEqual(['LONG_RENT', 'detail', 'PRE_SELL', 'list']));
     await server.release();
+  });
+
+  it('goes on from the version file the sign-in asked for, without asking for it again', async () => {
+    vi.mocked(versionHandle).mockClear();
+    const server = serverOf({ LONG_RENT: true, PRE_SELL: true });
+    const started = Promise.resolve(null);
+    vi.spyOn(homeStart, 'take').mockImplementation(((kind: string) =>
+      kind === 'version' ? started : undefined) as never);
+    mount();
+    await waitFor(() => expect(server.asked).toEqual(['LONG_RENT', 'detail', 'PRE_SELL', 'list']));
+    expect(versionHandle).not.toHaveBeenCalled();
   });
 
   it('hands the panels the gate, the notice board the navigator itself', async () => {
