@@ -1,3 +1,4 @@
+import { isRecord } from '../app/core/shown';
 import type { PreviewConfig } from '../app/platform/previewConfig';
 
 /** The id of the data script that carries the preview configuration in the page. */
@@ -8,7 +9,7 @@ export function parsePreviewConfig(text: string | null | undefined): PreviewConf
   if (!text) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as PreviewConfig) : undefined;
+    return isRecord(value) ? (value as unknown as PreviewConfig) : undefined;
   } catch {
     return undefined;
   }

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
-import { Modal, StatusBar, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { device } from '../platform/device';
 import { LoadingSpinner } from './LoadingSpinner';
 import { overlayStyles } from './overlayStyles';
+import { useDimmedStatusBar } from './useDimmedStatusBar';
 import { useBackKeyGuard } from './useBackKeyGuard';
 
 export interface OverlayLoadingProps {
@@ -14,18 +14,7 @@ const ignore = () => {};
 /** A modal spinner over the whole screen; the back key cannot close it. */
 export function OverlayLoading({ show = false }: OverlayLoadingProps) {
   useBackKeyGuard(show);
-  useEffect(() => {
-    if (device.os !== 'android') return undefined;
-    // Dims the Android status bar with the backdrop for as long as the overlay is mounted.
-    StatusBar.setTranslucent(true);
-    StatusBar.setBackgroundColor('rgba(0,0,0,0.4)', true);
-    StatusBar.setBarStyle('dark-content', true);
-    return () => {
-      StatusBar.setTranslucent(true);
-      StatusBar.setBackgroundColor('rgba(0,0,0,0.0)', true);
-      StatusBar.setBarStyle('dark-content', true);
-    };
-  }, []);
+  useDimmedStatusBar();
 
   if (!show) return <View />;
   const side = device.window().width / 5;

@@ -1,13 +1,13 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Modal,
   ScrollView,
-  StatusBar,
   StyleSheet,
   TouchableWithoutFeedback,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useDimmedStatusBar } from '../../kit/useDimmedStatusBar';
 import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
 import { device } from '../../platform/device';
 
@@ -30,17 +30,7 @@ export interface FeeModalFrameProps {
 export function FeeModalFrame({ show, close, children, overlay, testID }: FeeModalFrameProps) {
   const { width, height } = useWindowDimensions();
   useBackKeyGuard(show);
-  useEffect(() => {
-    if (device.os !== 'android') return undefined;
-    StatusBar.setTranslucent(true);
-    StatusBar.setBackgroundColor('rgba(0,0,0,0.4)', true);
-    StatusBar.setBarStyle('dark-content', true);
-    return () => {
-      StatusBar.setTranslucent(true);
-      StatusBar.setBackgroundColor('rgba(0,0,0,0.0)', true);
-      StatusBar.setBarStyle('dark-content', true);
-    };
-  }, []);
+  useDimmedStatusBar();
   const maxHeight = height * (device.os === 'ios' ? 0.88 : 0.82);
   return (
     <Modal visible={show} transparent animationType="fade" onRequestClose={() => undefined}>
