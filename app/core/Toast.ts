@@ -1,6 +1,6 @@
 import { toast } from '../platform/toast';
 import { filled } from './filled';
-import { MALFORMED_REPLY } from './http/entityData';
+import { MALFORMED_REPLY } from './http/failures';
 import { shownText } from './shown';
 
 const own = (record: object, field: string) => Object.prototype.hasOwnProperty.call(record, field);

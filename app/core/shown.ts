@@ -33,3 +33,8 @@ export function isRecord(value: unknown): value is ReplyRecord {
 export function recordsOf<T extends object = ReplyRecord>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
 }
+
+/** A record read from a reply, or null when it is none (a list or a bare value is none). */
+export function asRecord<T extends object = ReplyRecord>(value: unknown): T | null {
+  return isRecord(value) ? (value as T) : null;
+}

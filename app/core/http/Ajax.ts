@@ -1,9 +1,15 @@
 import { Const } from '../Const';
 import { TokenService, tokenOf, type TokenServiceType } from '../tokens/TokenService';
-import { deleteFailure, netFailure, networkFailure, serverError, timeoutFailure } from './failures';
+import {
+  deleteFailure,
+  MALFORMED_REPLY,
+  netFailure,
+  networkFailure,
+  serverError,
+  timeoutFailure,
+} from './failures';
 import { withPlatformQuery, type QueryRecord } from './query';
 import { EntityClient } from './EntityClient';
-import { MALFORMED_REPLY } from './entityData';
 import { fetchTransport, TimeoutError, type Transport, type TransportRequest } from './transport';
 import type { NetResult, PlatformResult } from './types';
 

@@ -1,18 +1,17 @@
-/** What the landlord reads when a reply's body is not the JSON it should be. */
-export const MALFORMED_REPLY = '返回数据格式错误';
+import { isRecord } from '../shown';
+import { MALFORMED_REPLY } from './failures';
+import { readEntity } from './netReply';
+
+export { MALFORMED_REPLY };
 
 /**
- * The `data` of a finance reply whose `Entity` is a JSON text. Throws when the reply is no JSON
- * text (with the client's own text: the engine's parser message never reaches the landlord);
- * resolves undefined when the record has no `data`.
+ * The `data` of a finance reply whose `Entity` is a JSON text (as the second client resolves it).
+ * Throws when the reply is no JSON text (with the client's own text: the engine's parser message
+ * never reaches the landlord); resolves undefined when the record has no `data`.
  */
 export function entityData(reply: unknown): unknown {
-  if (typeof reply !== 'string') throw new SyntaxError(MALFORMED_REPLY);
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(reply);
-  } catch {
-    throw new SyntaxError(MALFORMED_REPLY);
-  }
-  return typeof parsed === 'object' && parsed !== null ? (parsed as { data?: unknown }).data : undefined;
+  if (typeof reply !== 'string' || reply === '') throw new SyntaxError(MALFORMED_REPLY);
+  const entity = readEntity(reply);
+  if (entity.kind === 'unreadable') throw new SyntaxError(MALFORMED_REPLY);
+  return entity.kind === 'value' && isRecord(entity.value) ? entity.value.data : undefined;
 }

@@ -1,6 +1,9 @@
 import { filled } from '../filled';
 import type { NetResult, PlatformResult } from './types';
 
+/** What the landlord reads when a reply's body is not the JSON it should be. */
+export const MALFORMED_REPLY = '返回数据格式错误';
+
 /** A failure record of the platform client: the detail is the message with "500" behind it. */
 export function platformFailure(errorMsg: string): PlatformResult<null> {
   return { success: false, data: null, errorMsg, errorDetail: `${errorMsg}500` };

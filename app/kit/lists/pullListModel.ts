@@ -1,4 +1,5 @@
 // The pull-to-refresh mechanics and the pull list's load states, without React.
+import { succeeded } from '../../core/http/platformReply';
 import {
   isStalePage,
   pageAsked,
@@ -180,7 +181,7 @@ export function applyPullReply<T>(
   reply: PageReply<T> | null | undefined,
   refresh = true,
 ): { model: PullListModel<T>; dropped: boolean } {
-  const success = reply?.success === true;
+  const success = succeeded(reply);
   const requests = replied(m.requests, success, refresh);
   if (isStalePage(m.requests, refresh)) return { model: { ...m, requests }, dropped: true };
   if (!success) {

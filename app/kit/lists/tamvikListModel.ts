@@ -1,3 +1,5 @@
+import { pageFields, readPlatform, succeeded } from '../../core/http/platformReply';
+
 // The paged list's states and its request bookkeeping, kept free of React so the rules can be
 // checked by tables. The screen owns the requests and its page counter; the list owns the rows.
 
@@ -27,14 +29,11 @@ export interface PageReply<T> {
   data?: { list?: readonly T[] | null; hasNextPage?: boolean | null; pageNum?: number | null } | null;
 }
 
-/** The page of a reply; a success without a list counts as an empty page. */
+/** The page of a reply, read by the one platform reader; a success without a list counts as an empty page. */
 export function pageOf<T>(reply: PageReply<T> | null | undefined) {
-  const data = reply?.data;
-  return {
-    list: Array.isArray(data?.list) ? data.list : ([] as readonly T[]),
-    hasNextPage: data?.hasNextPage === true,
-    pageNum: data?.pageNum,
-  };
+  const reading = readPlatform(reply);
+  const page = pageFields(reading.kind === 'ok' ? reading.data : null);
+  return { list: page.list as readonly T[], hasNextPage: page.hasNextPage, pageNum: page.pageNum };
 }
 
 /**
@@ -137,7 +136,7 @@ export function applyReply<T>(
   reply: PageReply<T> | null | undefined,
   isRefresh = true,
 ): ListModel<T> {
-  const success = reply?.success === true;
+  const success = succeeded(reply);
   const requests = replied(m.requests, success, isRefresh);
   if (isStalePage(m.requests, isRefresh)) return { ...m, requests };
   if (!success) {

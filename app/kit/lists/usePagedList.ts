@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { isRecord } from '../../core/shown';
+import { succeeded } from '../../core/http/platformReply';
+import { isRecord, recordsOf } from '../../core/shown';
 import { useLatestLoad } from '../useLatestLoad';
-import type { PageReply } from './tamvikListModel';
+import { pageOf, type PageReply } from './tamvikListModel';
 import type { TamvikListHandle } from './TamvikList';
 
 /** What a page request resolves: a platform reply, of which the list reads the page. */
@@ -71,14 +72,14 @@ export function usePagedList<T, R extends PageResult<unknown> = PageResult<T>>(
       // An older first page is dropped outright; an older next page still goes to the list, which
       // drops it itself and so stops waiting for it.
       if (superseded && isRefresh) return;
-      if (reply?.success === true) {
+      if (succeeded(reply)) {
         if (superseded) {
           toList((list) => list.analysisResponse({ success: true, data: null }, false));
           return;
         }
         nextPage.current = pageNum + 1;
         setLoading(false);
-        setHasNextPage(reply.data?.hasNextPage === true);
+        setHasNextPage(pageOf(reply).hasNextPage);
         const { shape } = latest.current;
         const shaped = recordsOnly((shape ? shape(reply, pageNum) : reply) as PageReply<T>);
         toList((list) => list.analysisResponse(shaped, isRefresh));
@@ -99,5 +100,5 @@ export function usePagedList<T, R extends PageResult<unknown> = PageResult<T>>(
 function recordsOnly<T>(reply: PageReply<T>): PageReply<T> {
   const list = reply.data?.list;
   if (!Array.isArray(list) || list.every(isRecord)) return reply;
-  return { ...reply, data: { ...reply.data, list: list.filter((entry: T) => isRecord(entry)) } };
+  return { ...reply, data: { ...reply.data, list: recordsOf<T & object>(list) as T[] } };
 }

@@ -19,7 +19,7 @@ import { Text } from '../../kit/text';
 import { device } from '../../platform/device';
 import { accountOf, bothVerified, shownKindFields } from './accountModel';
 import { FundsSideMenu, type FundsSideMenuHandle } from './FundsSideMenu';
-import { readNet } from './netReply';
+import { readNet } from '../../core/http/netReply';
 import { FundsRecordList } from './FundsRecordList';
 import { createRecordsPager, type RecordsState } from './recordsPaging';
 import { useFundsUser } from './useFundsUser';

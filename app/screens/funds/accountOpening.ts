@@ -10,8 +10,8 @@ import {
   type EnterpriseForm,
   type PersonalForm,
 } from './formChecks';
-import { asRecord, readNet, readOperation } from './netReply';
-import { shownText } from '../../core/shown';
+import { readNet, readOperation } from '../../core/http/netReply';
+import { asRecord, shownText } from '../../core/shown';
 
 type Call = (body: { param: Record<string, unknown> }) => Promise<NetResult>;
 

@@ -1,5 +1,6 @@
 import type { NetResult } from '../../core/http/types';
-import { asRecord, readNet } from './netReply';
+import { readNet } from '../../core/http/netReply';
+import { asRecord } from '../../core/shown';
 
 export interface Bank {
   Id: string | number;

@@ -6,8 +6,8 @@ import type { FundsUser } from '../../core/store/types';
 import { oneAtATime } from '../../kit/oneAtATime';
 import { createSmsCountdown, type CountdownState, type Timers } from '../login/smsCountdown';
 import { missing } from './formChecks';
-import { asRecord, readNet, readOperation } from './netReply';
-import { shownText } from '../../core/shown';
+import { readNet, readOperation } from '../../core/http/netReply';
+import { asRecord, shownText } from '../../core/shown';
 
 const picture = (id: string) => `${Const.ossImgPrefix}/upload/190306/${id}.png`;
 const idOr = (id: unknown) => (typeof id === 'string' && id !== '' ? id : settings.bankPictureFallbackId);

@@ -5,7 +5,7 @@ import { I18n } from '../../kit/I18n';
 import { oneAtATime } from '../../kit/oneAtATime';
 import { loadFundsAccount, type FundsEntryDeps, type FundsOpening } from '../home/fundsEntry';
 import { createSmsCountdown, type CountdownState, type Timers } from '../login/smsCountdown';
-import { readOperation } from './netReply';
+import { readOperation } from '../../core/http/netReply';
 
 // An optional 0, 86 or +86 prefix, then a mainland mobile; found anywhere in the text.
 const FUNDS_MOBILE = /(0|86|\+86)?1[3-9]\d{9}/;

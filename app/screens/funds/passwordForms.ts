@@ -2,7 +2,7 @@ import type { NetResult } from '../../core/http/types';
 import type { Timers } from '../login/smsCountdown';
 import { firstFailure, missing, type FieldCheck } from './formChecks';
 import { isIdNumber } from './idRule';
-import { readOperation } from './netReply';
+import { readOperation } from '../../core/http/netReply';
 import { shownText } from '../../core/shown';
 
 export interface PasswordForm {

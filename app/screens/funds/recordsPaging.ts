@@ -1,5 +1,6 @@
 import type { NetResult } from '../../core/http/types';
-import { asRecord, readNet } from './netReply';
+import { readNet } from '../../core/http/netReply';
+import { asRecord } from '../../core/shown';
 
 /** One money change of the funds account. */
 export interface BalanceChangeDetail {

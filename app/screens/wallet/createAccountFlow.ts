@@ -2,8 +2,8 @@ import type { NetResult } from '../../core/http/types';
 import type { AccountLoginInfo } from '../../core/services/types';
 import { oneAtATime } from '../../kit/oneAtATime';
 import { allFailures, walletCardChecks, withoutSpaces, type WalletCardForm } from '../funds/formChecks';
-import { asRecord, readNet, readOperation } from '../funds/netReply';
-import { shownText } from '../../core/shown';
+import { readNet, readOperation } from '../../core/http/netReply';
+import { asRecord, shownText } from '../../core/shown';
 import { createSmsCountdown, type CountdownState, type Timers } from '../login/smsCountdown';
 
 type Call = (body: { param: Record<string, unknown> }) => Promise<NetResult>;
