@@ -8,7 +8,5 @@ export default defineConfig({
     hookTimeout: 90000,
     fileParallelism: true,
     maxWorkers: 4,
-    // A journey that fails once on a loaded machine is tried again; a fault that repeats still fails.
-    retry: 1,
   },
 });
