@@ -41,8 +41,9 @@ export async function expectDialog(page: Page, title: string, message?: string) 
 }
 
 /**
- * Two taps on a page's control in one go, as a quick finger gives them: both reach the page before
- * the app has drawn anything in answer to the first.
+ * Two taps on a control (of the app, or of a page in its web view) in one go, as a quick finger gives
+ * them: both arrive before the app has drawn anything in answer to the first (an overlay that would
+ * catch the second).
  */
 export const doubleTap = (control: Locator) =>
   control.evaluate((button: HTMLElement) => {
