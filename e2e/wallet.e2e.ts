@@ -383,5 +383,29 @@ for (const os of ['android', 'ios'] as const) {
       expect(requestsTo(journey.sandbox, '/api/pay-center/pay/')).toHaveLength(1);
       expect(landlordWallet(journey.sandbox).WithdrawCashes).toBe(before + 100);
     });
+
+    it("the wallet page draws the phone's status bar above its title; Escape inside the page is the back key; no error on the way", async () => {
+      const { page } = await openLandlord(open, journey.sandbox);
+      const errors: string[] = [];
+      page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+      page.on('pageerror', (e) => void errors.push(e.message));
+      await page.getByText('钱包管理', { exact: true }).click();
+      await expectTop(page, 'WalletIndex');
+      const wallet = frameOf(page, 'bridge-web');
+      await wallet.locator('#balance').filter({ hasText: /\d/ }).waitFor(slow);
+      const statusBar = { android: 24, ios: 44 }[os];
+      await expect
+        .poll(() => wallet.locator('#status-bar').evaluate((el) => el.getBoundingClientRect().height), slow)
+        .toBe(statusBar);
+      // The page's title sits below the phone's status bar.
+      const title = await wallet.locator('header h1').evaluate((el) => el.getBoundingClientRect().top);
+      expect(title).toBeGreaterThanOrEqual(statusBar);
+      // The login message of the mount reached the page, and nothing was refused on the way.
+      expect(await wallet.locator('#log').textContent()).toContain('← login');
+      expect(errors).toEqual([]);
+      await wallet.locator('#balance').click();
+      await page.keyboard.press('Escape');
+      await expectTop(page, 'Mine');
+    });
   });
 }
