@@ -9,6 +9,7 @@ import { FundsService } from '../../core/services/FundsService';
 import { WechatService } from '../../core/services/WechatService';
 import { exchangeToken } from '../../core/services/exchangeToken';
 import { settings } from '../../core/settings';
+import { shownText } from '../../core/shown';
 import type { AppState } from '../../core/store/store';
 import { Nav } from '../../kit/Nav';
 import { useLatestLoad } from '../../kit/useLatestLoad';
@@ -136,7 +137,7 @@ export function BridgeScreen({
         },
         statusAddress: (thirdCustId) => {
           const host = Const.env === 'dev' ? settings.bankStatusTestHost : settings.bankStatusHost;
-          const query = `P2PCode=${encodeURIComponent(settings.bankP2PCode)}&thirdCustId=${encodeURIComponent(String(thirdCustId ?? ''))}`;
+          const query = `P2PCode=${encodeURIComponent(settings.bankP2PCode)}&thirdCustId=${encodeURIComponent(shownText(thirdCustId))}`;
           return `${host.replace(/\/+$/, '')}/corporbank/queryJzmsPwdStatus.do?${query}`;
         },
         alert,
