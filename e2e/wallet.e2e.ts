@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { expectTop, hook, useJourney, type Sandbox } from './harness';
 import {
   dialogs,
+  doubleTap,
   expectDialog,
   frameOf,
   landlordWallet,
   LANDLORD,
+  pagePosts,
   requestsTo,
   openLandlord,
 } from './walletSteps';
@@ -227,6 +229,183 @@ for (const os of ['android', 'ios'] as const) {
       expect(requestsTo(journey.sandbox, '/api/walletAccount/WithdrawCash')).toEqual([]);
       expect(landlordWallet(journey.sandbox).WithdrawCashes).toBe(before);
       expect(await page.getByTestId('bridge-loading').count()).toBe(0);
+    });
+
+    it.each([['the text "false"', 'false'] as const, ['1', 1] as const])(
+      'the pay centre answers a paid order with success %s: no "充值成功", the overlay ends, the landlord is told',
+      async (_, success) => {
+        const { page, wallet } = await openWallet(open, journey.sandbox);
+        journey.sandbox.fault({
+          path: '/api/pay-center/order/query/',
+          body: { success, data: { orderStatus: 'SUCCESS' } },
+          times: 0,
+        });
+        await wallet.locator('#pay-wechat').click();
+        await expectDialog(page, 'GetPAPayStatus失败', '返回数据格式错误');
+        expect(await page.getByTestId('bridge-loading').count()).toBe(0);
+        expect(await page.getByTestId('recharge-success').count()).toBe(0);
+        expect(await page.getByText('充值成功').count()).toBe(0);
+        await hook(page, (h) => h.dialog.press('确定'));
+        await over(page);
+        expect(await page.getByTestId('recharge-success').count()).toBe(0);
+        expect(await dialogs(page)).toEqual([]);
+      },
+    );
+
+    it('a recharge message without an amount that is charged and confirmed shows "充值成功" once', async () => {
+      const { page, wallet } = await openWallet(open, journey.sandbox);
+      // The operator's services take the order as it comes: the pay centre prepares and confirms it.
+      journey.sandbox.fault({
+        path: '/api/walletaccount/CreateRecharge',
+        body: { IsSucceed: true, Message: '', Entity: JSON.stringify({ success: true, data: 'RC-NOPRICE' }) },
+      });
+      journey.sandbox.fault({
+        path: '/api/pay-center/pay/',
+        body: {
+          success: true,
+          data: {
+            partnerId: '1900000109',
+            prepayId: 'wx-noprice',
+            nonceStr: 'n',
+            timeStamp: '1',
+            pkg: 'Sign=WXPay',
+            sign: 'S',
+          },
+        },
+      });
+      journey.sandbox.fault({
+        path: '/api/pay-center/order/query/',
+        body: { success: true, data: { orderStatus: 'SUCCESS' } },
+        times: 0,
+      });
+      await pagePosts(wallet, {
+        type: 'PayCenter',
+        Tag: 'wechat',
+        WalletAccountId: landlordWallet(journey.sandbox).Id,
+      });
+      await page.getByTestId('recharge-success').waitFor(slow);
+      expect(await page.getByTestId('recharge-amount').textContent()).toBe('￥');
+      const pays = (await hook(page, (h) => h.wechat.calls())).filter(
+        (c: { call: string }) => c.call === 'pay',
+      );
+      expect(pays.map((c: { request: { prepayId: string } }) => c.request.prepayId)).toEqual(['wx-noprice']);
+      await page.getByTestId('recharge-confirm').click();
+      await wallet.locator('#result').filter({ hasText: '充值已到账' }).waitFor(slow);
+      // Back in the app once more: the confirmed payment shows nothing again.
+      await hook(page, (h) => h.appState.set('background'));
+      await hook(page, (h) => h.appState.set('active'));
+      await over(page);
+      expect(await page.getByTestId('recharge-success').count()).toBe(0);
+    });
+
+    it('a double tap on 提现 sends one bank order and withdraws once', async () => {
+      const { page, wallet } = await openWallet(open, journey.sandbox);
+      const before = landlordWallet(journey.sandbox).WithdrawCashes;
+      await doubleTap(wallet.locator('#withdraw'));
+      await expect
+        .poll(
+          async () => ({
+            result: await wallet.locator('#result').textContent(),
+            dialogs: await dialogs(page),
+          }),
+          { timeout: 45000 },
+        )
+        .toEqual({ result: '提现成功', dialogs: [] });
+      expect(requestsTo(journey.sandbox, '/api/walletaccount/NonpartyVerify')).toHaveLength(1);
+      expect(requestsTo(journey.sandbox, '/corporbank/queryJzmsPwdStatus.do')).toHaveLength(1);
+      expect(requestsTo(journey.sandbox, '/api/walletAccount/WithdrawCash')).toHaveLength(1);
+      expect(await hook(page, (h) => h.bank.calls())).toHaveLength(1);
+      expect(landlordWallet(journey.sandbox).WithdrawCashes).toBe(before - 100);
+    });
+
+    it('a double tap on each withdrawal-password control opens one bank order and the module once; the next control works', async () => {
+      const { page, wallet } = await openWallet(open, journey.sandbox);
+      // The module's word for each operation, as the landlord reads it.
+      const said = {
+        android: ['设置成功', '设置成功', '设置成功'],
+        ios: ['设置密码成功', '修改支付密码成功', '重置支付密码成功'],
+      }[os];
+      for (const [i, [control, tag]] of (
+        [
+          ['#pwd-set', '4'],
+          ['#pwd-modify', '3'],
+          ['#pwd-reset', '2'],
+        ] as const
+      ).entries()) {
+        await doubleTap(wallet.locator(control));
+        await expectDialog(page, '提示', said[i]);
+        expect(requestsTo(journey.sandbox, '/api/walletaccount/NonpartyVerify')).toHaveLength(i + 1);
+        const calls = await hook(page, (h) => h.bank.calls());
+        expect(calls.map((c: { tag: string }) => c.tag).at(-1)).toBe(tag);
+        expect(calls).toHaveLength(i + 1);
+        await hook(page, (h) => h.dialog.press('确定'));
+        await expect.poll(() => page.getByTestId('bridge-loading').count(), slow).toBe(0);
+      }
+      expect(await dialogs(page)).toEqual([]);
+    });
+
+    it('a double tap on 微信充值 opens one recharge order and pays once', async () => {
+      const { page, wallet } = await openWallet(open, journey.sandbox);
+      await doubleTap(wallet.locator('#pay-wechat'));
+      await page.getByTestId('recharge-success').waitFor(slow);
+      expect(requestsTo(journey.sandbox, '/api/walletaccount/CreateRecharge')).toHaveLength(1);
+      expect(requestsTo(journey.sandbox, '/api/pay-center/pay/')).toHaveLength(1);
+      const pays = (await hook(page, (h) => h.wechat.calls())).filter(
+        (c: { call: string }) => c.call === 'pay',
+      );
+      expect(pays).toHaveLength(1);
+    });
+
+    it('a relaunch while the pay centre is still asked about a paid recharge: no "充值成功" after it, charged once', async () => {
+      const { page, wallet } = await openWallet(open, journey.sandbox);
+      const before = landlordWallet(journey.sandbox).WithdrawCashes;
+      // The pay centre is slow to answer: the app is closed and opened again meanwhile.
+      journey.sandbox.fault({ path: '/api/pay-center/order/query/', delayMs: 60000, times: 0 });
+      await wallet.locator('#pay-wechat').click();
+      await expect.poll(queries, slow).toBeGreaterThan(0);
+      expect(await page.getByTestId('bridge-loading').count()).toBe(1);
+      await page.reload();
+      await expectTop(page, 'Mine');
+      journey.sandbox.clearFaults();
+      await page.getByText('钱包管理', { exact: true }).click();
+      await expectTop(page, 'WalletIndex');
+      const again = frameOf(page, 'bridge-web');
+      // WeChat's payment reached the operator once: the balance shows it, and nothing claims more.
+      await again
+        .locator('#balance')
+        .filter({ hasText: money(before + 100) })
+        .waitFor(slow);
+      await expect.poll(() => page.getByTestId('bridge-page-loading').count(), slow).toBe(0);
+      expect(await page.getByTestId('recharge-success').count()).toBe(0);
+      expect(await page.getByTestId('bridge-loading').count()).toBe(0);
+      expect(await dialogs(page)).toEqual([]);
+      expect(requestsTo(journey.sandbox, '/api/walletaccount/CreateRecharge')).toHaveLength(1);
+      expect(requestsTo(journey.sandbox, '/api/pay-center/pay/')).toHaveLength(1);
+      expect(landlordWallet(journey.sandbox).WithdrawCashes).toBe(before + 100);
+    });
+
+    it("the wallet page draws the phone's status bar above its title; Escape inside the page is the back key; no error on the way", async () => {
+      const { page } = await openLandlord(open, journey.sandbox);
+      const errors: string[] = [];
+      page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+      page.on('pageerror', (e) => void errors.push(e.message));
+      await page.getByText('钱包管理', { exact: true }).click();
+      await expectTop(page, 'WalletIndex');
+      const wallet = frameOf(page, 'bridge-web');
+      await wallet.locator('#balance').filter({ hasText: /\d/ }).waitFor(slow);
+      const statusBar = { android: 24, ios: 44 }[os];
+      await expect
+        .poll(() => wallet.locator('#status-bar').evaluate((el) => el.getBoundingClientRect().height), slow)
+        .toBe(statusBar);
+      // The page's title sits below the phone's status bar.
+      const title = await wallet.locator('header h1').evaluate((el) => el.getBoundingClientRect().top);
+      expect(title).toBeGreaterThanOrEqual(statusBar);
+      // The login message of the mount reached the page, and nothing was refused on the way.
+      expect(await wallet.locator('#log').textContent()).toContain('← login');
+      expect(errors).toEqual([]);
+      await wallet.locator('#balance').click();
+      await page.keyboard.press('Escape');
+      await expectTop(page, 'Mine');
     });
   });
 }

@@ -1,5 +1,5 @@
 // Steps the wallet and web-page journeys share: a signed-in landlord, the page inside a web view.
-import type { FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { hook, LANDLORD_MOBILE, openSignedIn, type Sandbox } from './harness';
 
@@ -20,7 +20,10 @@ export const requestsTo = (sandbox: Sandbox, path: string) =>
 
 export const landlordWallet = (sandbox: Sandbox) => {
   const account = (
-    sandbox.data.finance as { LoginId: string; personal: { WalletAccount: { WithdrawCashes: number } } }[]
+    sandbox.data.finance as {
+      LoginId: string;
+      personal: { WalletAccount: { Id: number; WithdrawCashes: number } };
+    }[]
   ).find((a) => a.LoginId === LANDLORD);
   if (!account) throw new Error('no finance account of the landlord');
   return account.personal.WalletAccount;
@@ -36,3 +39,23 @@ export const dialogs = async (page: Page) =>
 export async function expectDialog(page: Page, title: string, message?: string) {
   await expect.poll(async () => (await dialogs(page)).at(-1), { timeout: 10000 }).toEqual([title, message]);
 }
+
+/**
+ * Two taps on a control (of the app, or of a page in its web view) in one go, as a quick finger gives
+ * them: both arrive before the app has drawn anything in answer to the first (an overlay that would
+ * catch the second).
+ */
+export const doubleTap = (control: Locator) =>
+  control.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+
+/** Posts a bridge message from the page as its own scripts do (JSON, percent-encoded twice). */
+export const pagePosts = (wallet: FrameLocator, message: Record<string, unknown>) =>
+  wallet
+    .locator('body')
+    .evaluate(
+      (_, m) => window.postMessage(encodeURIComponent(encodeURIComponent(JSON.stringify(m)))),
+      message,
+    );

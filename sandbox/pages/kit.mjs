@@ -52,7 +52,11 @@ h2{font-size:15px;margin:0 0 8px}.row{display:flex;justify-content:space-between
 button{background:#e84358;color:#fff;border:0;border-radius:6px;padding:9px 12px;margin:4px 4px 4px 0;font-size:14px}
 button.plain{background:#fff;color:#e84358;border:1px solid #e84358}input,textarea{width:100%;padding:8px;border:1px solid #ddd;border-radius:6px;font:inherit}
 #log{font-size:12px;color:#666;max-height:160px;overflow:auto}.article p{text-indent:2em;line-height:1.8}
+#status-bar{display:none;height:var(--tamvik-status-bar-height,0px);background:#e84358}.show-statusbar #status-bar{display:block}
 `;
+
+// A page opened with show_statusbar=true draws the phone's status bar itself, above its own header.
+const STATUS_BAR = `if (new URLSearchParams(location.search).get('show_statusbar') === 'true') document.documentElement.classList.add('show-statusbar');`;
 
 const escapeHtml = (text) =>
   String(text).replace(
@@ -73,9 +77,11 @@ export function page({ title, heading, sub, body, script = '' }) {
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">
 <title>${escapeHtml(title)}</title>
 <script>${SHIM}</script>
+<script>${STATUS_BAR}</script>
 <style>${STYLE}</style>
 </head>
 <body>
+<div id="status-bar"></div>
 ${heading ? `<header><h1>${escapeHtml(heading)}</h1>${sub ? `<p>${escapeHtml(sub)}</p>` : ''}</header>` : ''}
 <main>${body}</main>
 <script>${PAGE_HELPERS}${script}</script>

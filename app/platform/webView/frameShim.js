@@ -7,7 +7,10 @@
      when it has loaded, when its title changes and when its history moves;
    - texts from the app arrive as message events on window (as sent) and again on document; the app's
      { tamvikWebView: 1, kind: 'goBack' | 'goForward' | 'reload' } are commands for the page's own
-     history and never reach the page's listeners.
+     history and never reach the page's listeners; { tamvikWebView: 1, kind: 'device', statusBarHeight }
+     tells the page the phone's status bar, as the CSS variable --tamvik-status-bar-height;
+   - Escape pressed inside the page is the phone's back key, which the frame would otherwise keep:
+     it goes to the app as { tamvikWebView: 1, kind: 'key', key: 'Escape' }, never as a page message.
    Messages to the app go to the embedding page's origin when the browser tells it, else to any. */
 (function () {
   if (window.parent === window || window.__tamvikShim) return;
@@ -91,6 +94,11 @@
         if (data.kind === 'goBack') history.back();
         else if (data.kind === 'goForward') history.forward();
         else if (data.kind === 'reload') location.reload();
+        else if (data.kind === 'device' && typeof data.statusBarHeight === 'number')
+          document.documentElement.style.setProperty(
+            '--tamvik-status-bar-height',
+            Math.max(0, data.statusBarHeight) + 'px',
+          );
         return;
       }
       if (typeof data === 'string')
@@ -98,6 +106,9 @@
     },
     true,
   );
+  window.addEventListener('keydown', function (event) {
+    if (event.key === 'Escape') toParent({ kind: 'key', key: 'Escape' });
+  });
   report(true);
   document.addEventListener('DOMContentLoaded', function () {
     report(false);

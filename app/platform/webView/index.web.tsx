@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { backKey } from '../backKey';
 import { device } from '../device';
 import frameShim from './frameShim.js?raw';
 import { networkErrorDomain, probeAddress, statusOfTitle } from './loadProbe';
@@ -19,7 +20,8 @@ export { isOperatorPage, isWebAddress, originOf } from './policy';
 /** What the frame shim posts (frameShim.js). */
 interface FrameReport {
   tamvikWebView: 1;
-  kind: 'message' | 'state';
+  kind: 'message' | 'state' | 'key';
+  key?: string;
   data?: string;
   url?: string;
   title?: string;
@@ -66,10 +68,31 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const statusKnown = useRef<boolean | null>(null);
   const [loads, setLoads] = useState(0);
 
+  // Texts for the page wait until a page has loaded in the frame: before that the frame holds an
+  // empty document of another origin, which would refuse them.
+  const outbox = useRef<{ ready: boolean; origin: string | null; queue: string[] }>({
+    ready: false,
+    origin: null,
+    queue: [],
+  });
+  const deliver = (text: string) => {
+    const target = html === null && uri ? (originOf(uri) ?? '*') : '*';
+    // As on a phone, only the page the text was meant for gets it: not one the frame moved on to.
+    const at = outbox.current.origin;
+    if (target !== '*' && at !== null && at !== target) return;
+    frame.current?.contentWindow?.postMessage(text, target);
+  };
+  const setReady = (ready: boolean, origin?: string | null) => {
+    const box = outbox.current;
+    box.ready = ready;
+    if (origin !== undefined) box.origin = origin;
+    if (ready) box.queue.splice(0).forEach(deliver);
+  };
+
   useImperativeHandle(ref, () => ({
     postMessage: (text: string) => {
-      const target = html === null && uri ? (originOf(uri) ?? '*') : '*';
-      frame.current?.contentWindow?.postMessage(text, target);
+      if (outbox.current.ready) deliver(text);
+      else outbox.current.queue.push(text);
     },
     goBack: () => frame.current?.contentWindow?.postMessage({ tamvikWebView: 1, kind: 'goBack' }, '*'),
     reload: () => {
@@ -127,6 +150,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (!el || event.source !== el.contentWindow || !isReport(event.data)) return;
       const m = event.data;
       const p = latest.current;
+      if (m.kind === 'key') {
+        // The frame keeps the keyboard after a click inside it; its Escape is still the back key.
+        if (m.key === 'Escape') backKey.press();
+        return;
+      }
       if (m.kind === 'message') {
         // The app's HTML text posts from an opaque origin; a page's origin is the browser's word.
         p.onMessage?.({ data: String(m.data ?? ''), origin: html !== null ? null : event.origin });
@@ -141,6 +169,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       };
       const wasLoading = last.current.loading;
       last.current = { state, shim: true, loading: state.loading };
+      // The phone's status bar, for pages that draw their own (`show_statusbar=true`).
+      el.contentWindow?.postMessage(
+        { tamvikWebView: 1, kind: 'device', statusBarHeight: device.statusBarHeight },
+        html !== null || event.origin === 'null' ? '*' : event.origin,
+      );
+      // A page that has run its scripts can hear the app; one that starts loading cannot yet.
+      setReady(!state.loading, html !== null ? null : event.origin);
       p.onNavigationStateChange?.(state);
       if (wasLoading && !state.loading) {
         titleCheck(state);
@@ -159,6 +194,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   // A page without the shim still tells its parent that it loaded.
   const onFrameLoad = () => {
     if (last.current.shim) return;
+    setReady(true);
     const state = { ...last.current.state, loading: false };
     last.current = { state, shim: false, loading: false };
     latest.current.onNavigationStateChange?.(state);

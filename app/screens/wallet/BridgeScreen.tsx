@@ -9,6 +9,7 @@ import { FundsService } from '../../core/services/FundsService';
 import { WechatService } from '../../core/services/WechatService';
 import { exchangeToken } from '../../core/services/exchangeToken';
 import { settings } from '../../core/settings';
+import { shownText } from '../../core/shown';
 import type { AppState } from '../../core/store/store';
 import { Nav } from '../../kit/Nav';
 import { useLatestLoad } from '../../kit/useLatestLoad';
@@ -80,7 +81,12 @@ export function BridgeScreen({
     title: null,
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Once the screen leaves the stack, what its flows still get opens nothing and says nothing.
+  const loads = useLatestLoad();
+  const here = useMemo(() => loads.begin('screen'), [loads]);
+  // A screen on its way out draws nothing more of a request still in flight (no overlay, no modal).
   const set = (patch: Partial<BridgeState>) => {
+    if (!here()) return;
     state.current = { ...state.current, ...patch };
     redraw();
   };
@@ -90,9 +96,6 @@ export function BridgeScreen({
   const pageUrl = useRef(address ?? '');
   const live = useRef({ user, navigation, params });
   live.current = { user, navigation, params };
-  // Once the screen leaves the stack, what its flows still get opens nothing and says nothing.
-  const loads = useLatestLoad();
-  const here = useMemo(() => loads.begin('screen'), [loads]);
 
   // Only an operator page still shown hears from the app.
   const post = (text: string) => {
@@ -134,7 +137,7 @@ export function BridgeScreen({
         },
         statusAddress: (thirdCustId) => {
           const host = Const.env === 'dev' ? settings.bankStatusTestHost : settings.bankStatusHost;
-          const query = `P2PCode=${encodeURIComponent(settings.bankP2PCode)}&thirdCustId=${encodeURIComponent(String(thirdCustId ?? ''))}`;
+          const query = `P2PCode=${encodeURIComponent(settings.bankP2PCode)}&thirdCustId=${encodeURIComponent(shownText(thirdCustId))}`;
           return `${host.replace(/\/+$/, '')}/corporbank/queryJzmsPwdStatus.do?${query}`;
         },
         alert,
@@ -146,6 +149,7 @@ export function BridgeScreen({
       }),
     };
     // One pair of flows for the screen's life (`here` does not change); they read the state through the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [here]);
 
   useEffect(() => {

@@ -3,7 +3,7 @@
  * card, in one form. The caller hands in the account user and what to run when the landlord leaves
  * the result page.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import type { ScreenProps } from '../../core/nav/params';
@@ -17,6 +17,7 @@ import { OverlayLoading } from '../../kit/OverlayLoading';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
 import { AccountFormRow } from '../funds/AccountFormRow';
@@ -47,21 +48,31 @@ export default function CreateAccount({ navigation }: ScreenProps<'CreateAccount
     formRef.current = { ...formRef.current, ...fields };
     setUserInfo(formRef.current);
   };
-  const [flow] = useState(() =>
-    createWalletAccountFlow({
+  // Once the landlord has left, a reply still in flight shows nothing and opens nothing.
+  const loads = useLatestLoad();
+  const here = useMemo(() => loads.begin('screen'), [loads]);
+  const [flow] = useState(() => {
+    const whileHere =
+      <A extends unknown[]>(act: (...args: A) => void) =>
+      (...args: A) => {
+        if (here()) act(...args);
+      };
+    return createWalletAccountFlow({
       funds: FundsService,
       UserData: params?.UserData,
       form: () => formRef.current,
-      setName: (UserName) => setForm({ UserName }),
-      setLoading,
-      toast: (text) => Toast.show(text),
-      alert: (title, message, ok) => dialog.alert(title, message, ok ? [ok] : undefined),
-      back: () => navigation.goBack(),
-      openAccountHome: () => navigation.navigate('AccountIndex'),
-      done: () => setShowModal(true),
-      onChange: (next) => setCountdown(next),
-    }),
-  );
+      setName: whileHere((UserName: string) => setForm({ UserName })),
+      setLoading: whileHere(setLoading),
+      toast: whileHere((text: string) => Toast.show(text)),
+      alert: whileHere((title: string, message: string, ok?: { text: string; onPress: () => void }) =>
+        dialog.alert(title, message, ok ? [ok] : undefined),
+      ),
+      back: whileHere(() => navigation.goBack()),
+      openAccountHome: whileHere(() => navigation.navigate('AccountIndex')),
+      done: whileHere(() => setShowModal(true)),
+      onChange: whileHere((next: { disable: boolean; second: number }) => setCountdown(next)),
+    });
+  });
   // The result page has only its own back control.
   useBackKeyGuard(showModal);
 
@@ -70,7 +81,7 @@ export default function CreateAccount({ navigation }: ScreenProps<'CreateAccount
     void (async () => {
       setLoading(true);
       const list = readBankList(await FundsService.getBankCardsList());
-      if (!alive) return;
+      if (!alive || !here()) return;
       setLoading(false);
       if ('failed' in list) Toast.show(list.failed);
       else if (list.banks.length > 0) setBanks(list.banks);
@@ -81,7 +92,7 @@ export default function CreateAccount({ navigation }: ScreenProps<'CreateAccount
       CardPicker.hide();
       flow.dispose();
     };
-  }, [flow]);
+  }, [flow, here]);
 
   const selectCard = () =>
     CardPicker.show(

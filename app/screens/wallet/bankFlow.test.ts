@@ -20,7 +20,7 @@ const net = (entity: unknown, IsSucceed = true, Message = ''): NetResult => ({
 
 function setUp(
   os: 'android' | 'ios',
-  options: { status?: unknown; order?: NetResult; withdraw?: NetResult } = {},
+  options: { status?: unknown; order?: unknown; withdraw?: unknown } = {},
 ) {
   const log: unknown[] = [];
   let buttons: DialogButton[] | undefined;
@@ -31,11 +31,11 @@ function setUp(
     funds: {
       NonPartyVerify: async (body) => (
         log.push(['order', body]),
-        options.order ?? net({ success: true, data: ORDER })
+        (options.order as NetResult | undefined) ?? net({ success: true, data: ORDER })
       ),
       WithdrawCash: async (body) => (
         log.push(['withdraw', body]),
-        options.withdraw ?? net({ success: true, resultMsg: '' })
+        (options.withdraw as NetResult | undefined) ?? net({ success: true, resultMsg: '' })
       ),
       getCorporbank: async (address) => {
         log.push(['status', address]);
@@ -76,6 +76,8 @@ const bank = (Type: unknown, type = 'OpenTradingSystem') => ({
   param: { Type, ApplyTakeCashAmt: '50', BankCardId: 9101, WalletAccountId: 11 },
 });
 const kinds = (log: unknown[]) => log.map((e) => (e as unknown[])[0]);
+/** Every answer of the doubles is in: the flow stands where it waits for the landlord or is over. */
+const settled = () => new Promise((go) => setTimeout(go, 0));
 const VERIFIED = { flag: '1', orderid: 'PA1', orig: 'o1', sign: 'SG' };
 
 describe('opening the module', () => {
@@ -122,7 +124,15 @@ describe('opening the module', () => {
     [net(null, false, '请求出错：Network'), 'Entity=null'],
     [net('', true, '无数据'), '无数据'],
     [net({ success: false, resultMsg: '可提现余额不足' }), '可提现余额不足'],
-    [net('<html>'), '返回数据格式错误'],
+    [net('<html>'), '请求出错：返回数据格式错误'],
+    [
+      { IsSucceed: 'true', Message: '', Entity: JSON.stringify({ success: true, data: ORDER }) },
+      '请求出错：返回数据格式错误',
+    ],
+    [{ IsSucceed: 1, Message: '', Entity: null }, 'Entity=null'],
+    [net('7'), '请求出错：返回数据格式错误'],
+    [net({ success: 'true', data: ORDER, resultMsg: { why: 1 } }), ''],
+    [net({ success: false, resultMsg: 7 }), '7'],
   ])('a failed bank order: %j', async (order, message) => {
     const s = setUp('android', { order });
     await s.flow.handleOpenTradingSystem(bank('V'));
@@ -142,7 +152,8 @@ describe('opening the module', () => {
     [new Error('offline'), ['alert', '提示PwdStatus', ''], 'S'],
   ])('a withdrawal with status %j', async (status, last, messageType) => {
     const s = setUp('ios', { status });
-    await s.flow.handleOpenTradingSystem(bank('V'));
+    void s.flow.handleOpenTradingSystem(bank('V'));
+    await settled();
     expect(s.log.at(-1)).toEqual(last);
     expect(s.messageType()).toBe(messageType);
     expect(s.log[1]).toEqual([
@@ -153,11 +164,44 @@ describe('opening the module', () => {
 
   it('"去设置" keeps the overlay until pressed, then opens the module to set the password (tag "4")', async () => {
     const s = setUp('android', { status: { errorCode: '000000', status: '2' } });
-    await s.flow.handleOpenTradingSystem(bank('V'));
+    const running = s.flow.handleOpenTradingSystem(bank('V'));
+    await settled();
     expect(s.loading()).toBe(true);
     s.press('去设置');
     expect(s.loading()).toBe(false);
     expect(s.opened.map((r) => [r.tag, r.orderId])).toEqual([['4', 'PA1']]);
+    await running;
+  });
+
+  // How an operation ends → whether the page's next bank message is heard
+  it.each([
+    ['the module opens', {}, 'R'],
+    ['the withdrawal opens the module', {}, 'V'],
+    ['the order is refused', { order: net({ success: false, resultMsg: '余额不足' }) }, 'V'],
+    ['the order request fails', { order: net(null, false, '请求出错：timeout') }, 'R'],
+    ['the password status stops it', { status: { errorCode: '000000', status: '1' } }, 'V'],
+  ])('a double tap sends one bank order; once %s the next message sends again', async (_, options, Type) => {
+    const s = setUp('android', options);
+    const first = s.flow.handleOpenTradingSystem(bank(Type));
+    await s.flow.handleOpenTradingSystem(bank(Type));
+    await first;
+    expect(kinds(s.log).filter((k) => k === 'order')).toHaveLength(1);
+    await s.flow.handleOpenTradingSystem(bank(Type));
+    expect(kinds(s.log).filter((k) => k === 'order')).toHaveLength(2);
+    expect(s.loading()).toBe(false);
+  });
+
+  it('while "未设置提现密码" waits for "去设置", a bank message sends nothing; after it, one does', async () => {
+    const s = setUp('android', { status: { errorCode: '000000', status: '2' } });
+    void s.flow.handleOpenTradingSystem(bank('V'));
+    await settled();
+    await s.flow.handleOpenTradingSystem(bank('S'));
+    expect(kinds(s.log)).toEqual(['order', 'status', 'alert']);
+    s.press('去设置');
+    await settled();
+    void s.flow.handleOpenTradingSystem(bank('S'));
+    await settled();
+    expect(kinds(s.log)).toEqual(['order', 'status', 'alert', 'module', 'order', 'module']);
   });
 });
 
@@ -208,11 +252,31 @@ describe('the module results', () => {
     await failed.result('0', VERIFIED);
     expect(failed.log.at(-1)).toEqual(['alert', 'WithdrawCash支付失败', '请求出错：timeout']);
     expect(failed.loading()).toBe(false);
+
+    // Failure texts are the named field's text, never a record's.
+    for (const [withdraw, last] of [
+      [{ IsSucceed: false, Message: { code: 1 }, Entity: null }, ['alert', 'WithdrawCash支付失败', '']],
+      [
+        { IsSucceed: 'true', Message: '', Entity: '{"success":true}' },
+        ['alert', 'WithdrawCash支付失败', '请求出错：返回数据格式错误'],
+      ],
+      [
+        net({ success: false, resultMsg: { why: 1 } }),
+        ['post', '{"type":"PingAnPayFailure","resultMsg":""}'],
+      ],
+      [net({ success: 'true' }), ['post', '{"type":"PingAnPayFailure","resultMsg":""}']],
+    ] as const) {
+      const odd = setUp('android', { withdraw: withdraw as NetResult });
+      await odd.flow.handleOpenTradingSystem(bank('V'));
+      await odd.result('4101', VERIFIED);
+      expect(odd.log.at(-1)).toEqual(last);
+    }
   });
 
   it('after the set-password prompt, a stray "V" from the page does not turn the result into a withdrawal', async () => {
     const s = setUp('android', { status: { errorCode: '000000', status: '2' } });
-    await s.flow.handleOpenTradingSystem(bank('V'));
+    void s.flow.handleOpenTradingSystem(bank('V'));
+    await settled();
     s.press('去设置');
     // The page may say "V" meanwhile (the screen's MessageType follows it); the module answers the "S".
     await s.result('4101', VERIFIED);

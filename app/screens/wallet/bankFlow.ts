@@ -1,9 +1,11 @@
 // The bank's trading module: withdrawals and withdrawal-password operations, and their results.
+import { readOperation } from '../../core/http/netReply';
 import type { NetResult } from '../../core/http/types';
+import { asRecord, shownText } from '../../core/shown';
+import { oneAtATime } from '../../kit/oneAtATime';
 import type { DialogButton } from '../../platform/dialog/types';
 import type { TradingRequest } from '../../platform/bank/types';
 import {
-  parseEntity,
   parseTradingResult,
   withdrawDoneMessage,
   withdrawRefusedMessage,
@@ -30,13 +32,11 @@ export interface BankDeps {
   post(text: string): void;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 /** The text of a password status that stops a withdrawal. */
 export function CorPorBankUrlStatus(status: unknown): string {
   if (status === '1') return '密码重置后未激活';
   if (status === '3') return '密码冻结，三十分钟后再试';
-  return text(status);
+  return shownText(status);
 }
 
 export function createBankFlow(deps: BankDeps) {
@@ -46,93 +46,108 @@ export function createBankFlow(deps: BankDeps) {
 
   function open(request: TradingRequest) {
     deps.setLoading(false);
-    opened = { tag: request.tag, orderId: text(request.orderId) };
+    opened = { tag: request.tag, orderId: shownText(request.orderId) };
     try {
       deps.OpenTradingSystem(request);
     } catch (error) {
       opened = null;
-      deps.alert('提示', error instanceof Error ? error.message : text(error));
+      deps.alert('提示', error instanceof Error ? error.message : '');
     }
   }
 
-  async function passwordStatus(request: TradingRequest) {
-    let reply: PageRecord | null;
+  /** Ends when the module opens or the withdrawal stops. */
+  async function passwordStatus(request: TradingRequest): Promise<void> {
+    let reply: Record<string, unknown> | null;
     try {
-      const got = await deps.funds.getCorporbank(deps.statusAddress(request.thirdCustId));
-      reply = got && typeof got === 'object' ? (got as PageRecord) : null;
+      reply = asRecord(await deps.funds.getCorporbank(deps.statusAddress(request.thirdCustId)));
     } catch {
       reply = null;
     }
-    const status = reply?.status;
+    const status = shownText(reply?.status);
     if (reply?.errorCode === '000000' && (status === '0' || status === '3')) return open(request);
     deps.setMessageType('S');
     if (status === '2') {
       // The overlay stays until the landlord goes on to set the password.
-      deps.alert('提示', '未设置提现密码', [
-        { text: '去设置', onPress: () => open({ ...request, tag: '4' }) },
-      ]);
-      return;
+      return new Promise<void>((done) =>
+        deps.alert('提示', '未设置提现密码', [
+          {
+            text: '去设置',
+            onPress: () => {
+              open({ ...request, tag: '4' });
+              done();
+            },
+          },
+        ]),
+      );
     }
     deps.setLoading(false);
-    deps.alert('提示PwdStatus', CorPorBankUrlStatus(status ?? ''));
+    deps.alert('提示PwdStatus', CorPorBankUrlStatus(status));
   }
 
-  async function fetchWithdrawCash(params: PageRecord) {
-    const flag = text(params.flag);
+  async function fetchWithdrawCash(params: Record<string, unknown>) {
+    const flag = shownText(params.flag);
     if (flag === '2') return deps.alert('提示', '失败flag');
     if (flag === '3') return deps.alert('提示', '不明flag');
     deps.setLoading(true);
     const reply = await deps.funds.WithdrawCash({
       param: { OrderId: params.orderid, Orig: params.orig, Sign: params.sign },
     });
-    const entity = reply?.IsSucceed === true ? parseEntity(reply.Entity) : null;
+    const done = readOperation(reply);
     deps.setLoading(false);
-    if (!entity) return deps.alert('WithdrawCash支付失败', text(reply?.Message));
-    deps.post(entity.success === true ? withdrawDoneMessage() : withdrawRefusedMessage(entity.resultMsg));
+    if (done.kind === 'done') return deps.post(withdrawDoneMessage());
+    if (done.kind === 'refused') return deps.post(withdrawRefusedMessage(done.resultMsg));
+    const message = done.kind === 'failed' ? done.message : shownText(asRecord(reply)?.Message);
+    deps.alert('WithdrawCash支付失败', message);
   }
 
+  /**
+   * A bank message of the page: order, (withdrawal) password status, then the module. It ends when
+   * the module opens or the flow stops, and a message meanwhile is ignored, so a double tap opens one
+   * bank order.
+   */
+  const handleOpenTradingSystem = oneAtATime(async (message: PageRecord): Promise<void> => {
+    deps.setLoading(true);
+    const param = asRecord(message.param) ?? {};
+    const type = shownText(param.Type);
+    const tag = Object.hasOwn(BANK_TAGS, type) ? BANK_TAGS[type] : undefined;
+    if (!tag) return deps.setLoading(false);
+    const reply = await deps.funds.NonPartyVerify({
+      param: {
+        ApplyTakeCashAmt: param.ApplyTakeCashAmt,
+        BankCardId: param.BankCardId,
+        Type: param.Type,
+        WalletAccountId: param.WalletAccountId,
+      },
+    });
+    const order = readOperation(reply);
+    if (order.kind === 'failed' || order.kind === 'empty') {
+      // A failed request carries no `Entity`: the landlord reads "Entity=null" then, as for a missing one.
+      const entity = asRecord(reply)?.Entity;
+      const message = order.kind === 'failed' ? order.message : shownText(asRecord(reply)?.Message);
+      deps.alert('提示', entity === null || entity === undefined ? 'Entity=null' : message);
+      return deps.setLoading(false);
+    }
+    if (order.kind === 'refused') {
+      deps.alert('提示', order.resultMsg);
+      return deps.setLoading(false);
+    }
+    const data = asRecord(order.data) ?? {};
+    const request: TradingRequest = {
+      orderId: data.OrderId,
+      p2pCode: data.P2PCode,
+      thirdCustId: data.ThirdCustId,
+      custAccId: data.CustAccId,
+      mobile: data.Mobile,
+      Orig: data.Orig,
+      tag,
+      env: deps.env,
+    };
+    if (type === 'V') return passwordStatus(request);
+    open(request);
+  });
+
   return {
-    /** A bank message of the page: order, (withdrawal) password status, then the module. */
-    async handleOpenTradingSystem(message: PageRecord): Promise<void> {
-      deps.setLoading(true);
-      const param = message.param && typeof message.param === 'object' ? (message.param as PageRecord) : {};
-      const type = text(param.Type);
-      const tag = Object.hasOwn(BANK_TAGS, type) ? BANK_TAGS[type] : undefined;
-      if (!tag) return deps.setLoading(false);
-      const reply = await deps.funds.NonPartyVerify({
-        param: {
-          ApplyTakeCashAmt: param.ApplyTakeCashAmt,
-          BankCardId: param.BankCardId,
-          Type: param.Type,
-          WalletAccountId: param.WalletAccountId,
-        },
-      });
-      if (reply?.IsSucceed !== true || !reply.Entity) {
-        deps.alert(
-          '提示',
-          reply?.Entity === null || reply?.Entity === undefined ? 'Entity=null' : text(reply.Message),
-        );
-        return deps.setLoading(false);
-      }
-      const entity = parseEntity(reply.Entity);
-      if (entity?.success !== true) {
-        deps.alert('提示', entity ? text(entity.resultMsg) : '返回数据格式错误');
-        return deps.setLoading(false);
-      }
-      const data = (entity.data && typeof entity.data === 'object' ? entity.data : {}) as PageRecord;
-      const request: TradingRequest = {
-        orderId: data.OrderId,
-        p2pCode: data.P2PCode,
-        thirdCustId: data.ThirdCustId,
-        custAccId: data.CustAccId,
-        mobile: data.Mobile,
-        Orig: data.Orig,
-        tag,
-        env: deps.env,
-      };
-      if (type === 'V') return passwordStatus(request);
-      open(request);
-    },
+    handleOpenTradingSystem,
 
     /** A result of the module (`EventPingAn`), in the running OS's payload form. */
     async onResult(payload: unknown): Promise<void> {
@@ -145,7 +160,7 @@ export function createBankFlow(deps: BankDeps) {
       if (!known.includes(resultType)) return;
       opened = null;
       // A withdrawal goes on only for the withdrawal the module was opened for.
-      const withdrawal = operation.tag === '1' && text(params.orderid) === operation.orderId;
+      const withdrawal = operation.tag === '1' && shownText(params.orderid) === operation.orderId;
       if (deps.os === 'ios') {
         if (resultType === '0') return withdrawal ? fetchWithdrawCash(params) : undefined;
         const texts: Record<string, unknown> = {
@@ -154,9 +169,9 @@ export function createBankFlow(deps: BankDeps) {
           '3': '设置密码成功',
           '4': params.remark,
         };
-        return deps.alert('提示', text(texts[resultType]));
+        return deps.alert('提示', shownText(texts[resultType]));
       }
-      if (resultType === '4097') return deps.alert('提示', text(params.remark));
+      if (resultType === '4097') return deps.alert('提示', shownText(params.remark));
       if (withdrawal) return fetchWithdrawCash(params);
       if (operation.tag !== '1') deps.alert('提示', '设置成功');
     },

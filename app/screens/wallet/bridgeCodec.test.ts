@@ -88,6 +88,8 @@ describe('bank module results', () => {
       { resultType: '0', params: { orderid: 'A' } },
     ],
     ['no params', '{"resultType":"4097"}', { resultType: '4097', params: {} }],
+    ['a numeric code', '{"resultType":4101}', { resultType: '4101', params: {} }],
+    ['a code that is a record', '{"resultType":{"code":"4101"}}', { resultType: '', params: {} }],
     ['not JSON', '{resultType', null],
     ['iOS event without text', { data: 1 }, null],
   ])('%s', (_, payload, expected) => {

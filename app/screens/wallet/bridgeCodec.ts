@@ -1,10 +1,9 @@
 // The texts that cross the wallet bridge: page messages (JSON percent-encoded twice), the app's
 // answers (compact JSON, or the bare "PayBack") and the bank module's results.
 
-export type PageRecord = Record<string, unknown>;
+import { isRecord, shownText, type ReplyRecord } from '../../core/shown';
 
-const isRecord = (value: unknown): value is PageRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export type PageRecord = ReplyRecord;
 
 /**
  * A page text as a record: undone `passes` times (each pass one percent-encoding), then parsed. A text
@@ -53,18 +52,7 @@ export function parseTradingResult(payload: unknown): { resultType: string; para
   try {
     const value: unknown = JSON.parse(text);
     if (!isRecord(value)) return null;
-    return { resultType: String(value.resultType ?? ''), params: isRecord(value.params) ? value.params : {} };
-  } catch {
-    return null;
-  }
-}
-
-/** An `Entity` text of the finance service as a record, or null. */
-export function parseEntity(entity: unknown): PageRecord | null {
-  if (typeof entity !== 'string' || entity === '') return null;
-  try {
-    const value: unknown = JSON.parse(entity);
-    return isRecord(value) ? value : null;
+    return { resultType: shownText(value.resultType), params: isRecord(value.params) ? value.params : {} };
   } catch {
     return null;
   }

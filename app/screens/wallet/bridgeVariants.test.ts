@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { bridgeAction, bridgeVariants, loginAfterLoad, switchUrl, type BridgeRoute } from './bridgeVariants';
+import {
+  bridgeAction,
+  bridgeVariants,
+  loginAfterLoad,
+  pageAddress,
+  switchUrl,
+  type BridgeRoute,
+} from './bridgeVariants';
+import { decodePageText } from './bridgeCodec';
 
 const ROUTES: BridgeRoute[] = ['WalletIndex', 'MessageOrderChoubeiMoney', 'promotionIncome', 'webViewPage'];
 const URL = 'https://h5.example.test/bank/agreement/withdraw';
@@ -30,6 +38,50 @@ describe('what each member does with each page message', () => {
     expect(bridgeAction(w, { type: 'numberBankDeal', url: URL })).toEqual(
       bridgeAction(w, { type: 'bankDeal', url: URL }),
     );
+  });
+});
+
+describe('addresses a page asks the app to open', () => {
+  // The address as it reaches the app (after the double decoding) → what opens
+  it.each([
+    [URL, URL],
+    ['https://h5.example.test/files/对账 单.pdf', 'https://h5.example.test/files/对账%20单.pdf'],
+    [
+      'http://h5.example.test/a b/c?name=张 三&x=1 2#p q',
+      'http://h5.example.test/a%20b/c?name=张%20三&x=1%202#p%20q',
+    ],
+    ['https://h5.example.test?q=a b', 'https://h5.example.test?q=a%20b'],
+    ['HTTPS://h5.example.test/a b', 'HTTPS://h5.example.test/a%20b'],
+    ['https://h5.exa mple.test/a', null],
+    ['https:// h5.example.test/a', null],
+    ['https://h5.example.test/a\tb', null],
+    ['https://h5.example.test/a\nb', null],
+    ['https://user@h5.example.test/a b', null],
+    ['javascript:alert(1) //https://h5.example.test/a b', null],
+    ['file:///etc/pass wd', null],
+    ['ftp://h5.example.test/a b', null],
+    ['//h5.example.test/a b', null],
+    ['', null],
+    [7, null],
+    [null, null],
+  ])('%j → %j', (url, opened) => {
+    expect(pageAddress(url)).toBe(opened);
+  });
+
+  it('a page that escaped a blank once gets its file opened, in the system browser and in the agreement screen', () => {
+    const once = encodeURIComponent(
+      JSON.stringify({ type: 'download', url: 'https://h5.example.test/a%20b.pdf' }),
+    );
+    const message = decodePageText(once);
+    expect(message?.url).toBe('https://h5.example.test/a b.pdf');
+    expect(bridgeAction(bridgeVariants.WalletIndex, message!)).toEqual({
+      kind: 'open',
+      url: 'https://h5.example.test/a%20b.pdf',
+    });
+    expect(bridgeAction(bridgeVariants.WalletIndex, { ...message, type: 'bankDeal' })).toEqual({
+      kind: 'bankDeal',
+      url: 'https://h5.example.test/a%20b.pdf',
+    });
   });
 });
 

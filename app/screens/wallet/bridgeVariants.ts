@@ -92,6 +92,19 @@ export const bridgeVariants: Record<BridgeRoute, BridgeVariant> = {
   },
 };
 
+/**
+ * An address a page asks the app to open, as it can be opened: an http(s) address with a host, the
+ * blanks of its path and query (the double decoding turns a page's "%20" into one) encoded again;
+ * null for anything else (another scheme, a blank in the host, no text).
+ */
+export function pageAddress(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  const found = /^(https?:\/\/[^\s/?#@]+)([/?#].*)?$/is.exec(url);
+  if (!found) return null;
+  const address = found[1] + (found[2] ?? '').replace(/ /g, '%20');
+  return isWebAddress(address) ? address : null;
+}
+
 /** What the screen does for one page message. */
 export type BridgeAction =
   | { kind: 'recharge' }
@@ -121,11 +134,15 @@ export function bridgeAction(variant: BridgeVariant, message: PageRecord): Bridg
     case 'updateApprove':
       return { kind: 'updateApprove' };
     // Addresses from a page open only when they are http(s).
-    case 'download':
-      return isWebAddress(message.url) ? { kind: 'open', url: message.url } : { kind: 'none' };
+    case 'download': {
+      const url = pageAddress(message.url);
+      return url === null ? { kind: 'none' } : { kind: 'open', url };
+    }
     case 'bankDeal':
-    case 'numberBankDeal':
-      return isWebAddress(message.url) ? { kind: 'bankDeal', url: message.url } : { kind: 'none' };
+    case 'numberBankDeal': {
+      const url = pageAddress(message.url);
+      return url === null ? { kind: 'none' } : { kind: 'bankDeal', url };
+    }
     default:
       return { kind: 'none' };
   }

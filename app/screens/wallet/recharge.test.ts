@@ -30,7 +30,8 @@ interface Script {
   /** The pay center's answers to the queries, in order (the last repeats). */
   queries?: unknown[];
   installed?: boolean;
-  order?: NetResult;
+  /** The finance reply as the service sent it, whatever its shape. */
+  order?: unknown;
   payCenter?: unknown;
   /** Each query waits until the test lets it answer. */
   held?: boolean;
@@ -59,7 +60,10 @@ function run(script: Script) {
   };
   const deps: RechargeDeps = {
     funds: {
-      walleTacCountCreateRecharge: async (body) => (log.push(['order', body]), script.order ?? ORDER_OK),
+      walleTacCountCreateRecharge: async (body) => (
+        log.push(['order', body]),
+        (script.order as NetResult | undefined) ?? ORDER_OK
+      ),
       PayCenter: async (body) => (
         log.push(['payCenter', body.accountId, body.tradeType, body.subject]),
         (script.payCenter as never) ?? {
@@ -105,6 +109,8 @@ const message = (app: string, Price: unknown = 100) => ({
   Tag: app,
   WalletAccountId: 11,
 });
+/** A page message that carries no `Price` at all. */
+const withoutPrice = (app: string) => ({ type: 'PayCenter', Tag: app, WalletAccountId: 11 });
 const seen = (log: unknown[], kind: string) => log.filter((e) => Array.isArray(e) && e[0] === kind);
 
 describe('a recharge shows "充值成功" only once the pay center says paid', () => {
@@ -134,6 +140,50 @@ describe('a recharge shows "充值成功" only once the pay center says paid', (
       false,
     ],
     ['wechat', 'ios', 0, [{ success: true, data: null }], false, [], true],
+    // A paid body in a reply that is no success never shows the modal: the overlay ends with a word.
+    ...(['false', 1, null, undefined] as const).map(
+      (success) =>
+        [
+          'wechat',
+          'ios',
+          0,
+          [{ success, data: { orderStatus: 'SUCCESS' } }],
+          false,
+          [['alert', 'GetPAPayStatus失败', '返回数据格式错误']],
+          false,
+        ] as const,
+    ),
+    ...(['<html>paid</html>', 7, ['SUCCESS']] as const).map(
+      (body) =>
+        [
+          'alipay',
+          'android',
+          '9000',
+          [body],
+          false,
+          [['alert', 'GetPAPayStatus失败', '返回数据格式错误']],
+          false,
+        ] as const,
+    ),
+    [
+      'wechat',
+      'android',
+      0,
+      [{ success: false, errorDetail: { code: 9 }, errorMsg: '查询失败' }],
+      false,
+      [['alert', 'GetPAPayStatus失败', '查询失败']],
+      false,
+    ],
+    [
+      'wechat',
+      'android',
+      0,
+      [{ success: false, errorDetail: { code: 9 }, errorMsg: 7 }],
+      false,
+      [['alert', 'GetPAPayStatus失败', '']],
+      false,
+    ],
+    ['wechat', 'android', 0, [{ success: true, data: { orderStatus: { s: 'SUCCESS' } } }], false, [], true],
   ] as const)('%s on %s, answer %s, query %j', async (app, os, answer, queries, modal, alerts, pending) => {
     const r = run({ app, os, answer, queries: [...queries] });
     await r.recharge.PayCenter(message(app));
@@ -223,7 +273,31 @@ describe('a recharge shows "充值成功" only once the pay center says paid', (
     ],
     [
       { order: { IsSucceed: true, Message: '', Entity: '<html>' } },
-      ['alert', 'CreateRechargeEntity', '返回数据格式错误'],
+      ['alert', 'CreateRecharge', '请求出错：返回数据格式错误'],
+    ],
+    [
+      { order: { IsSucceed: 'true', Message: '', Entity: JSON.stringify({ success: true, data: 'RC1' }) } },
+      ['alert', 'CreateRecharge', '请求出错：返回数据格式错误'],
+    ],
+    [{ order: { IsSucceed: true, Message: '无订单', Entity: null } }, ['alert', 'CreateRecharge', '无订单']],
+    [
+      { order: { IsSucceed: false, Message: { text: '失败' }, Entity: null } },
+      ['alert', 'CreateRecharge', ''],
+    ],
+    [
+      {
+        order: {
+          IsSucceed: true,
+          Message: '',
+          Entity: JSON.stringify({ success: 'true', resultMsg: { why: 1 }, data: 'RC1' }),
+        },
+      },
+      ['alert', 'CreateRechargeEntity', ''],
+    ],
+    [{ payCenter: { success: 1, data: WX_DATA } }, ['alert', '支付失败', '返回数据格式错误']],
+    [
+      { payCenter: { success: false, errorMsg: '下单失败', errorDetail: { code: 1 } } },
+      ['alert', '支付失败', '下单失败'],
     ],
     [
       { payCenter: { success: false, errorMsg: '服务器异常', errorDetail: '服务器异常500' } },
@@ -239,6 +313,38 @@ describe('a recharge shows "充值成功" only once the pay center says paid', (
     // The screen is usable again.
     await r.recharge.PayCenter(message('wechat'));
     expect(seen(r.log, 'order')).toHaveLength(2);
+  });
+});
+
+describe('one modal per confirmed payment', () => {
+  // What the page sent as its price, the pay center's answers → modals seen, price on the modal
+  it.each([
+    ['a price', 100, 1, 100],
+    ['no price at all', undefined, 1, undefined],
+    ['an empty price', '', 1, ''],
+  ])('a recharge with %s, confirmed, shows the modal once', async (_, Price, modals, shown) => {
+    const r = run({ app: 'wechat', os: 'ios', answer: 0 });
+    await r.recharge.PayCenter(Price === undefined ? withoutPrice('wechat') : message('wechat', Price));
+    expect(seen(r.log, 'modal')).toHaveLength(modals);
+    expect(r.state().PayPrice).toBe(shown);
+    // A later return to the app asks nothing and shows nothing more for the same payment.
+    await r.recharge.handleAppStateChange('active');
+    await r.recharge.PayCenterQuery();
+    expect(seen(r.log, 'modal')).toHaveLength(modals);
+    expect(seen(r.log, 'query')).toHaveLength(1);
+  });
+
+  it('a second payment after the first modal closed shows its own modal; a late answer of the first shows none', async () => {
+    const r = run({ app: 'wechat', os: 'android', answer: 0 });
+    await r.recharge.PayCenter(withoutPrice('wechat'));
+    r.recharge.handleModalClose();
+    await r.recharge.PayCenter(message('wechat', 50));
+    expect(seen(r.log, 'modal')).toHaveLength(2);
+    r.recharge.handleModalClose();
+    // The first payment's order number comes back: not pending any more, nothing shows.
+    await r.recharge.PayCenterQuery();
+    expect(seen(r.log, 'modal')).toHaveLength(2);
+    expect(seen(r.log, 'query')).toHaveLength(2);
   });
 });
 

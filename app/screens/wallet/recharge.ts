@@ -1,10 +1,13 @@
 // The wallet recharge: a finance order, a pay-center payment, WeChat Pay or Alipay, and the
 // pay center's word on the order before "充值成功" shows.
+import { readOperation } from '../../core/http/netReply';
+import { failureText, platformRecord, readPlatform } from '../../core/http/platformReply';
 import type { NetResult, PlatformResult } from '../../core/http/types';
+import { asRecord, shownText } from '../../core/shown';
 import type { AlipayResult } from '../../platform/alipay/types';
 import type { AppStateName } from '../../platform/appState/types';
 import type { PayRequest, PayResponse } from '../../platform/wechat/types';
-import { parseEntity, type PageRecord } from './bridgeCodec';
+import type { PageRecord } from './bridgeCodec';
 
 export interface RechargeState {
   loading: boolean;
@@ -41,8 +44,7 @@ export interface RechargeDeps {
   post(text: string): void;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+const PAID = ['SUCCESS', 'TRADE_SUCCESS'];
 
 /** The pay-center order of a recharge, keys in the service's order. */
 export function payCenterOrder(wechat: boolean, outTradeNo: string, price: unknown): Record<string, unknown> {
@@ -64,6 +66,10 @@ export function createRecharge(deps: RechargeDeps) {
   let running = false;
   let querying = false;
   let askAgain = false;
+  // Each payment handed to WeChat or Alipay, and the last one whose confirmation showed the modal:
+  // one modal per confirmed payment, whatever the page sent as its price.
+  let payment = 0;
+  let shownPayment = 0;
 
   const stop = (patch: Partial<RechargeState>, title?: string, message?: string) => {
     deps.set(patch);
@@ -79,13 +85,16 @@ export function createRecharge(deps: RechargeDeps) {
       return;
     }
     querying = true;
+    const asked = payment;
     deps.set({ loading: true });
     const reply = await deps.funds.PayCenterQuery({ outTradeNo: deps.get().PayOutTradeNo });
     querying = false;
-    const status = reply.success ? reply.data?.orderStatus : undefined;
-    if (reply.success && (status === 'SUCCESS' || status === 'TRADE_SUCCESS')) {
-      // One modal per payment: not again while it shows, nor after it closed (the price is gone).
-      const show = filled(deps.get().PayPrice) && !deps.get().ShowPaySuccess;
+    // Only a reply that reads as a success can confirm a payment ("success": "false" or 1 cannot).
+    const reading = readPlatform(reply);
+    if (reading.kind === 'ok' && PAID.includes(shownText(asRecord(reading.data)?.orderStatus))) {
+      // One modal per payment: not again while it shows, nor for a payment that already showed it.
+      const show = asked !== shownPayment && !deps.get().ShowPaySuccess;
+      if (show) shownPayment = asked;
       deps.set({
         loading: false,
         WeChatPay: false,
@@ -93,7 +102,7 @@ export function createRecharge(deps: RechargeDeps) {
         ...(show ? { ShowPaySuccess: true } : {}),
       });
       running = false;
-    } else if (reply.success) {
+    } else if (reading.kind === 'ok') {
       deps.set({ loading: false });
       // Not paid (yet): the payment is over for now; a later return to the app asks again.
       running = false;
@@ -102,7 +111,7 @@ export function createRecharge(deps: RechargeDeps) {
         return PayCenterQuery();
       }
     } else {
-      stop({ loading: false, WeChatPay: false }, 'GetPAPayStatus失败', text(reply.errorDetail));
+      stop({ loading: false, WeChatPay: false }, 'GetPAPayStatus失败', failureText(reply, 'errorDetail'));
     }
     askAgain = false;
   }
@@ -111,14 +120,14 @@ export function createRecharge(deps: RechargeDeps) {
     deps.set({ loading: true });
     const { success } = await deps.isInstalled();
     if (!success) return stop({ loading: false }, '提示', '请先安装微信');
-    const data = (reply.data ?? {}) as PageRecord;
+    const data = platformRecord(reply) ?? {};
     const request: PayRequest = {
-      partnerId: text(data.partnerId),
-      prepayId: text(data.prepayId),
-      nonceStr: text(data.nonceStr),
-      timeStamp: text(data.timeStamp),
-      package: text(data.pkg),
-      sign: text(data.sign),
+      partnerId: shownText(data.partnerId),
+      prepayId: shownText(data.prepayId),
+      nonceStr: shownText(data.nonceStr),
+      timeStamp: shownText(data.timeStamp),
+      package: shownText(data.pkg),
+      sign: shownText(data.sign),
     };
     const paying = deps.wechatPay(request);
     deps.set({ loading: false, WeChatPay: true });
@@ -129,7 +138,7 @@ export function createRecharge(deps: RechargeDeps) {
     try {
       const answer = await paying;
       settle();
-      if (String(answer?.errCode) === '0') return PayCenterQuery();
+      if (shownText(asRecord(answer)?.errCode) === '0') return PayCenterQuery();
     } catch {
       settle();
     }
@@ -138,7 +147,7 @@ export function createRecharge(deps: RechargeDeps) {
 
   async function handleAliPay(reply: PlatformResult): Promise<void> {
     deps.set({ WeChatPay: true });
-    const body = text((reply.data as PageRecord | null | undefined)?.body);
+    const body = shownText(platformRecord(reply)?.body);
     let result: AlipayResult;
     try {
       result = await deps.alipayPay(body);
@@ -147,7 +156,7 @@ export function createRecharge(deps: RechargeDeps) {
       return;
     }
     // iOS: the result is not read; the pay center says whether the order was paid.
-    if (deps.os === 'ios' || text(result?.resultStatus) === '9000') return PayCenterQuery();
+    if (deps.os === 'ios' || shownText(asRecord(result)?.resultStatus) === '9000') return PayCenterQuery();
     stop({}, '提示', '支付宝支付失败了');
   }
 
@@ -161,19 +170,18 @@ export function createRecharge(deps: RechargeDeps) {
       const order = await deps.funds.walleTacCountCreateRecharge({
         param: { Price: message.Price, PayType: wechat ? 0 : 1, WalletAccountId: message.WalletAccountId },
       });
-      if (order?.IsSucceed !== true || !filled(order.Entity))
-        return stop({ loading: false }, 'CreateRecharge', text(order?.Message));
-      const entity = parseEntity(order.Entity);
-      if (entity?.success !== true)
-        return stop(
-          { loading: false },
-          'CreateRechargeEntity',
-          entity ? text(entity.resultMsg) : '返回数据格式错误',
-        );
-      const outTradeNo = text(entity.data);
+      const opened = readOperation(order);
+      if (opened.kind === 'failed') return stop({ loading: false }, 'CreateRecharge', opened.message);
+      if (opened.kind === 'empty')
+        return stop({ loading: false }, 'CreateRecharge', shownText(asRecord(order)?.Message));
+      if (opened.kind === 'refused')
+        return stop({ loading: false }, 'CreateRechargeEntity', opened.resultMsg);
+      const outTradeNo = shownText(opened.data);
       deps.set({ PayOutTradeNo: outTradeNo });
       const reply = await deps.funds.PayCenter(payCenterOrder(wechat, outTradeNo, message.Price));
-      if (reply?.success !== true) return stop({ loading: false }, '支付失败', text(reply?.errorDetail));
+      if (readPlatform(reply).kind !== 'ok')
+        return stop({ loading: false }, '支付失败', failureText(reply, 'errorDetail'));
+      payment += 1;
       deps.set({ loading: false, PayPrice: message.Price });
       return wechat ? handleWeChat(reply) : handleAliPay(reply);
     },

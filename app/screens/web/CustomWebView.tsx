@@ -14,7 +14,8 @@ import {
   type WebViewMessage,
 } from '../../platform/webView';
 import { compact, decodePageText } from '../wallet/bridgeCodec';
-import { LoadingLayer, PageText, usePageLoad } from './pageParts';
+import { PageLoadingIndicator } from '../../kit/PageLoadingIndicator';
+import { PageText, usePageLoad } from './pageParts';
 import { pageShareCard, WechatShare } from './wechatShare';
 
 export default function CustomWebView({ navigation }: ScreenProps<'CustomWebView'>) {
@@ -31,6 +32,8 @@ export default function CustomWebView({ navigation }: ScreenProps<'CustomWebView
   // Any load error shows this host's own retry text.
   const page = usePageLoad();
   const failed = page.failure !== 'none';
+  // The try whose load failed: a phone's engine ends a failed load too, and that end sends no token.
+  const failedTry = useRef<number | null>(null);
 
   const _postToken = () => {
     // Only the operator's pages get the token.
@@ -78,12 +81,15 @@ export default function CustomWebView({ navigation }: ScreenProps<'CustomWebView
           onLoadEnd={(nav) => {
             if (nav.url) pageUrl.current = nav.url;
             page.setLoading(false);
-            _postToken();
+            if (failedTry.current !== page.attempt) _postToken();
           }}
-          onError={(error) => page.failed(error.domain)}
+          onError={(error) => {
+            failedTry.current = page.attempt;
+            page.failed(error.domain);
+          }}
         />
       )}
-      {page.loading && !failed ? <LoadingLayer testID="custom-web-loading" /> : null}
+      {page.loading && !failed ? <PageLoadingIndicator testID="custom-web-loading" /> : null}
     </View>
   );
 }

@@ -26,6 +26,7 @@ export default function QZWebView({ navigation }: ScreenProps<'QZWebView'>) {
           onRetry={page.retry}
           errorTestID="qz-web-error"
           loadingTestID="qz-web-loading"
+          indicator="plain"
         >
           <WebView
             key={page.attempt}

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { PageLoadingIndicator } from '../../kit/PageLoadingIndicator';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { pageErrorText } from './pageError';
 import { Text } from '../../kit/text';
@@ -78,7 +79,10 @@ export function usePageLoad(initiallyLoading = true) {
   };
 }
 
-/** The page, or the error text or failure view in its place; the loading layer over it while it loads. */
+/**
+ * The page, or the error text or failure view in its place; while it loads, the loading layer over it
+ * (`indicator` "layer"), or the web view's own plain indicator that leaves the page usable ("plain").
+ */
 export function PageArea({
   errorText,
   failure,
@@ -86,6 +90,7 @@ export function PageArea({
   onRetry,
   errorTestID,
   loadingTestID,
+  indicator = 'layer',
   children,
 }: {
   errorText: string | null;
@@ -94,6 +99,7 @@ export function PageArea({
   onRetry: () => void;
   errorTestID?: string;
   loadingTestID?: string;
+  indicator?: 'layer' | 'plain';
   children: ReactNode;
 }) {
   const shown = errorText === null && failure === 'none';
@@ -106,7 +112,13 @@ export function PageArea({
       ) : (
         children
       )}
-      {loading && shown ? <LoadingLayer testID={loadingTestID} /> : null}
+      {loading && shown ? (
+        indicator === 'plain' ? (
+          <PageLoadingIndicator testID={loadingTestID} />
+        ) : (
+          <LoadingLayer testID={loadingTestID} />
+        )
+      ) : null}
     </>
   );
 }
