@@ -1,5 +1,5 @@
 import { I18n } from '../../kit/I18n';
-import { shownFigure, shownText } from '../../core/shown';
+import { shownFigure } from '../../core/shown';
 import { feeAmountText, nightPrice } from './amounts';
 import { feeColors, minusYuan, platformFeeLabel, yuan, type OrderExpense } from './feeSummary';
 import { nightCount } from './localDate';
