@@ -57,11 +57,29 @@ describe('a pop-up and the back key', () => {
   });
 
   it.each([
+    ['closes', (shown: boolean) => <Popup shown={shown} onClose={() => undefined} />],
+    ['holds', (shown: boolean) => <Guarded shown={shown} />],
+  ])('a pop-up that %s the key leaves it to the top screen while its own screen is below', (_, popup) => {
+    // The root's handler is the oldest; the pop-up of a screen below the top came after it.
+    const root = vi.fn(() => true);
+    const offRoot = backKey.add(root);
+    const below = { open: () => () => undefined, onTop: () => false };
+    const view = render(
+      <ScreenOverlayContext.Provider value={below}>{popup(true)}</ScreenOverlayContext.Provider>,
+    );
+    act(() => void backKey.press());
+    expect(root).toHaveBeenCalledTimes(1);
+    view.unmount();
+    offRoot();
+  });
+
+  it.each([
     ['closed by the key', (shown: boolean) => <Popup shown={shown} onClose={() => undefined} />],
     ['holding the key', (shown: boolean) => <Guarded shown={shown} />],
   ])('tells the screen while a pop-up %s shows', (_, popup) => {
     const opened = vi.fn();
     const overlays = {
+      onTop: () => true,
       open: () => {
         opened(1);
         return () => opened(-1);

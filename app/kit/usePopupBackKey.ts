@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { backKey } from '../platform/backKey';
-import { useScreenOverlay } from './screenOverlay';
+import { useScreenOnTop, useScreenOverlay } from './screenOverlay';
 
 /**
  * A pop-up that the back key closes: while `visible`, a press of the back key calls `close` and
@@ -12,6 +12,7 @@ export function usePopupBackKey(visible: boolean, close: () => void): () => void
   const latest = useRef({ visible, close });
   latest.current = { visible, close };
   useScreenOverlay(visible);
+  const onTop = useScreenOnTop();
   const closeOnce = useCallback(() => {
     if (!latest.current.visible) return;
     latest.current.visible = false;
@@ -21,11 +22,12 @@ export function usePopupBackKey(visible: boolean, close: () => void): () => void
     () =>
       visible
         ? backKey.add(() => {
+            if (!onTop()) return false;
             closeOnce();
             return true;
           })
         : undefined,
-    [visible, closeOnce],
+    [visible, closeOnce, onTop],
   );
   return closeOnce;
 }

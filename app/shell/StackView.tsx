@@ -124,12 +124,15 @@ const Card = memo(function Card(props: CardProps) {
 
   // The screen's own pop-ups lie over the swipe-back strip: while one shows, the strip is gone.
   const [overlays, setOverlays] = useState(0);
+  const onTop = useRef(false);
+  onTop.current = isTop && !leaving;
   const overlayCount = useMemo<ScreenOverlays>(
     () => ({
       open: () => {
         setOverlays((n) => n + 1);
         return () => setOverlays((n) => n - 1);
       },
+      onTop: () => onTop.current,
     }),
     [],
   );

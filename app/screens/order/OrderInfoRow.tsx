@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   titleBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '70%', marginRight: 12 },
   title: { fontSize: 14, color: Palette.color_text_one, flexShrink: 1 },
   hint: { width: 14, height: 14, marginLeft: 5 },
-  value: { fontSize: 14, color: Palette.color_text_two, flex: 1, textAlign: 'right' },
+  value: { fontSize: 14, color: Palette.color_text_two, flex: 1, minWidth: 0, textAlign: 'right' },
   note: { fontSize: 12, color: Palette.color_text_three, marginTop: 6 },
 });
