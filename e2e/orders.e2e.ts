@@ -73,14 +73,19 @@ async function edges(page: Page, selector: string) {
   };
 }
 
-/** Scrolls the list until its end-of-list line shows. */
+/** Scrolls the list, as a person keeps scrolling, until its end-of-list line shows. */
 async function pageToEnd(page: Page) {
   const end = page.getByTestId('list-footer-noMore');
-  for (let i = 0; i < 20 && !(await end.isVisible()); i += 1) {
-    await scrollDown(page, 'order-list');
-    await page.waitForTimeout(250);
-  }
-  await end.waitFor();
+  await expect
+    .poll(
+      async () => {
+        if (await end.isVisible()) return true;
+        await scrollDown(page, 'order-list');
+        return end.isVisible();
+      },
+      { timeout: 20000 },
+    )
+    .toBe(true);
 }
 
 describe('orders', () => {
