@@ -24,15 +24,68 @@ const ordersOf = (sandbox: Sandbox, status: string) =>
 const listRequests = (sandbox: Sandbox) =>
   sandbox.requests().filter((r) => r.path === '/api/booking-plus/landlord/orders');
 const rowsShown = (page: Page) => page.locator('[data-testid^="order-item-"]').count();
+const LIST = '/api/booking-plus/landlord/orders';
+const detailPath = (bookingId: string) => `/api/booking-plus/landlord/order/${bookingId}/detail`;
 
-/** Scrolls the list until its end-of-list line shows. */
+/** An order of the list and its detail, every figure sent as the text "NaN". */
+const junkEntry = {
+  bookingId: '1385000000000000999',
+  randomId: 'TM201905019999',
+  orderStatus: '01',
+  houseAddress: '杭州市西湖区龙井路1号',
+  checkInDate: '2019-05-01',
+  checkOutDate: '2019-05-04',
+  lengthOfStay: 'NaN',
+  bookingMemberName: '陈建国',
+  tenantNumber: 'NaN',
+  totalPrice: 'NaN',
+  source: 'APP',
+};
+const junkDetail = {
+  ...junkEntry,
+  title: '西湖边的小院',
+  houseSourceImage: '',
+  expectCheckInDate: '2019-05-01',
+  expectCheckOutDate: '2019-05-04',
+  expectLengthOfStay: 'NaN',
+  realCheckInDate: '2019-05-01 15:20:00',
+  realCheckOutDate: '2019-05-04 11:00:00',
+  realLengthOfStay: 'NaN',
+  assurancePrice: 'NaN',
+  deposit: 'NaN',
+  transferPrice: 'NaN',
+  bookingMemberMobile: '13912345678',
+  bookingDate: '2019-04-20 10:00:00',
+  // A channel name longer than the row: it wraps beside its label.
+  source: 'MINI_PROGRAM_OF_A_PARTNER_CHANNEL_WITH_A_LONG_NAME',
+};
+
+/** Left, right, top and bottom of an element on the page. */
+async function edges(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not drawn`);
+  return {
+    left: box.x,
+    right: box.x + box.width,
+    top: box.y,
+    bottom: box.y + box.height,
+    height: box.height,
+  };
+}
+
+/** Scrolls the list, as a person keeps scrolling, until its end-of-list line shows. */
 async function pageToEnd(page: Page) {
   const end = page.getByTestId('list-footer-noMore');
-  for (let i = 0; i < 20 && !(await end.isVisible()); i += 1) {
-    await scrollDown(page, 'order-list');
-    await page.waitForTimeout(250);
-  }
-  await end.waitFor();
+  await expect
+    .poll(
+      async () => {
+        if (await end.isVisible()) return true;
+        await scrollDown(page, 'order-list');
+        return end.isVisible();
+      },
+      { timeout: 20000 },
+    )
+    .toBe(true);
 }
 
 describe('orders', () => {
@@ -98,6 +151,66 @@ describe('orders', () => {
     expect(await stack(page)).toEqual(['Mine', 'OrderIndex', 'OrderDetail']);
   });
 
+  it('figures that are no figures show their empty form on the list and on the detail', async () => {
+    const { sandbox } = journey;
+    const page = await openAsLandlord(open, sandbox);
+    sandbox.fault({
+      method: 'GET',
+      path: LIST,
+      body: {
+        success: true,
+        data: { list: [null, junkEntry, 7, 'x'], total: 'NaN', hasNextPage: false, pageNum: 1 },
+        errorMsg: null,
+        errorDetail: null,
+      },
+    });
+    await openByPush(page, 'OrderIndex');
+    const row = page.getByTestId(`order-item-${junkEntry.bookingId}`);
+    await row.waitFor();
+    // The entries that are no records are skipped; the record shows, its junk figures empty.
+    expect(await rowsShown(page)).toBe(1);
+    const text = (await row.textContent()) ?? '';
+    expect(text).toContain('2019-05-01 / 2019-05-04共3晚');
+    expect(text).toContain('预订人：陈建国·共位入住');
+    expect(text).toContain('¥ 0');
+    expect(text).not.toContain('NaN');
+    expect(await page.getByTestId('tab-badge-0').count()).toBe(0);
+
+    sandbox.fault({
+      method: 'GET',
+      path: detailPath(junkEntry.bookingId),
+      body: { success: true, data: junkDetail, errorMsg: null, errorDetail: null },
+    });
+    await row.click();
+    await expectTop(page, 'OrderDetail');
+    const detail = page.getByTestId('order-detail');
+    await page.getByText(`订单号：${junkDetail.randomId}`).waitFor();
+    expect(await page.getByText('人已免费赠送住宿旅客意外伤害保险', { exact: true }).count()).toBe(1);
+    expect(await page.getByTestId('order-value-insurance').textContent()).toBe('¥0');
+    expect(await page.getByTestId('order-value-total').textContent()).toBe('¥0');
+    expect(await page.getByTestId('order-value-people').textContent()).toBe('');
+    // The real stay still counts its nights from its dates.
+    expect(await detail.textContent()).toContain('共计3晚');
+    expect(await detail.textContent()).not.toContain('NaN');
+  });
+
+  it('the fee explanation of a day closes with the back key, and the screen stays', async () => {
+    const { sandbox } = journey;
+    const page = await openAsLandlord(open, sandbox);
+    const order = ordersOf(sandbox, '03')[0];
+    await navigate(page, 'orderDetails', { calendarOrderList: [{ orderNo: order.bookingId }] });
+    await page.getByTestId('receipt-platform').click();
+    const explanation = page.getByTestId('explain-modal');
+    await explanation.getByText('平台服务费=（房晚费+清洁费-会员折扣）*0.0', { exact: false }).waitFor();
+    await page.keyboard.press('Escape');
+    await explanation.waitFor({ state: 'detached' });
+    expect(await stack(page)).toEqual(['Mine', 'orderDetails']);
+    await page.getByTestId('receipt-received').waitFor();
+    // With the pop-up gone, the key leaves the screen as before.
+    await page.keyboard.press('Escape');
+    await expectTop(page, 'Mine');
+  });
+
   it('a detail that fails says why and goes back', async () => {
     const { sandbox } = journey;
     const page = await openAsLandlord(open, sandbox);
@@ -126,3 +239,61 @@ describe('orders', () => {
     await expectTop(page, 'Mine');
   });
 });
+
+for (const os of ['android', 'ios'] as const) {
+  describe(`orders as seen on ${os}`, () => {
+    const { journey, open } = useJourney(os);
+
+    it('the waiting count stands beside its tab label, never over it', async () => {
+      const page = await openAsLandlord(open, journey.sandbox);
+      await openByPush(page, 'OrderIndex');
+      await page.getByTestId('tab-badge-0').waitFor();
+      const label = await edges(page, '[data-testid="tab-0"] >> text=待入住');
+      const badge = await edges(page, '[data-testid="tab-badge-0"]');
+      expect(badge.left).toBeGreaterThanOrEqual(label.right);
+      // Still raised beside the label's top, not dropped below it.
+      expect(badge.top).toBeLessThan(label.bottom);
+      const next = await edges(page, '[data-testid="tab-1"]');
+      expect(badge.right).toBeLessThanOrEqual(next.left);
+    });
+
+    it('every label of an order is whole, and a long value wraps beside it', async () => {
+      const { sandbox } = journey;
+      const page = await openAsLandlord(open, sandbox);
+      sandbox.fault({
+        method: 'GET',
+        path: detailPath(junkEntry.bookingId),
+        body: { success: true, data: junkDetail, errorMsg: null, errorDetail: null },
+      });
+      await navigate(page, 'OrderDetail', { bookingId: junkEntry.bookingId });
+      await page.getByText('下单平台', { exact: true }).waitFor();
+      const rows = await page.locator('[data-testid^="order-title-"]').evaluateAll((titles) =>
+        titles.map((title) => {
+          const text = title.querySelector('div[dir], div') as HTMLElement;
+          const value = title.parentElement?.lastElementChild as HTMLElement;
+          const t = title.getBoundingClientRect();
+          const v = value.getBoundingClientRect();
+          return {
+            label: title.textContent,
+            cut: text.scrollWidth > text.clientWidth + 1,
+            overlap: t.right > v.left + 1 && v.width > 0,
+            valueOverflows: value.scrollWidth > value.clientWidth + 1 || v.right > window.innerWidth,
+          };
+        }),
+      );
+      expect(rows.map((r) => r.label)).toEqual(
+        expect.arrayContaining(['下单平台', '入住房客', '下单时间', '预定人', '手机号', '保证金']),
+      );
+      for (const row of rows)
+        expect(row, row.label ?? '').toMatchObject({ cut: false, overlap: false, valueOverflows: false });
+      const platform = await edges(page, '[data-testid="order-value-platform"]');
+      const lineHeight = await page
+        .getByTestId('order-value-platform')
+        .evaluate(
+          (el) =>
+            parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.2,
+        );
+      expect(platform.height).toBeGreaterThan(lineHeight * 1.5);
+    });
+  });
+}

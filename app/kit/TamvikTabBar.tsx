@@ -320,13 +320,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   tabs: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  // In the tab's flow, raised to the label's top: the tab is as wide as label and badge, so the
+  // badge never covers the label's last character, and a long count widens it instead of spilling.
   badgeBubble: {
-    width: 16,
+    minWidth: 16,
     height: 16,
+    paddingHorizontal: 2,
     borderRadius: 16,
-    position: 'absolute',
-    top: ios ? 4 : 3,
-    right: ios ? -8 : 0,
+    alignSelf: 'flex-start',
+    marginTop: ios ? 4 : 3,
     marginLeft: 5,
     justifyContent: 'center',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import { device } from '../platform/device';
 import { ErrorBoundary } from '../kit/ErrorBoundary';
 import { ScreenLeavingContext } from '../kit/screenPresence';
+import { ScreenOverlayContext, type ScreenOverlays } from '../kit/screenOverlay';
 import { Placeholder } from './Placeholder';
 import { ScreenFailure } from './ScreenFailure';
 import { screenFor } from './screens';
@@ -121,10 +122,46 @@ const Card = memo(function Card(props: CardProps) {
     [x, width, dispatch],
   );
 
+  // The screen's own pop-ups lie over the swipe-back strip: while one shows, the strip is gone.
+  const [overlays, setOverlays] = useState(0);
+  const onTop = useRef(false);
+  onTop.current = isTop && !leaving;
+  const overlayCount = useMemo<ScreenOverlays>(
+    () => ({
+      open: () => {
+        setOverlays((n) => n + 1);
+        return () => setOverlays((n) => n - 1);
+      },
+      onTop: () => onTop.current,
+    }),
+    [],
+  );
+
   // One component type for the card's life: the loader stands in until the code arrives, and
   // swapping it for the loaded screen afterwards would mount the screen a second time.
   const Screen = useMemo(() => screenFor(route.routeName, entry), [route.routeName, entry]);
-  const swipeable = isTop && canGoBack && !leaving && gestureEnabled(entry);
+  const swipeable = isTop && canGoBack && !leaving && overlays === 0 && gestureEnabled(entry);
+  // The same element while only the strip changes, so a pop-up opening does not redraw the screen.
+  const content = useMemo(
+    () =>
+      Screen ? (
+        <ErrorBoundary
+          where={`screen ${route.routeName}`}
+          fallback={(retry) => <ScreenFailure navigation={navigation} canGoBack={canGoBack} retry={retry} />}
+        >
+          <ScreenLeavingContext.Provider value={gone}>
+            <ScreenOverlayContext.Provider value={overlayCount}>
+              <Suspense fallback={<View style={styles.fill} />}>
+                <Screen navigation={navigation} />
+              </Suspense>
+            </ScreenOverlayContext.Provider>
+          </ScreenLeavingContext.Provider>
+        </ErrorBoundary>
+      ) : (
+        <Placeholder navigation={navigation} canGoBack={canGoBack} />
+      ),
+    [Screen, route.routeName, navigation, canGoBack, gone, overlayCount],
+  );
 
   return (
     <Animated.View
@@ -133,20 +170,7 @@ const Card = memo(function Card(props: CardProps) {
       aria-hidden={!isTop || leaving}
       testID={`card-${route.routeName}`}
     >
-      {Screen ? (
-        <ErrorBoundary
-          where={`screen ${route.routeName}`}
-          fallback={(retry) => <ScreenFailure navigation={navigation} canGoBack={canGoBack} retry={retry} />}
-        >
-          <ScreenLeavingContext.Provider value={gone}>
-            <Suspense fallback={<View style={styles.fill} />}>
-              <Screen navigation={navigation} />
-            </Suspense>
-          </ScreenLeavingContext.Provider>
-        </ErrorBoundary>
-      ) : (
-        <Placeholder navigation={navigation} canGoBack={canGoBack} />
-      )}
+      {content}
       {swipeable ? <View style={styles.edge} testID="swipe-back-edge" {...swipe.panHandlers} /> : null}
     </Animated.View>
   );

@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
+import { usePopupBackKey } from '../../kit/usePopupBackKey';
 
 export interface NoticeBoxProps {
   /** The message, drawn by the caller. */
   children: ReactNode;
   onConfirm: () => void;
+  /** What the back key does: closes the box; by default as the button does. */
+  onBack?: () => void;
   buttonColor: string;
   /** Over other layers of the screen (their order in the tree decides among equals). */
   layerStyle?: ViewStyle;
@@ -14,7 +17,8 @@ export interface NoticeBoxProps {
 }
 
 /** A white box with a message and the button "确 认", over the dimmed screen. */
-export function NoticeBox({ children, onConfirm, buttonColor, layerStyle, testID }: NoticeBoxProps) {
+export function NoticeBox({ children, onConfirm, onBack, buttonColor, layerStyle, testID }: NoticeBoxProps) {
+  usePopupBackKey(true, onBack ?? onConfirm);
   return (
     <View style={[overlayStyles.dim, layerStyle]} testID={testID}>
       <View style={styles.box}>

@@ -18,6 +18,7 @@ import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
+import { usePopupBackKey } from '../../kit/usePopupBackKey';
 import { dialog } from '../../platform/dialog';
 import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
@@ -69,6 +70,8 @@ export function SatisfactionView({
   const [seeHouseInfo, setSeeHouseInfo] = useState(false);
   const [Info, setInfo] = useState<Card['info']>(undefined);
   const [researchModal, setResearchModal] = useState(false);
+  // The thanks and house boxes close with the back key as with their close cross.
+  usePopupBackKey(evaluationSuccess || seeHouseInfo, handleCloseEvaluationAlert);
   const ConfigResponse = useRef<unknown>(true);
   const BeginDrag = useRef(false);
   const layoutHeight = useRef(0);

@@ -242,7 +242,12 @@ export function TurnTableDrawView({
       />
       <OverlayLoading show={loading} />
       {showModal ? (
-        <NoticeBox onConfirm={onClose} buttonColor={YELLOW} testID="lottery-gate">
+        <NoticeBox
+          onConfirm={onClose}
+          onBack={() => setShowModal(false)}
+          buttonColor={YELLOW}
+          testID="lottery-gate"
+        >
           <Text style={styles.boxText}>
             尊敬的房东，请先完成活动页
             <Text style={styles.heavy}>的【体验塔米标准服务、18年管家/BU评价】</Text>

@@ -10,6 +10,7 @@ import { overlayStyles } from '../../kit/overlayStyles';
 import { Password } from '../../kit/Password';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
+import { usePopupBackKey } from '../../kit/usePopupBackKey';
 import { unbindCard } from './cards';
 
 export interface UnbindCardDialogProps {
@@ -19,14 +20,14 @@ export interface UnbindCardDialogProps {
   onClose: () => void;
 }
 
-const ignore = () => {};
-
 export function UnbindCardDialog({ show, data, onOk, onClose }: UnbindCardDialogProps) {
   // The password lives only here, for the one request, and goes when the dialog does.
   const code = useRef('');
   const [warning, setWarning] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const opacity = useRef(new Animated.Value(0)).current;
+  // The back key cancels, as the dialog's "取消" does.
+  const requestClose = usePopupBackKey(show && !!data, onClose);
   useEffect(() => {
     code.current = '';
     if (show) Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }).start();
@@ -50,7 +51,7 @@ export function UnbindCardDialog({ show, data, onOk, onClose }: UnbindCardDialog
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignore}>
+    <Modal transparent visible animationType="none" onRequestClose={requestClose}>
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <AwareScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="always">
           <View style={styles.box}>

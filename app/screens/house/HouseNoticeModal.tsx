@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Palette } from '../../kit/Palette';
+import { usePopupBackKey } from '../../kit/usePopupBackKey';
 import { Text } from '../../kit/text';
 
 export interface HouseNoticeModalProps {
@@ -12,13 +13,14 @@ export interface HouseNoticeModalProps {
 /** A notice over the dimmed screen, fading in over 500 ms, with one button that hides it. */
 export function HouseNoticeModal({ show, title, onClose }: HouseNoticeModalProps) {
   const opacity = useRef(new Animated.Value(0)).current;
+  const requestClose = usePopupBackKey(show, onClose);
   useEffect(() => {
     if (!show) return;
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }).start();
   }, [show, opacity]);
   return (
-    <Modal visible={show} transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible={show} transparent animationType="none" onRequestClose={requestClose}>
       <View style={styles.dim}>
         <Animated.View style={[styles.box, { opacity }]} testID="house-notice">
           <Text style={styles.text}>{title}</Text>

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
+import { usePopupBackKey } from '../../kit/usePopupBackKey';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 
 export interface WeChatPromptModalProps {
@@ -12,10 +13,11 @@ export interface WeChatPromptModalProps {
 }
 
 /**
- * The sign-in screens' WeChat question over a dim layer: "取 消" or "确 认". It is a plain layer:
- * the back key leaves the screen as usual.
+ * The sign-in screens' WeChat question over a dim layer: "取 消" or "确 认". The back key cancels it
+ * and the screen stays.
  */
 export function WeChatPromptModal({ visible, text, onCancel, onConfirm, testID }: WeChatPromptModalProps) {
+  usePopupBackKey(visible, onCancel);
   if (!visible) return null;
   return (
     <View style={styles.layer} testID={testID}>

@@ -4,7 +4,8 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { resultMessage } from '../../core/http/failures';
+import { failureText, readPlatform } from '../../core/http/platformReply';
+import { asRecord, recordsOf, shownText } from '../../core/shown';
 import type { ScreenProps } from '../../core/nav/params';
 import hint from '../../images/common/hint.png';
 import { Toast } from '../../core/Toast';
@@ -25,17 +26,12 @@ interface DayOrder {
   [field: string]: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export default function DayReceipts({
   navigation,
   fetchFee = getFeeDetail,
 }: ScreenProps<'orderDetails'> & { fetchFee?: FeeDetailCall }) {
   const params = navigation.state.params as { calendarOrderList?: unknown } | undefined;
-  const [calendarOrderList] = useState<DayOrder[]>(() =>
-    Array.isArray(params?.calendarOrderList) ? params.calendarOrderList.filter(isRecord) : [],
-  );
+  const [calendarOrderList] = useState<DayOrder[]>(() => recordsOf<DayOrder>(params?.calendarOrderList));
   const [orderNo, setOrderNo] = useState<unknown>(calendarOrderList[0]?.orderNo);
   const [detailData, setDetailData] = useState<OrderExpense>({});
   const [loadingSpinner, setLoadingSpinner] = useState(false);
@@ -46,22 +42,24 @@ export default function DayReceipts({
     async (id: unknown) => {
       const current = latest.begin();
       setLoadingSpinner(true);
-      const reply = await fetchFee(String(id ?? ''));
+      const reply = await fetchFee(shownText(id));
       // Only the tab pressed last may show its record.
       if (!current()) return;
-      if (!reply.success) {
+      const reading = readPlatform(reply);
+      if (reading.kind === 'failed') {
         setLoadingSpinner(false);
-        Toast.show(resultMessage(reply));
+        Toast.show(failureText(reply, 'resultMessage'));
         navigation.goBack();
         return;
       }
-      if (!isRecord(reply.data)) {
+      const record = asRecord<OrderExpense>(reading.data);
+      if (!record) {
         navigation.goBack();
         Toast.show('未知错误，联系开发者');
         return;
       }
       setOrderNo(id);
-      setDetailData(reply.data);
+      setDetailData(record);
       setLoadingSpinner(false);
     },
     [fetchFee, latest, navigation],

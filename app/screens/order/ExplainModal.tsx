@@ -2,6 +2,7 @@ import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 're
 import { Base64Images } from '../../core/const/Base64Images';
 import { Nav } from '../../kit/Nav';
 import { Palette } from '../../kit/Palette';
+import { usePopupBackKey } from '../../kit/usePopupBackKey';
 import { Text } from '../../kit/text';
 
 export interface ExplainModalProps {
@@ -13,8 +14,10 @@ export interface ExplainModalProps {
 
 /** A full page that slides up with an explanation; its close mark at the top left closes it. */
 export function ExplainModal({ show, title, content, handleClose }: ExplainModalProps) {
+  // The back key closes the explanation, as its close mark does; the screen stays.
+  const requestClose = usePopupBackKey(show, handleClose);
   return (
-    <Modal visible={show} animationType="slide" transparent={false} onRequestClose={handleClose}>
+    <Modal visible={show} animationType="slide" transparent={false} onRequestClose={requestClose}>
       <View style={styles.page} testID="explain-modal">
         <Nav
           disableBack

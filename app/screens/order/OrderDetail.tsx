@@ -1,7 +1,7 @@
 /** "订单详情": one order's house, dates, money and guest, with its three breakdowns. */
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { detailOrMessage } from '../../core/http/failures';
+import { failureText, readPlatform } from '../../core/http/platformReply';
 import type { ScreenProps } from '../../core/nav/params';
 import { OrderService } from '../../core/services/OrderService';
 import type { LandlordOrder } from '../../core/services/types';
@@ -12,7 +12,7 @@ import { Nav } from '../../kit/Nav';
 import { OverlayLoading } from '../../kit/OverlayLoading';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
-import { shownText } from '../../core/shown';
+import { asRecord, shownText } from '../../core/shown';
 import { HousePicture } from './HouseHead';
 import { OrderInfoRow } from './OrderInfoRow';
 import { breakdownParams, guestRows, orderInfoRows, type BreakdownRoute } from './orderModel';
@@ -23,9 +23,6 @@ export interface OrderDetailDeps {
 }
 
 const defaultDeps: OrderDetailDeps = { getOrderDetail: (id) => OrderService.getOrderDetail(id) };
-
-const isRecord = (value: unknown): value is LandlordOrder =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export default function OrderDetail({
   navigation,
@@ -40,12 +37,13 @@ export default function OrderDetail({
     const current = latest.begin();
     const reply = await deps.getOrderDetail(bookingId);
     if (!current()) return;
-    if (!reply.success) {
+    const reading = readPlatform(reply);
+    if (reading.kind === 'failed') {
       navigation.goBack();
-      Toast.show(detailOrMessage(reply));
+      Toast.show(failureText(reply, 'errorDetail'));
       return;
     }
-    setOrderInfo(isRecord(reply.data) ? reply.data : null);
+    setOrderInfo(asRecord<LandlordOrder>(reading.data));
     setLoading(false);
   }, [bookingId, deps, latest, navigation]);
 

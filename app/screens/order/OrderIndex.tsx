@@ -4,7 +4,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { detailOrMessage } from '../../core/http/failures';
+import { failureText } from '../../core/http/platformReply';
+import { asRecord, shownFigure, shownText } from '../../core/shown';
 import type { PageData, PlatformResult } from '../../core/http/types';
 import type { ScreenProps } from '../../core/nav/params';
 import { OrderService } from '../../core/services/OrderService';
@@ -39,9 +40,9 @@ export default function OrderIndex({
   }, []);
 
   const onFailure = useCallback(
-    (reply: { errorMsg?: string | null; errorDetail?: string | null }) => {
+    (reply: unknown) => {
       navigation.goBack();
-      Toast.show(detailOrMessage(reply));
+      Toast.show(failureText(reply, 'errorDetail'));
     },
     [navigation],
   );
@@ -72,7 +73,7 @@ interface StatusListProps {
   status: string;
   getOrderList: OrderIndexDeps['getOrderList'];
   onTotal: (total: number | null) => void;
-  onFailure: (reply: { errorMsg?: string | null; errorDetail?: string | null }) => void;
+  onFailure: (reply: unknown) => void;
   onItemPress: (item: OrderListEntry) => void;
 }
 
@@ -83,8 +84,8 @@ function StatusList({ status, getOrderList, onTotal, onFailure, onItemPress }: S
     // A page of the waiting tab carries the badge's count.
     shape: (reply) => {
       if (status === '01') {
-        const count = reply.data?.total;
-        onTotal(typeof count === 'number' && Number.isFinite(count) ? count : null);
+        const count = shownFigure(asRecord(reply.data)?.total);
+        onTotal(count === '' ? null : Number(count));
       }
       return reply;
     },
@@ -101,7 +102,7 @@ function StatusList({ status, getOrderList, onTotal, onFailure, onItemPress }: S
       onEndReached={() => void load(false)}
       renderItem={({ item, index }) => <OrderListItem item={item} index={index} onItemPress={onItemPress} />}
       getItemLayout={orderRowLayout}
-      keyExtractor={(item, index) => String(item?.bookingId ?? index)}
+      keyExtractor={(item, index) => shownText(item.bookingId) || String(index)}
       initialNumToRender={3}
       maxToRenderPerBatch={5}
       windowSize={3}

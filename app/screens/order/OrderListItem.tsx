@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { OrderListEntry } from '../../core/services/types';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
+import { shownText } from '../../core/shown';
 import { orderListRow } from './orderModel';
 
 // Every row has one height, so the list places rows without measuring them (a long list scrolls smoothly).
@@ -34,7 +35,7 @@ export const OrderListItem = memo(function OrderListItem({ item, index, onItemPr
       <Pressable
         onPress={() => onItemPress(item)}
         style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
-        testID={`order-item-${String(item.bookingId)}`}
+        testID={`order-item-${shownText(item.bookingId)}`}
       >
         <View style={styles.line}>
           <Text style={styles.number} numberOfLines={1}>

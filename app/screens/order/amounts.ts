@@ -1,14 +1,11 @@
 // Money of the fee records. The services send yuan as numbers (now and then as texts); sums and
 // differences are taken in whole cents so that 300.1 - 50.2 is 249.9, not 249.90000000000003.
+import { shownFigure } from '../../core/shown';
 
 /** A finite figure of a reply (a number or a numeric text), else null. */
 export function figure(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
+  const shown = shownFigure(value);
+  return shown === '' ? null : Number(shown);
 }
 
 /** Yuan as whole cents, or null when there is no figure. */

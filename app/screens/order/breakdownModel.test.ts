@@ -94,6 +94,12 @@ describe('breakdowns', () => {
       amount: '¥1200',
       note: '共2人购买3天的住宿旅客意外伤害保险',
     });
+    expect(
+      insuranceLine({ ...record, tenantNumber: 'NaN', assurancePrice: 'NaN' } as never, 3),
+    ).toMatchObject({
+      amount: '¥0',
+      note: '共人购买3天的住宿旅客意外伤害保险',
+    });
   });
 });
 

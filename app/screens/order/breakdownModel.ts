@@ -1,5 +1,5 @@
 import { I18n } from '../../kit/I18n';
-import { shownText } from '../../core/shown';
+import { shownFigure } from '../../core/shown';
 import { feeAmountText, nightPrice } from './amounts';
 import { feeColors, minusYuan, platformFeeLabel, yuan, type OrderExpense } from './feeSummary';
 import { nightCount } from './localDate';
@@ -87,7 +87,7 @@ export function insuranceLine(record: OrderExpense, nights: number | null) {
   return {
     title: I18n.t('order.orderDetail.detail.insuranceTotel'),
     amount: `${yuan()}${feeAmountText(record.assurancePrice)}`,
-    note: `共${shownText(record.tenantNumber)}人购买${nights ?? ''}天的住宿旅客意外伤害保险`,
+    note: `共${shownFigure(record.tenantNumber)}人购买${nights ?? ''}天的住宿旅客意外伤害保险`,
   };
 }
 

@@ -88,11 +88,15 @@ describe('receipt lines', () => {
 
   it.each([
     [null, '促销活动优惠 -¥0.00', null],
-    ['', '促销活动优惠 -¥0.00', null],
+    [undefined, '促销活动优惠 -¥0.00', null],
+    [{ name: '暑期特惠' }, '促销活动优惠 -¥0.00', null],
+    ['', '促销活动优惠() -¥0.00', null],
+    [' ', '促销活动优惠( ) -¥0.00', { name: ' ', detail: '立减10%' }],
     ['暑期特惠', '促销活动优惠(暑期特惠) -¥0.00', { name: '暑期特惠', detail: '立减10%' }],
-  ])('an activity %j keeps its row as %j and its note %j', (activityName, row, note) => {
-    expect(rows({ ...record, activityName })[7]).toBe(row);
-    expect(specialActivity({ ...record, activityName })).toEqual(note);
+  ])('an activity %j keeps its row as %j and its note %j', (activityName: unknown, row, note) => {
+    const withName = { ...record, activityName } as OrderExpense;
+    expect(rows(withName)[7]).toBe(row);
+    expect(specialActivity(withName)).toEqual(note);
   });
 
   it('fills the details card', () => {
@@ -103,5 +107,7 @@ describe('receipt lines', () => {
       stay: '2019/05/01 至 2019/05/04 共3晚',
       received: '¥300.10',
     });
+    const junk = { ...record, lengthOfStay: 'NaN', realTransferPrice: 'NaN' } as never;
+    expect(receiptDetails(junk)).toMatchObject({ stay: '2019/05/01 至 2019/05/04 共晚', received: '¥0.00' });
   });
 });

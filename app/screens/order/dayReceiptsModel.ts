@@ -1,5 +1,5 @@
 import { orderStatusType, selectDiscount } from '../../core/const/codeMaps';
-import { shownText } from '../../core/shown';
+import { shownFigure, shownText } from '../../core/shown';
 import { figure, isZeroAmount, plainNumber, toCents, twoDecimals } from './amounts';
 import { platformFeeRate, stayDate, type OrderExpense } from './feeSummary';
 
@@ -11,7 +11,7 @@ const OWN_CHANNELS = new Set(['APP3', 'APP', 'MINI_PROGRAM', 'H5']);
  * really receives less the cleaning fee (to the cent); otherwise the room fee. Null without figures.
  */
 export function roomIncome(record: OrderExpense): number | null {
-  if (!OWN_CHANNELS.has(String(record.source)) && figure(record.orderType) === 0) {
+  if (!OWN_CHANNELS.has(shownText(record.source)) && figure(record.orderType) === 0) {
     const received = toCents(record.realTransferPrice);
     if (received === null) return null;
     return (received - (toCents(record.clearPrice) ?? 0)) / 100;
@@ -52,7 +52,6 @@ export function receiptLines(record: OrderExpense): ReceiptLine[] {
       amount: `¥${twoDecimals(record.clearPrice)}`,
     });
   }
-  const activity = typeof record.activityName === 'string' ? record.activityName : '';
   lines.push(
     {
       kind: 'row',
@@ -74,7 +73,9 @@ export function receiptLines(record: OrderExpense): ReceiptLine[] {
     {
       kind: 'row',
       key: 'activity',
-      title: activity === '' ? '促销活动优惠' : `促销活动优惠(${activity})`,
+      // Every text names its activity, an empty one too; without a text the row stands alone.
+      title:
+        typeof record.activityName === 'string' ? `促销活动优惠(${record.activityName})` : '促销活动优惠',
       amount: `-¥${twoDecimals(record.houseActivityPrice)}`,
     },
     { kind: 'line', key: 'line2' },
@@ -89,7 +90,7 @@ export function receiptDetails(record: OrderExpense) {
     orderNo: shownText(record.randomId),
     status: orderStatusType.get(record.orderStatus) ?? '',
     title: shownText(record.title),
-    stay: `${stayDate(record.checkInDate)} 至 ${stayDate(record.checkOutDate)} 共${shownText(record.lengthOfStay)}晚`,
+    stay: `${stayDate(record.checkInDate)} 至 ${stayDate(record.checkOutDate)} 共${shownFigure(record.lengthOfStay)}晚`,
     received: `¥${twoDecimals(record.realTransferPrice)}`,
   };
 }

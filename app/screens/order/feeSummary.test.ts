@@ -89,6 +89,14 @@ describe('fee summary', () => {
     expect(line(feeSummaryRows(null)).length).toBe(10);
   });
 
+  it.each([['NaN'], [{ n: 3 }], [true]])(
+    'a night count of %j is left out of the stay row',
+    (lengthOfStay) => {
+      const rows = feeSummaryRows({ ...record, lengthOfStay, roomPrice: 'NaN' } as never);
+      expect(line(rows).find(([title]) => title.endsWith('晚住宿'))).toEqual(['厦门 晚住宿', '¥0']);
+    },
+  );
+
   it('shows only the check-in date when there is no check-out', () => {
     const stay = feeSummaryRows({ ...record, checkOutDate: undefined })[1];
     expect([stay.defaultValue, stay.value]).toEqual(['2019/05/01', undefined]);

@@ -1,6 +1,6 @@
 import { formatTime } from '../../core/const/format';
 import { I18n } from '../../kit/I18n';
-import { shownText } from '../../core/shown';
+import { shownFigure, shownText } from '../../core/shown';
 import { feeAmountText, isZeroAmount } from './amounts';
 import { readInstant } from './localDate';
 
@@ -119,7 +119,7 @@ export function feeSummaryRows(
       value: checkOut === '' ? undefined : checkOut,
       valueColor: feeColors.deduction,
     });
-    rows.push(amount('room', `${shownText(r.cityName)} ${shownText(r.lengthOfStay)}晚住宿`, r.roomPrice));
+    rows.push(amount('room', `${shownText(r.cityName)} ${shownFigure(r.lengthOfStay)}晚住宿`, r.roomPrice));
     if (!(options.dropZeroCleaning && isZeroAmount(r.clearPrice))) {
       rows.push(amount('cleaning', t('order.orderDetail.detail.cleanFee'), r.clearPrice));
     }

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { shownFigure } from '../../core/shown';
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -38,6 +39,7 @@ export function nightsBetween(from: unknown, to: unknown): number | null {
 
 /** A whole night count of a reply, or null. */
 export function nightCount(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : null;
+  const shown = shownFigure(value);
+  const n = shown === '' ? null : Number(shown);
+  return n !== null && Number.isInteger(n) && n >= 0 ? n : null;
 }

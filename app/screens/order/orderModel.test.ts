@@ -57,6 +57,33 @@ describe('order list rows', () => {
   });
 });
 
+describe('figures of a reply', () => {
+  // Junk where a figure is due shows the field's empty form; a numeric text shows its figure.
+  it.each([
+    ['NaN', 'NaN', '', '0', '共3晚'],
+    [Number.POSITIVE_INFINITY, { n: 1 }, '', '0', '共3晚'],
+    [[2], true, '', '0', '共3晚'],
+    ['2', '900', '2', '900', '共3晚'],
+  ])('guests %j and total %j show %j and %j', (tenantNumber, totalPrice, guests, price, nights) => {
+    const entry = {
+      tenantNumber,
+      totalPrice,
+      lengthOfStay: 'NaN',
+      checkInDate: '2019-05-01',
+      checkOutDate: '2019-05-04',
+    };
+    const row = orderListRow(entry as never);
+    expect(row.guest).toBe(`预订人：·共${guests}位入住`);
+    expect(row.price).toBe(`¥ ${price}`);
+    expect(row.stay).toContain(nights);
+    const detail = { ...order, tenantNumber, totalPrice, assurancePrice: 'NaN' } as never;
+    const info = Object.fromEntries(orderInfoRows(detail).map((r) => [r.key, r]));
+    expect(info.insurance.alertText).toBe(`${guests}人已免费赠送住宿旅客意外伤害保险`);
+    expect([infoRowText(info.insurance), infoRowText(info.total)]).toEqual(['¥0', `¥${price}`]);
+    expect(guestRows(detail).find((r) => r.key === 'people')?.defaultValue).toBe(guests);
+  });
+});
+
 describe('order detail', () => {
   const rows = (o: LandlordOrder) => Object.fromEntries(orderInfoRows(o).map((r) => [r.key, r]));
 

@@ -2,7 +2,7 @@ import { checkStatus } from '../../core/const/codeMaps';
 import { substring } from '../../core/const/masks';
 import type { LandlordOrder, OrderListEntry } from '../../core/services/types';
 import { I18n } from '../../kit/I18n';
-import { shownText } from '../../core/shown';
+import { shownFigure, shownText } from '../../core/shown';
 import { feeAmountText } from './amounts';
 import { nightCount, nightsBetween } from './localDate';
 
@@ -24,7 +24,7 @@ export function orderListRow(entry: OrderListEntry) {
     status: checkStatus.get(entry.orderStatus) ?? '',
     address: shownText(entry.houseAddress),
     stay: `${shownText(entry.checkInDate)} / ${shownText(entry.checkOutDate)}${t('order.together')}${nights ?? ''}${t('order.nigth')}`,
-    guest: `${t('order.sourcePeople')}${shownText(entry.bookingMemberName)}·${t('order.together')}${shownText(entry.tenantNumber)}${t('order.numCheckIn')}`,
+    guest: `${t('order.sourcePeople')}${shownText(entry.bookingMemberName)}·${t('order.together')}${shownFigure(entry.tenantNumber)}${t('order.numCheckIn')}`,
     price: `${t('unit.china')} ${feeAmountText(entry.totalPrice)}`,
     source: `${t('order.orderSource')}${shownText(entry.source)} ${t('order.orderOrder')}（${shownText(entry.bookingId)}）`,
   };
@@ -97,7 +97,7 @@ export function orderInfoRows(order: LandlordOrder): OrderInfoRowModel[] {
       title: t('order.orderDetail.insurance'),
       alertIcon: true,
       defaultValue: money(order.assurancePrice),
-      alertText: `${shownText(order.tenantNumber)}人已免费赠送住宿旅客意外伤害保险`,
+      alertText: `${shownFigure(order.tenantNumber)}人已免费赠送住宿旅客意外伤害保险`,
       route: 'InsuranceDetail',
     },
     {
@@ -132,7 +132,7 @@ export function guestRows(order: LandlordOrder): OrderInfoRowModel[] {
       title: t('order.orderDetail.customerMobile'),
       defaultValue: substring(order.bookingMemberMobile) ?? '',
     },
-    { key: 'people', title: t('order.orderDetail.numPeople'), defaultValue: shownText(order.tenantNumber) },
+    { key: 'people', title: t('order.orderDetail.numPeople'), defaultValue: shownFigure(order.tenantNumber) },
     { key: 'time', title: t('order.orderDetail.orderTime'), defaultValue: shownText(order.bookingDate) },
     {
       key: 'platform',

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { detailOrMessage } from '../../core/http/failures';
+import { failureText, readPlatform } from '../../core/http/platformReply';
+import { asRecord } from '../../core/shown';
 import type { Navigation } from '../../core/nav/params';
 import { OrderService } from '../../core/services/OrderService';
 import { Toast } from '../../core/Toast';
@@ -11,9 +12,6 @@ export type FeeDetailCall = (
 ) => ReturnType<typeof OrderService.getFeeDetail<OrderExpense>>;
 
 export const getFeeDetail: FeeDetailCall = (orderNo) => OrderService.getFeeDetail<OrderExpense>(orderNo);
-
-const isRecord = (value: unknown): value is OrderExpense =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The fee record of a breakdown screen, fetched when it opens. A failure says why and leaves the
@@ -36,12 +34,13 @@ export function useFeeRecord(
     setState((s) => ({ ...s, loading: true }));
     void call(orderNo ?? '').then((reply) => {
       if (!current()) return;
-      if (!reply.success) {
-        Toast.show(detailOrMessage(reply));
+      const reading = readPlatform(reply);
+      if (reading.kind === 'failed') {
+        Toast.show(failureText(reply, 'errorDetail'));
         nav.current.goBack();
         return;
       }
-      setState({ loading: false, record: isRecord(reply.data) ? reply.data : null });
+      setState({ loading: false, record: asRecord<OrderExpense>(reading.data) });
     });
   }, [call, latest, orderNo]);
   return state;

@@ -2,9 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Const } from '../../core/Const';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
+import { usePopupBackKey } from '../../kit/usePopupBackKey';
 
 /** "充值成功" with the amount; its one button closes it. */
 export function RechargeModal({ price, onClose }: { price: unknown; onClose: () => void }) {
+  // Drawn only while shown; the back key does what its one button does.
+  usePopupBackKey(true, onClose);
   return (
     <View style={styles.dim} testID="recharge-success">
       <View style={styles.box}>

@@ -4,6 +4,8 @@ import { filled } from '../../../core/filled';
 import { rpx } from '../../../core/scale';
 import type { AgreementConfig } from '../../../core/services/types';
 import { LoadingSpinner } from '../../../kit/LoadingSpinner';
+import { useScreenOverlay } from '../../../kit/screenOverlay';
+import { usePopupBackKey } from '../../../kit/usePopupBackKey';
 import { Text } from '../../../kit/text';
 import { WebView, type WebViewMessage } from '../../../platform/webView';
 import { agreementDocument, autoHeightScript } from '../../../platform/webView/agreementHtml';
@@ -87,6 +89,8 @@ function Card(props: CardProps) {
   const signed = form === 'toastWrite';
   const cardWidth = signed ? rpx(690) : width - rpx(60);
   const picture = signed && filled(item.leadCopyUrl) ? item.leadCopyUrl : null;
+  // A card closes with the back key as with its close picture; the sheets have no way out but agreeing.
+  usePopupBackKey(true, props.onClose);
   return (
     <Dim testID={`agreement-${form}`}>
       <View style={[consentStyles.card, { width: cardWidth, maxHeight: height - rpx(500) }]}>
@@ -127,6 +131,8 @@ function Sheet(props: AgreementModalProps & { form: 'allScreen' | 'allScreenWrit
   // The sheet stops below the status bar; its button keeps clear of the home indicator.
   const sheetHeight = height - device.statusBarHeight - rpx(40);
   const rise = useRef(new Animated.Value(sheetHeight)).current;
+  // No close for the back key here, but the screen's edge is the sheet's too.
+  useScreenOverlay(true);
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: 250, useNativeDriver: false }).start();
   }, [rise]);

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { rpx } from '../../../core/scale';
 import { Text } from '../../../kit/text';
+import { usePopupBackKey } from '../../../kit/usePopupBackKey';
 import { AgreeButton, CloseUnder, consentStyles, Dim } from './ConsentParts';
 
 export interface LongRentModalProps {
@@ -16,6 +17,8 @@ const NOTICE =
 /** The long-rent notice: shown at every visit until the upgraded agreement is signed. */
 export default function LongRentModal({ show, onAgree, onClose }: LongRentModalProps) {
   const { width } = useWindowDimensions();
+  // The back key closes the notice as its close picture does.
+  usePopupBackKey(show, onClose);
   if (!show) return null;
   return (
     <Dim testID="long-rent-modal">

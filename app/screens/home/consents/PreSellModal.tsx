@@ -6,6 +6,7 @@ import { UserService } from '../../../core/services/UserService';
 import { Toast } from '../../../core/Toast';
 import terms from '../../../images/common/pre_sell.png';
 import { oneAtATime } from '../../../kit/oneAtATime';
+import { usePopupBackKey } from '../../../kit/usePopupBackKey';
 import { AgreeButton, CloseUnder, consentStyles, Dim, Headings, MISSING_TICK, TickRow } from './ConsentParts';
 import { shownText } from '../../../core/shown';
 
@@ -40,6 +41,8 @@ export default function PreSellModal({
       }),
     [],
   );
+  // The back key closes the pop-up as its close picture does, sending nothing.
+  usePopupBackKey(isShow, onPreSellModalClose);
   if (!isShow) return null;
   const pictureWidth = width - rpx(130);
   return (

@@ -7,6 +7,7 @@ import { UserService } from '../../../core/services/UserService';
 import { Text } from '../../../kit/text';
 import { ColorScheme } from '../../../kit/theme/ColorScheme';
 import { oneAtATime } from '../../../kit/oneAtATime';
+import { usePopupBackKey } from '../../../kit/usePopupBackKey';
 import { AgreeButton, CloseUnder, consentStyles, Dim, Headings, MISSING_TICK, TickRow } from './ConsentParts';
 import { promotionLetter } from './promotionLetter';
 
@@ -47,6 +48,8 @@ export default function PromotionConsentModal({
       }),
     [],
   );
+  // The back key closes the pop-up as its close picture does.
+  usePopupBackKey(show, onClose);
   if (!show) return null;
   const letter = promotionLetter;
   return (
