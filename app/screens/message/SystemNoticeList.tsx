@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
-import { detailOrMessage } from '../../core/http/failures';
+import { failureText, pageOf } from '../../core/http/platformReply';
 import type { Navigation } from '../../core/nav/params';
 import type { Notice } from '../../core/services/types';
+import { shownText } from '../../core/shown';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
@@ -36,19 +37,16 @@ export function SystemNoticeList({ navigate }: { navigate: Navigation['navigate'
   const paged = usePagedList<SystemRow>({
     fetchPage: (pageNum) => messageDeps.im.getSystemNoticeList({ pageSize: PAGE_SIZE, pageNum }),
     shape: (reply, pageNum) => {
-      setMinRenderTotal((reply.data as { total?: unknown } | null | undefined)?.total);
-      const list = Array.isArray(reply.data?.list) ? reply.data.list : [];
-      if (list.length === 0 || role.current !== true) return reply;
-      return {
-        success: true,
-        data: {
-          list: withActivityRow(list as Notice[], true, pageNum),
-          hasNextPage: reply.data?.hasNextPage,
-          pageNum: reply.data?.pageNum,
-        },
-      };
+      // Entries that are not records are left out before the activity row is sorted in.
+      const page = pageOf<Notice>(reply.data);
+      setMinRenderTotal(page.total);
+      const list =
+        page.list.length === 0 || role.current !== true
+          ? page.list
+          : withActivityRow(page.list, true, pageNum);
+      return { success: true, data: { list, hasNextPage: page.hasNextPage, pageNum: page.pageNum } };
     },
-    onFailure: (reply) => Toast.show(detailOrMessage(reply)),
+    onFailure: (reply) => Toast.show(failureText(reply, 'errorDetail')),
   });
   const { load } = paged;
 
@@ -87,7 +85,7 @@ function SystemNoticeRow({ row, onPress }: { row: SystemRow; onPress: () => void
           <Text style={styles.time}>{time}</Text>
         </View>
         <Text style={styles.title} numberOfLines={1}>
-          {typeof row.title === 'string' ? row.title : ''}
+          {shownText(row.title)}
         </Text>
       </View>
     </Pressable>
