@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { LANDLORD, openSignedIn } from './messageSteps';
+import { atPixelRatio, LANDLORD, openSignedIn } from './messageSteps';
 import { requestsTo } from './walletSteps';
 import {
   expectTop,
@@ -118,6 +119,57 @@ describe('the message centre and its notice lists', () => {
     expect(await page.getByTestId('message-badge-MessageNotice').textContent()).toBe(
       badge(unread(sandbox, [2, 3])),
     );
+  });
+
+  it.each([2, 3])('draws every separator of the message centre at pixel ratio %s', async (ratio) => {
+    const { sandbox } = journey;
+    const screen = atPixelRatio(journey.browser, journey.appOrigin, ratio);
+    try {
+      const page = await openSignedIn(screen.open, sandbox, { netToken: true });
+      await navigate(page, 'MessageCenter');
+      await page.getByTestId('message-row-MessageHotel').waitFor();
+      const lines = page.getByTestId('message-separator');
+      await expect.poll(() => lines.count()).toBe(6);
+      const boxes = await lines.evaluateAll((els) =>
+        els.map((el) => {
+          const { left, top, width, height } = el.getBoundingClientRect();
+          return { left, top, width, height };
+        }),
+      );
+      const shot = PNG.sync.read(await page.screenshot());
+      // The device pixel rows a line covers hold its grey; a line that fell between pixels left them white.
+      const drawnRows = ({ left, top, width, height }: (typeof boxes)[number]) => {
+        const x = Math.round((left + width * 0.6) * ratio);
+        let drawn = 0;
+        for (let y = Math.floor(top * ratio); y < Math.ceil((top + height) * ratio); y += 1) {
+          const i = (y * shot.width + x) * 4;
+          if (shot.data[i] < 250 && Math.abs(shot.data[i] - shot.data[i + 2]) < 8) drawn += 1;
+        }
+        return drawn;
+      };
+      expect(boxes.map(drawnRows).map((rows) => rows > 0)).toEqual(boxes.map(() => true));
+    } finally {
+      await screen.close();
+    }
+  });
+
+  it('draws the records of a notice page that holds entries which are not records', async () => {
+    const { sandbox } = journey;
+    const page = await openSignedIn(open, sandbox, { netToken: true });
+    await navigate(page, 'MessageCenter');
+    const [first, second] = noticesOf(sandbox, [2, 3]);
+    sandbox.fault({
+      path: NOTICE_LIST,
+      body: {
+        success: true,
+        data: { list: [null, first, 7, 'x', second], hasNextPage: false, pageNum: 1, total: 5 },
+      },
+    });
+    await page.getByTestId('message-row-MessageNotice').click();
+    await expectTop(page, 'MessageNotice');
+    await expect.poll(() => cards(page).count()).toBe(2);
+    expect(await cards(page).first().textContent()).toContain(first.title);
+    expect(await cards(page).last().textContent()).toContain(second.title);
   });
 
   it('pages a notice list to its end, pulls it to refresh, and a failing page keeps its rows and is asked again', async () => {

@@ -93,7 +93,7 @@ export default function MessageCenter({ navigation }: ScreenProps<'MessageCenter
   return (
     <View style={styles.page} testID="message-center">
       <Nav title="消息中心" onLeftPress={leave} />
-      <View style={styles.hairline} testID="message-center-line" />
+      <View style={styles.hairline} testID="message-separator" />
       {list.map((row) => (
         <CategoryItem
           key={row.type}
@@ -127,7 +127,7 @@ function CategoryItem({
         ) : null}
         <Image source={more} style={styles.arrow} />
       </Pressable>
-      <View style={styles.line} testID="message-row-line" />
+      <View style={styles.line} testID="message-separator" />
     </View>
   );
 }
