@@ -374,7 +374,12 @@ describe('order notices, the two-tab view and the guest chat', () => {
       id: '1410000000000000001',
     });
     await expect.poll(() => stack(page)).toEqual(['Mine']);
-    await page.waitForTimeout(300);
+    // A later request of the landlord's: what the chat would have sent came before it.
+    const counted = requestsTo(sandbox, '/api/im/count-unread-notice').length;
+    await navigate(page, 'MessageCenter');
+    await expect
+      .poll(() => requestsTo(sandbox, '/api/im/count-unread-notice').length)
+      .toBeGreaterThan(counted);
     const sent = sandbox
       .requests()
       .slice(before)

@@ -8,6 +8,7 @@ import {
   hook,
   landlordOf as harnessLandlord,
   navigate,
+  stack,
   useJourney,
   type Sandbox,
 } from './harness';
@@ -45,14 +46,31 @@ const unread = (sandbox: Sandbox, types: number[]) =>
 const badge = (n: number) => (n > 9 ? '9+' : String(n));
 
 const headerBack = (page: Page) => page.getByTestId('header-back').last().click();
+/** How far the list inside a screen is scrolled. */
+const scrolled = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .last()
+    .evaluate((screen) => {
+      const list = [...screen.querySelectorAll('*')].find(
+        (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
+      );
+      return list?.scrollTop ?? 0;
+    });
 /** Scrolls a little up and then to the end, so that the list sees a scroll that reaches its end. */
 const scrollToEnd = async (page: Page, testID: string) => {
   const box = (await page.getByTestId(testID).last().boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -200);
-  await page.waitForTimeout(100);
+  const before = await scrolled(page, testID);
+  if (before > 0) {
+    await page.mouse.wheel(0, -200);
+    await expect.poll(() => scrolled(page, testID)).toBeLessThan(before);
+  }
   await page.mouse.wheel(0, 20000);
 };
+/** The screen has slid in: a finger put down now lands on it, not on the moving card. */
+const slidIn = (page: Page, testID: string) =>
+  expect.poll(async () => (await page.getByTestId(testID).last().boundingBox())?.x).toBe(0);
 async function pullDown(page: Page, testID: string) {
   const box = (await page.getByTestId(testID).boundingBox())!;
   const x = box.x + box.width / 2;
@@ -194,11 +212,11 @@ describe('the message centre and its notice lists', () => {
       .poll(() => requestsTo(sandbox, NOTICE_LIST).filter((r) => r.query.pageNum === '2').length)
       .toBe(2);
     expect(await cards(page).count()).toBe(20);
-    for (let i = 0; i < 6 && (await cards(page).count()) < all.length; i += 1) {
-      await scrollToEnd(page, 'notice-list-notice');
-      await page.waitForTimeout(300);
-    }
-    await expect.poll(() => cards(page).count()).toBe(all.length);
+    // Page 2 comes, its last notice is drawn; at its end page 3, the last page.
+    await scrollToEnd(page, 'notice-list-notice');
+    await page.getByTestId(`notice-card-${all[39].id}`).waitFor();
+    await scrollToEnd(page, 'notice-list-notice');
+    await page.getByTestId(`notice-card-${all.at(-1)!.id}`).waitFor();
     const pages = requestsTo(sandbox, NOTICE_LIST)
       .filter((r) => r.query.noticeTypeIn === '2,3')
       .map((r) => r.query.pageNum);
@@ -206,7 +224,7 @@ describe('the message centre and its notice lists', () => {
     expect(await cards(page).last().textContent()).toContain(all.at(-1)!.title);
 
     await page.mouse.wheel(0, -40000);
-    await page.waitForTimeout(300);
+    await expect.poll(() => scrolled(page, 'notice-list-notice')).toBe(0);
     await pullDown(page, 'notice-list-notice');
     await expect
       .poll(() => requestsTo(sandbox, NOTICE_LIST).filter((r) => r.query.noticeTypeIn === '2,3').length)
@@ -233,8 +251,7 @@ describe('the message centre and its notice lists', () => {
       await page.getByTestId(`notice-card-${ended.id}`).getByTestId('activity-ended').waitFor();
       expect(await page.getByTestId('activity-ended').count()).toBe(1);
     }
-    // The screen has finished sliding in before the finger comes down.
-    await page.waitForTimeout(500);
+    await slidIn(page, `notice-list-${family}`);
     await pullDown(page, `notice-list-${family}`);
     await expect.poll(() => asked().length).toBe(2);
     expect(asked()[1].query.pageNum).toBe('1');
@@ -308,8 +325,17 @@ describe('the message centre and its notice lists', () => {
     const exchanges = requestsTo(sandbox, EXCHANGE).length;
     await page.getByTestId(`notice-card-${briefing.id}`).last().click();
     await expect.poll(() => requestsTo(sandbox, EXCHANGE).length).toBe(exchanges + 1);
-    await page.waitForTimeout(500);
-    await expectTop(page, 'MessageHotel');
+    // A press is taken once the refused open has ended: it opens its page, the only one opened.
+    await expect
+      .poll(async () => {
+        if ((await stack(page)).at(-1) === 'MessageHotel')
+          await page.getByTestId(`notice-card-${briefing.id}`).last().click();
+        return requestsTo(sandbox, EXCHANGE).length;
+      })
+      .toBe(exchanges + 2);
+    await expectTop(page, 'CustomWebView');
+    expect((await stack(page)).slice(-2)).toEqual(['MessageHotel', 'CustomWebView']);
+    expect((await stack(page)).filter((name) => name === 'CustomWebView')).toHaveLength(1);
   });
 
   it('shows the customer-service page with the landlord’s encoded details', async () => {
