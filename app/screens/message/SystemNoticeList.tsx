@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
-import { failureText, pageOf } from '../../core/http/platformReply';
+import { failureText } from '../../core/http/platformReply';
 import type { Navigation } from '../../core/nav/params';
-import type { Notice } from '../../core/services/types';
 import { shownText } from '../../core/shown';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
@@ -20,8 +19,8 @@ import {
   showsEndText,
   systemRowKey,
   systemRowOpening,
+  systemPage,
   systemTypeText,
-  withActivityRow,
   type SystemRow,
 } from './systemNoticeModel';
 import { messageDeps } from './messageDeps';
@@ -37,14 +36,9 @@ export function SystemNoticeList({ navigate }: { navigate: Navigation['navigate'
   const paged = usePagedList<SystemRow>({
     fetchPage: (pageNum) => messageDeps.im.getSystemNoticeList({ pageSize: PAGE_SIZE, pageNum }),
     shape: (reply, pageNum) => {
-      // Entries that are not records are left out before the activity row is sorted in.
-      const page = pageOf<Notice>(reply.data);
-      setMinRenderTotal(page.total);
-      const list =
-        page.list.length === 0 || role.current !== true
-          ? page.list
-          : withActivityRow(page.list, true, pageNum);
-      return { success: true, data: { list, hasNextPage: page.hasNextPage, pageNum: page.pageNum } };
+      const { total, ...page } = systemPage(reply.data, role.current, pageNum);
+      setMinRenderTotal(total);
+      return { success: true, data: page };
     },
     onFailure: (reply) => Toast.show(failureText(reply, 'errorDetail')),
   });
