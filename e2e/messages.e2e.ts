@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { LANDLORD, openSignedIn } from './messageSteps';
+import { atPixelRatio, LANDLORD, openSignedIn } from './messageSteps';
 import { requestsTo } from './walletSteps';
 import {
   expectTop,
   hook,
   landlordOf as harnessLandlord,
   navigate,
+  stack,
   useJourney,
   type Sandbox,
 } from './harness';
@@ -44,14 +46,31 @@ const unread = (sandbox: Sandbox, types: number[]) =>
 const badge = (n: number) => (n > 9 ? '9+' : String(n));
 
 const headerBack = (page: Page) => page.getByTestId('header-back').last().click();
+/** How far the list inside a screen is scrolled. */
+const scrolled = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .last()
+    .evaluate((screen) => {
+      const list = [...screen.querySelectorAll('*')].find(
+        (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
+      );
+      return list?.scrollTop ?? 0;
+    });
 /** Scrolls a little up and then to the end, so that the list sees a scroll that reaches its end. */
 const scrollToEnd = async (page: Page, testID: string) => {
   const box = (await page.getByTestId(testID).last().boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -200);
-  await page.waitForTimeout(100);
+  const before = await scrolled(page, testID);
+  if (before > 0) {
+    await page.mouse.wheel(0, -200);
+    await expect.poll(() => scrolled(page, testID)).toBeLessThan(before);
+  }
   await page.mouse.wheel(0, 20000);
 };
+/** The screen has slid in: a finger put down now lands on it, not on the moving card. */
+const slidIn = (page: Page, testID: string) =>
+  expect.poll(async () => (await page.getByTestId(testID).last().boundingBox())?.x).toBe(0);
 async function pullDown(page: Page, testID: string) {
   const box = (await page.getByTestId(testID).boundingBox())!;
   const x = box.x + box.width / 2;
@@ -120,6 +139,57 @@ describe('the message centre and its notice lists', () => {
     );
   });
 
+  it.each([2, 3])('draws every separator of the message centre at pixel ratio %s', async (ratio) => {
+    const { sandbox } = journey;
+    const screen = atPixelRatio(journey.browser, journey.appOrigin, ratio);
+    try {
+      const page = await openSignedIn(screen.open, sandbox, { netToken: true });
+      await navigate(page, 'MessageCenter');
+      await page.getByTestId('message-row-MessageHotel').waitFor();
+      const lines = page.getByTestId('message-separator');
+      await expect.poll(() => lines.count()).toBe(6);
+      const boxes = await lines.evaluateAll((els) =>
+        els.map((el) => {
+          const { left, top, width, height } = el.getBoundingClientRect();
+          return { left, top, width, height };
+        }),
+      );
+      const shot = PNG.sync.read(await page.screenshot());
+      // The device pixel rows a line covers hold its grey; a line that fell between pixels left them white.
+      const drawnRows = ({ left, top, width, height }: (typeof boxes)[number]) => {
+        const x = Math.round((left + width * 0.6) * ratio);
+        let drawn = 0;
+        for (let y = Math.floor(top * ratio); y < Math.ceil((top + height) * ratio); y += 1) {
+          const i = (y * shot.width + x) * 4;
+          if (shot.data[i] < 250 && Math.abs(shot.data[i] - shot.data[i + 2]) < 8) drawn += 1;
+        }
+        return drawn;
+      };
+      expect(boxes.map(drawnRows).map((rows) => rows > 0)).toEqual(boxes.map(() => true));
+    } finally {
+      await screen.close();
+    }
+  });
+
+  it('draws the records of a notice page that holds entries which are not records', async () => {
+    const { sandbox } = journey;
+    const page = await openSignedIn(open, sandbox, { netToken: true });
+    await navigate(page, 'MessageCenter');
+    const [first, second] = noticesOf(sandbox, [2, 3]);
+    sandbox.fault({
+      path: NOTICE_LIST,
+      body: {
+        success: true,
+        data: { list: [null, first, 7, 'x', second], hasNextPage: false, pageNum: 1, total: 5 },
+      },
+    });
+    await page.getByTestId('message-row-MessageNotice').click();
+    await expectTop(page, 'MessageNotice');
+    await expect.poll(() => cards(page).count()).toBe(2);
+    expect(await cards(page).first().textContent()).toContain(first.title);
+    expect(await cards(page).last().textContent()).toContain(second.title);
+  });
+
   it('pages a notice list to its end, pulls it to refresh, and a failing page keeps its rows and is asked again', async () => {
     const { sandbox } = journey;
     const page = await openSignedIn(open, sandbox, { netToken: true });
@@ -142,11 +212,11 @@ describe('the message centre and its notice lists', () => {
       .poll(() => requestsTo(sandbox, NOTICE_LIST).filter((r) => r.query.pageNum === '2').length)
       .toBe(2);
     expect(await cards(page).count()).toBe(20);
-    for (let i = 0; i < 6 && (await cards(page).count()) < all.length; i += 1) {
-      await scrollToEnd(page, 'notice-list-notice');
-      await page.waitForTimeout(300);
-    }
-    await expect.poll(() => cards(page).count()).toBe(all.length);
+    // Page 2 comes, its last notice is drawn; at its end page 3, the last page.
+    await scrollToEnd(page, 'notice-list-notice');
+    await page.getByTestId(`notice-card-${all[39].id}`).waitFor();
+    await scrollToEnd(page, 'notice-list-notice');
+    await page.getByTestId(`notice-card-${all.at(-1)!.id}`).waitFor();
     const pages = requestsTo(sandbox, NOTICE_LIST)
       .filter((r) => r.query.noticeTypeIn === '2,3')
       .map((r) => r.query.pageNum);
@@ -154,7 +224,7 @@ describe('the message centre and its notice lists', () => {
     expect(await cards(page).last().textContent()).toContain(all.at(-1)!.title);
 
     await page.mouse.wheel(0, -40000);
-    await page.waitForTimeout(300);
+    await expect.poll(() => scrolled(page, 'notice-list-notice')).toBe(0);
     await pullDown(page, 'notice-list-notice');
     await expect
       .poll(() => requestsTo(sandbox, NOTICE_LIST).filter((r) => r.query.noticeTypeIn === '2,3').length)
@@ -181,8 +251,7 @@ describe('the message centre and its notice lists', () => {
       await page.getByTestId(`notice-card-${ended.id}`).getByTestId('activity-ended').waitFor();
       expect(await page.getByTestId('activity-ended').count()).toBe(1);
     }
-    // The screen has finished sliding in before the finger comes down.
-    await page.waitForTimeout(500);
+    await slidIn(page, `notice-list-${family}`);
     await pullDown(page, `notice-list-${family}`);
     await expect.poll(() => asked().length).toBe(2);
     expect(asked()[1].query.pageNum).toBe('1');
@@ -256,8 +325,17 @@ describe('the message centre and its notice lists', () => {
     const exchanges = requestsTo(sandbox, EXCHANGE).length;
     await page.getByTestId(`notice-card-${briefing.id}`).last().click();
     await expect.poll(() => requestsTo(sandbox, EXCHANGE).length).toBe(exchanges + 1);
-    await page.waitForTimeout(500);
-    await expectTop(page, 'MessageHotel');
+    // A press is taken once the refused open has ended: it opens its page, the only one opened.
+    await expect
+      .poll(async () => {
+        if ((await stack(page)).at(-1) === 'MessageHotel')
+          await page.getByTestId(`notice-card-${briefing.id}`).last().click();
+        return requestsTo(sandbox, EXCHANGE).length;
+      })
+      .toBe(exchanges + 2);
+    await expectTop(page, 'CustomWebView');
+    expect((await stack(page)).slice(-2)).toEqual(['MessageHotel', 'CustomWebView']);
+    expect((await stack(page)).filter((name) => name === 'CustomWebView')).toHaveLength(1);
   });
 
   it('shows the customer-service page with the landlord’s encoded details', async () => {

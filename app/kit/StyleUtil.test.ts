@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StyleUtil } from './StyleUtil';
+import { hairline, StyleUtil } from './StyleUtil';
 
 describe('StyleUtil makers', () => {
   it.each([
@@ -46,5 +46,21 @@ describe('StyleUtil makers', () => {
       borderStyle: 'solid',
       borderColor: '#000',
     });
+  });
+});
+
+describe('hairline', () => {
+  it.each([
+    // A phone: its hairline is one device pixel.
+    [0.5, 3, 1 / 3, 2 / 3],
+    [0.5, 2, 1 / 2, 0.5],
+    [0.1, 3, 1 / 3, 1 / 3],
+    [1, 3, 1 / 3, 1],
+    // The browser: never under a whole point.
+    [0.5, 2, 1, 1],
+    [0.5, 3, 1, 1],
+    [2, 3, 1, 2],
+  ])('%s at pixel ratio %s with a hairline of %s is %s', (width, ratio, thinnest, shown) => {
+    expect(hairline(width, ratio, thinnest)).toBeCloseTo(shown, 10);
   });
 });

@@ -1,4 +1,4 @@
-import type { FlexStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type FlexStyle, type ViewStyle } from 'react-native';
 import { device } from '../platform/device';
 
 type BorderStyle = ViewStyle['borderStyle'];
@@ -92,3 +92,16 @@ export const StyleUtil = {
     return device.os === 'ios' ? device.insets.bottom : 0;
   },
 };
+
+/**
+ * A line's thickness: `width` rounded to the device pixel, and never thinner than the platform's
+ * hairline (one device pixel on a phone; one point in the browser, whose layout snaps thinner
+ * lines to whole points, so that one on a half point vanishes).
+ */
+export function hairline(
+  width: number,
+  ratio: number = device.pixelRatio || 1,
+  thinnest: number = StyleSheet.hairlineWidth,
+): number {
+  return Math.max(thinnest, Math.round(width * ratio) / ratio);
+}

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../kit/text';
 import { device } from '../../platform/device';
@@ -47,6 +47,15 @@ export function GuestChatView({
     [messages, user._id, onRetry],
   );
 
+  // A text the landlord has just sent is the newest: the list goes back to it wherever it was
+  // scrolled, so that its "sending" and "failed" marks are seen.
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const newest = messages[0];
+  const justSent = newest?.state !== undefined ? newest._id : null;
+  useEffect(() => {
+    if (justSent !== null) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [justSent]);
+
   const send = () => {
     onSend([
       {
@@ -63,6 +72,7 @@ export function GuestChatView({
   return (
     <View style={styles.chat} testID="guest-chat">
       <FlatList
+        ref={list}
         inverted
         data={messages}
         keyExtractor={(m) => m._id}

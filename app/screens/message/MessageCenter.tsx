@@ -8,13 +8,14 @@ import { useSelector } from 'react-redux';
 import { deviceEvents } from '../../core/events';
 import type { ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
-import { shownText } from '../../core/shown';
+import { failureText, platformRecords, succeeded } from '../../core/http/platformReply';
 import type { UnreadNoticeCount } from '../../core/services/types';
 import type { AppState } from '../../core/store/store';
 import { tokenOf } from '../../core/tokens/TokenService';
 import { Nav } from '../../kit/Nav';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Palette } from '../../kit/Palette';
+import { hairline } from '../../kit/StyleUtil';
 import { Text } from '../../kit/text';
 import { dialog } from '../../platform/dialog';
 import iconAct from '../../images/message/icon_message_act.png';
@@ -55,8 +56,8 @@ export default function MessageCenter({ navigation }: ScreenProps<'MessageCenter
       const stillCurrent = loads.begin('counts');
       const reply = await messageDeps.im.countUnread();
       if (!stillCurrent()) return;
-      if (reply.success) setCountUnreadData(Array.isArray(reply.data) ? reply.data : []);
-      else dialog.alert('提示', shownText(reply.errorMsg));
+      if (succeeded(reply)) setCountUnreadData(platformRecords<UnreadNoticeCount>(reply));
+      else dialog.alert('提示', failureText(reply, 'errorMsg'));
     },
     async refreshChoubei() {
       const stillCurrent = loads.begin('imprest');
@@ -92,7 +93,7 @@ export default function MessageCenter({ navigation }: ScreenProps<'MessageCenter
   return (
     <View style={styles.page} testID="message-center">
       <Nav title="消息中心" onLeftPress={leave} />
-      <View style={styles.hairline} />
+      <View style={styles.hairline} testID="message-separator" />
       {list.map((row) => (
         <CategoryItem
           key={row.type}
@@ -126,7 +127,7 @@ function CategoryItem({
         ) : null}
         <Image source={more} style={styles.arrow} />
       </Pressable>
-      <View style={styles.line} />
+      <View style={styles.line} testID="message-separator" />
     </View>
   );
 }
@@ -155,5 +156,5 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: Palette.white, fontSize: 11 },
   arrow: { width: rpx(12), height: rpx(22), tintColor: Palette.color_text_three },
-  line: { height: rpx(1), backgroundColor: Palette.color_line, marginHorizontal: rpx(40) },
+  line: { height: hairline(rpx(1)), backgroundColor: Palette.color_line, marginHorizontal: rpx(40) },
 });

@@ -2,18 +2,20 @@
  * One guest conversation: the booking card of its order or house, and the stored messages with a
  * composer. A text shows as sent once the service has stored it.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
-import { detailOrMessage } from '../../core/http/failures';
+import { failureText, platformRecord, readPlatform, succeeded } from '../../core/http/platformReply';
 import type { ScreenProps } from '../../core/nav/params';
-import { shownText } from '../../core/shown';
+import type { LandlordHouse, LandlordOrder } from '../../core/services/types';
+import { isRecord, shownFigure, shownText } from '../../core/shown';
 import { StoreActions } from '../../core/store/StoreActions';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
+import { oneAtATime } from '../../kit/oneAtATime';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Text } from '../../kit/text';
 import { device } from '../../platform/device';
@@ -49,6 +51,10 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
   const [feeInfo, setFeeInfo] = useState<OrderExpense | null>(null);
   const [messageText, setMessageText] = useState('');
   const loads = useLatestLoad();
+  const sender = useRef(user);
+  sender.current = user;
+  const landlordId = useRef(user.id);
+  landlordId.current = user.id;
 
   useEffect(() => {
     // A notification that brings only an id has no conversation to show.
@@ -58,35 +64,37 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
     }
     const card = loads.begin('card');
     const fail = (reply: unknown) => {
-      if (!card()) return;
-      Toast.show(detailOrMessage(reply as never));
+      Toast.show(failureText(reply, 'errorDetail'));
       navigation.goBack();
     };
     if (isOrderBound(session.orderStatus)) {
       void (async () => {
-        const order = await messageDeps.orders.getOrderDetail(String(session.orderId ?? ''));
+        const reply = await messageDeps.orders.getOrderDetail(String(session.orderId ?? ''));
         if (!card()) return;
-        if (!order.success || typeof order.data !== 'object' || order.data === null) return fail(order);
-        setCard(cardFromOrder(order.data as never));
+        const order = platformRecord<LandlordOrder & Record<string, unknown>>(reply);
+        if (!order) return fail(reply);
+        setCard(cardFromOrder(order));
         setShowBookingLoading(false);
         const fee = await messageDeps.orders.getFeeDetail<OrderExpense>(String(session.orderId ?? ''));
         if (!card()) return;
-        if (!fee.success) return fail(fee);
-        setFeeInfo(typeof fee.data === 'object' ? fee.data : null);
+        if (!succeeded(fee)) return fail(fee);
+        setFeeInfo(platformRecord<OrderExpense>(fee));
       })();
     } else {
       void (async () => {
-        const house = await messageDeps.im.getHouseInfo(String(session.houseSourceId ?? ''));
+        const reply = await messageDeps.im.getHouseInfo(String(session.houseSourceId ?? ''));
         if (!card()) return;
-        if (!house.success || typeof house.data !== 'object' || house.data === null) return fail(house);
-        setCard(cardFromHouse(session, house.data));
+        const house = platformRecord<LandlordHouse>(reply);
+        if (!house) return fail(reply);
+        setCard(cardFromHouse(session, house));
         setShowBookingLoading(false);
       })();
     }
     const history = loads.begin('history');
     void messageDeps.im.getImMessage({ sessionId: session.id }).then((reply) => {
-      if (!history() || !reply.success) return;
-      const stored = historyOf(reply.data, (address) => Const.processAvatar(address));
+      const reading = readPlatform(reply);
+      if (!history() || reading.kind !== 'ok') return;
+      const stored = historyOf(reading.data, (address) => Const.processAvatar(address), landlordId.current);
       setMessageList((shown) => [...shown.filter((m) => m.state), ...stored.messages]);
       setMessageName(stored.messageName);
     });
@@ -101,13 +109,12 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
   useEffect(
     () => () => {
       const { params: given, dispatch: put } = closing.current;
-      const refreshData =
-        typeof given === 'object' && given !== null
-          ? (given as { refreshData?: unknown }).refreshData
-          : undefined;
+      const refreshData = isRecord(given) ? given.refreshData : undefined;
       if (typeof refreshData === 'function') refreshData();
       void messageDeps.im.getUnreadCount().then((reply) => {
-        if (reply.success) put(StoreActions.setUnreadCount(reply.data as number));
+        const reading = readPlatform(reply);
+        const total = reading.kind === 'ok' ? shownFigure(reading.data) : '';
+        if (total !== '') put(StoreActions.setUnreadCount(Number(total)));
       });
     },
     [],
@@ -119,35 +126,41 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
     avatar: Const.processAvatar(user.avatar),
   };
 
-  const deliver = useCallback(
+  const store = useCallback(
     async (message: ChatMessage) => {
       if (!session) return;
       const mark = (state: ChatMessage['state'], stored?: Partial<ChatMessage>) =>
         setMessageList((list) => list.map((m) => (m._id === message._id ? { ...m, ...stored, state } : m)));
       const stillThere = loads.begin(`send-${message._id}`);
       mark('sending');
-      const reply = await messageDeps.im.saveImMessage(sendRecord(session, user, message.text));
+      const reply = await messageDeps.im.saveImMessage(sendRecord(session, sender.current, message.text));
       if (!stillThere()) return;
-      if (reply.success) mark('sent', { sent: true, received: true });
+      if (succeeded(reply)) mark('sent', { sent: true, received: true });
       else {
         mark('failed');
-        Toast.show(detailOrMessage(reply, 'errorMsg') || '发送失败');
+        Toast.show(failureText(reply, 'errorMsg') || '发送失败');
       }
     },
-    [session, user, loads],
+    [session, loads],
   );
 
-  const onSend = (messages: ChatMessage[]) => {
-    const [first] = messages;
-    if (!first || first.text.trim() === '') {
-      Toast.show(EMPTY_TEXT);
-      return;
-    }
-    const sending = messages.map((m) => ({ ...m, state: 'sending' as const }));
-    setMessageList((list) => [...sending, ...list]);
-    setMessageText('');
-    sending.forEach((m) => void deliver(m));
-  };
+  // Each control sends once: taps while its text is being stored do nothing.
+  const onSend = useMemo(
+    () =>
+      oneAtATime(async (messages: ChatMessage[]) => {
+        const [first] = messages;
+        if (!first || first.text.trim() === '') {
+          Toast.show(EMPTY_TEXT);
+          return;
+        }
+        const sending = messages.map((m) => ({ ...m, state: 'sending' as const }));
+        setMessageList((list) => [...sending, ...list]);
+        setMessageText('');
+        await Promise.all(sending.map(store));
+      }),
+    [store],
+  );
+  const onRetry = useMemo(() => oneAtATime(store), [store]);
 
   if (!session || !card) return <View style={styles.page} />;
   const name = isOrderBound(session.orderStatus) ? shownText(card.bookingMemberName) : messageName;
@@ -175,8 +188,8 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
         user={own}
         text={messageText}
         onInputTextChanged={setMessageText}
-        onSend={onSend}
-        onRetry={(m) => void deliver(m)}
+        onSend={(messages) => void onSend(messages)}
+        onRetry={(m) => void onRetry(m)}
       />
     </View>
   );
@@ -226,10 +239,14 @@ function CardBody({
           </View>
           {checkIn ? (
             <View style={styles.stay}>
-              <Text style={styles.stayText}>
-                {`${day(card.expectCheckInDate)}-${day(card.expectCheckOutDate)}· ${card.tenantNumber}位客人`}
-              </Text>
-              <Text style={styles.price} testID="booking-card-price">{`¥${shownText(roomPrice)}`}</Text>
+              {/* The dates and the guests wrap as wholes, never inside "2位客人". */}
+              <View style={styles.stayParts} testID="booking-card-stay">
+                <Text
+                  style={styles.stayText}
+                >{`${day(card.expectCheckInDate)}-${day(card.expectCheckOutDate)}`}</Text>
+                <Text style={styles.stayText}>{`· ${card.tenantNumber}位客人`}</Text>
+              </View>
+              <Text style={styles.price} testID="booking-card-price">{`¥${shownFigure(roomPrice)}`}</Text>
             </View>
           ) : null}
         </View>
@@ -265,6 +282,7 @@ const styles = StyleSheet.create({
   icon: { width: 12, height: 12, marginRight: 3 },
   facility: { fontSize: 12, color: '#666666', marginRight: 10 },
   stay: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
-  stayText: { flexShrink: 1, fontSize: 12, color: '#666666' },
-  price: { fontSize: 14, color: '#e84358' },
+  stayParts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  stayText: { flexShrink: 0, fontSize: 12, color: '#666666' },
+  price: { marginLeft: 6, fontSize: 14, color: '#e84358' },
 });

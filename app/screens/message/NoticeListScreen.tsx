@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
-import { shownText } from '../../core/shown';
+import { failureText, succeeded } from '../../core/http/platformReply';
 import type { Notice } from '../../core/services/types';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { Palette } from '../../kit/Palette';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { TamvikList } from '../../kit/lists/TamvikList';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { dialog } from '../../platform/dialog';
@@ -40,9 +41,11 @@ export function NoticeListScreen({
   const [openBriefing] = useState(() => createBriefingOpener());
   const paged = usePagedList<Notice>({
     fetchPage: (pageNum) => messageDeps.im.getMsgNoticeList(noticeRequest(family, pageNum)),
-    onFailure: (reply) => Toast.show(shownText(reply.errorMsg)),
+    onFailure: (reply) => Toast.show(failureText(reply, 'errorMsg')),
   });
   const { load } = paged;
+  const loads = useLatestLoad();
+  const presses = useRef(0);
 
   useEffect(() => {
     void load(true);
@@ -54,16 +57,21 @@ export function NoticeListScreen({
   };
 
   async function press(notice: Notice) {
+    // A list left while its request runs opens and says nothing.
+    const stillThere = loads.begin(`press-${(presses.current += 1)}`);
     if (family === 'hotel') {
       // The briefing stays unread: its dot is the page's own.
-      await openBriefing(notice, user.mobile, (name, params) => navigation.navigate(name, params));
+      await openBriefing(notice, user.mobile, (name, params) => {
+        if (stillThere()) navigation.navigate(name, params);
+      });
       return;
     }
     const opening = noticeOpening(notice);
     navigation.navigate(opening.routeName, opening.params);
     const read = await messageDeps.im.noticeRead(notice.id);
-    if (read.success) void load(true);
-    else dialog.alert('提示', shownText(read.errorMsg));
+    if (!stillThere()) return;
+    if (succeeded(read)) void load(true);
+    else dialog.alert('提示', failureText(read, 'errorMsg'));
   }
 
   const now = Date.now();

@@ -65,12 +65,11 @@ export function NoticeTabBar({ selectParams, redDot, selectParamsMethod }: Notic
             onPress={() => press(tab)}
             testID={`notice-tab-${tab.value}`}
           >
-            <View>
-              <Text style={[styles.label, { color: on ? '#e84358' : '#555555' }]}>{tab.name}</Text>
-              {on ? (
-                <Animated.View style={[styles.underline, { right, opacity }]} testID="notice-tab-underline" />
-              ) : null}
-            </View>
+            <Text style={[styles.label, { color: on ? '#e84358' : '#555555' }]}>{tab.name}</Text>
+            {/* From the tab's left edge to the animated inset from its right edge. */}
+            {on ? (
+              <Animated.View style={[styles.underline, { right, opacity }]} testID="notice-tab-underline" />
+            ) : null}
             {tab.redDot && redDot ? <View style={styles.dot} testID="notice-tab-dot" /> : null}
           </Pressable>
         );
@@ -83,7 +82,8 @@ const styles = StyleSheet.create({
   bar: { height: 41, flexDirection: 'row', backgroundColor: '#ffeaea' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, paddingVertical: 4 },
-  underline: { position: 'absolute', left: 0, bottom: -2, height: 2, backgroundColor: '#e84358' },
+  // Just under the centred label (41 high, the label 24 with its padding).
+  underline: { position: 'absolute', left: 0, bottom: 6, height: 2, backgroundColor: '#e84358' },
   dot: {
     position: 'absolute',
     right: 0,

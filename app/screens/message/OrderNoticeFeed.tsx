@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
 import { rpx } from '../../core/scale';
+import { failureText, platformRecord } from '../../core/http/platformReply';
 import { shownText } from '../../core/shown';
 import { Toast } from '../../core/Toast';
 import { I18n } from '../../kit/I18n';
@@ -51,7 +52,7 @@ export function OrderNoticeFeed({ kind, goBack }: FeedProps) {
     shape: (reply) => dayGroupsReply(reply),
     onFailure: (reply) => {
       leave.current?.();
-      Toast.show(shownText(reply.errorMsg));
+      Toast.show(failureText(reply, 'errorMsg'));
     },
   });
   const { load } = paged;
@@ -75,8 +76,9 @@ export function OrderNoticeFeed({ kind, goBack }: FeedProps) {
     const reply = bookingId === null ? null : await messageDeps.orders.getFeeDetail<OrderExpense>(bookingId);
     if (!stillCurrent()) return;
     setOvdeLoading(false);
-    if (reply?.success && typeof reply.data === 'object' && reply.data !== null) {
-      setModal({ feeInfo: reply.data, modalData: notice });
+    const feeInfo = platformRecord<OrderExpense>(reply);
+    if (feeInfo) {
+      setModal({ feeInfo, modalData: notice });
     } else {
       setModal(null);
       Toast.show(listTexts.errorNoRows);

@@ -4,8 +4,9 @@
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { detailOrMessage } from '../../core/http/failures';
+import { failureText, platformRecord, succeeded } from '../../core/http/platformReply';
 import type { ScreenProps } from '../../core/nav/params';
+import { asRecord, shownText } from '../../core/shown';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { useLatestLoad } from '../../kit/useLatestLoad';
@@ -28,21 +29,20 @@ export default function SystemNoticeCenter({ navigation }: ScreenProps<'SystemNo
     const stillCurrent = loads.begin('notice');
     void messageDeps.im.getNoticeLoad({ id: noticeIdOf(navigation.state.params) }).then((reply) => {
       if (!stillCurrent()) return;
-      if (reply.success) {
-        setNotice(reply.data);
+      if (succeeded(reply)) {
+        // A success without a notice record shows the empty page.
+        setNotice(platformRecord(reply));
         setAnswered('record');
       } else {
         setAnswered('failed');
-        dialog.alert('提示', detailOrMessage(reply));
+        dialog.alert('提示', failureText(reply, 'errorDetail'));
       }
     });
     // Asked once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const content =
-    typeof notice === 'object' && notice !== null ? (notice as { content?: unknown }).content : undefined;
-  const html = typeof content === 'string' ? content : '';
+  const html = shownText(asRecord(notice)?.content);
   const report = (state: WebViewNavState) => setNavTitle(pageTitle(state.title));
 
   return (

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
-import { detailOrMessage } from '../../core/http/failures';
+import { failureText } from '../../core/http/platformReply';
 import type { Navigation } from '../../core/nav/params';
-import type { Notice } from '../../core/services/types';
+import { shownText } from '../../core/shown';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
@@ -19,8 +19,8 @@ import {
   showsEndText,
   systemRowKey,
   systemRowOpening,
+  systemPage,
   systemTypeText,
-  withActivityRow,
   type SystemRow,
 } from './systemNoticeModel';
 import { messageDeps } from './messageDeps';
@@ -36,19 +36,11 @@ export function SystemNoticeList({ navigate }: { navigate: Navigation['navigate'
   const paged = usePagedList<SystemRow>({
     fetchPage: (pageNum) => messageDeps.im.getSystemNoticeList({ pageSize: PAGE_SIZE, pageNum }),
     shape: (reply, pageNum) => {
-      setMinRenderTotal((reply.data as { total?: unknown } | null | undefined)?.total);
-      const list = Array.isArray(reply.data?.list) ? reply.data.list : [];
-      if (list.length === 0 || role.current !== true) return reply;
-      return {
-        success: true,
-        data: {
-          list: withActivityRow(list as Notice[], true, pageNum),
-          hasNextPage: reply.data?.hasNextPage,
-          pageNum: reply.data?.pageNum,
-        },
-      };
+      const { total, ...page } = systemPage(reply.data, role.current, pageNum);
+      setMinRenderTotal(total);
+      return { success: true, data: page };
     },
-    onFailure: (reply) => Toast.show(detailOrMessage(reply)),
+    onFailure: (reply) => Toast.show(failureText(reply, 'errorDetail')),
   });
   const { load } = paged;
 
@@ -87,7 +79,7 @@ function SystemNoticeRow({ row, onPress }: { row: SystemRow; onPress: () => void
           <Text style={styles.time}>{time}</Text>
         </View>
         <Text style={styles.title} numberOfLines={1}>
-          {typeof row.title === 'string' ? row.title : ''}
+          {shownText(row.title)}
         </Text>
       </View>
     </Pressable>

@@ -1,9 +1,10 @@
+import { asRecord } from '../../core/shown';
+
 /**
  * A callback of the message centre among a route's parameters. A push opens these routes with an
  * id, a text or nothing, which hold none.
  */
 export function centreCallback(params: unknown, name: 'refreshData' | 'refreshChoubei'): (() => void) | null {
-  if (typeof params !== 'object' || params === null) return null;
-  const callback: unknown = (params as Record<string, unknown>)[name];
+  const callback = asRecord(params)?.[name];
   return typeof callback === 'function' ? (callback as () => void) : null;
 }

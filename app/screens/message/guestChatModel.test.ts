@@ -29,6 +29,7 @@ describe('guest chat history', () => {
     const { messages, messageName } = historyOf(
       history([message(1, 0, '游客'), message(2, 2, '系统'), message(3, 1, '陈建国')]),
       avatar,
+      'L1',
     );
     expect(messages.map((m) => m._id)).toEqual(['3', '1']);
     expect(messages[1]).toEqual({
@@ -48,7 +49,39 @@ describe('guest chat history', () => {
     ['no data', null],
     ['entries that are not records', history([null, 'x', 3])],
   ])('%s shows nothing and names no one', (_name, data) => {
-    expect(historyOf(data, avatar)).toEqual({ messages: [], messageName: '' });
+    expect(historyOf(data, avatar, 'L1')).toEqual({ messages: [], messageName: '' });
+  });
+
+  it.each([
+    ['a type without a figure', null],
+    ['a type that is no figure', 'NaN'],
+    ['another type', 2],
+  ])('leaves out %s', (_name, messageTypeId) => {
+    const { messages } = historyOf(
+      history([{ ...message(1, 0, '游客'), messageTypeId }, message(2, 0, '游客')]),
+      avatar,
+      'L1',
+    );
+    expect(messages.map((m) => m._id)).toEqual(['2']);
+  });
+
+  const from = (id: number, fromUserId: unknown, fromUserName: string) => ({
+    ...message(id, 0, fromUserName),
+    fromUserId,
+  });
+  it.each([
+    ['the guest wrote last', [from(1, 'L1', '陈建国'), from(2, 'G-1', '游客_8821')], '游客_8821'],
+    ['the landlord replied last', [from(1, 'G-1', '游客_8821'), from(2, 'L1', '陈建国')], '游客_8821'],
+    ['the landlord’s id as a number', [from(1, 'G-1', '胡斌'), from(2, 1, '陈建国')], '胡斌'],
+    ['only the landlord wrote', [from(1, 'L1', '陈建国'), from(2, 'L1', '陈建国')], ''],
+    [
+      'a message of another type names its sender',
+      [from(1, 'G-1', '胡斌'), { ...from(2, 'A-9', '管家'), messageTypeId: 2 }],
+      '管家',
+    ],
+  ])('the title never names the landlord: %s', (_name, list, name) => {
+    const landlordId = list.some((m) => m.fromUserId === 1) ? 1 : 'L1';
+    expect(historyOf(history(list), avatar, landlordId).messageName).toBe(name);
   });
 
   it.each([

@@ -130,16 +130,18 @@ const text = shownText;
 
 /**
  * The stored history as the chat shows it: texts only (types 0 and 1), newest first (the reverse of
- * the reply's order), and the name of the reply's last message for the title.
+ * the reply's order), and for the title the name of the reply's last message that the landlord did
+ * not send: the last message is often the landlord's own reply, and the title names the guest.
  */
 export function historyOf(
   data: unknown,
   avatarOf: (address: unknown) => string,
+  landlordId: unknown,
 ): { messages: ChatMessage[]; messageName: string } {
   const page = isRecord(data) && isRecord(data.messages) ? data.messages : null;
   const list = recordsOf<ImMessage>(page?.list);
   const messages = list
-    .filter((m) => Number(m.messageTypeId) === 0 || Number(m.messageTypeId) === 1)
+    .filter((m) => [0, 1].includes(shownCount(m.messageTypeId, -1)))
     .map((m) => ({
       _id: text(m.id),
       text: text(m.content),
@@ -149,8 +151,9 @@ export function historyOf(
       received: true,
     }))
     .reverse();
-  const last = list.at(-1);
-  return { messages, messageName: text(last?.fromUserName) };
+  const own = text(landlordId);
+  const guest = list.findLast((m) => own === '' || text(m.fromUserId) !== own);
+  return { messages, messageName: text(guest?.fromUserName) };
 }
 
 /** A chat time: the hour from 1 to 24 and two-digit minutes ("k:mm"). */

@@ -26,6 +26,20 @@ describe('message centre badges', () => {
     ['imprest: missing draws an empty badge', imprest, counts(), undefined, ''],
     ['imprest: before its first reply', imprest, counts(), NOT_LOADED, null],
     ['imprest: a count reads no notice counts', imprest, NOT_LOADED, 2, '2'],
+    ['notices: a count of "NaN" is 0', notice, [{ noticeType: 3, unReadCount: 'NaN' as never }], 5, null],
+    [
+      'notices: counts as numeric texts',
+      notice,
+      [{ noticeType: '3' as never, unReadCount: '4' as never }],
+      5,
+      '4',
+    ],
+    ['notices: entries that are no records', notice, [null, 7, 'x', ...counts([2, 2])] as never, 5, '2'],
+    ['imprest: "NaN" draws an empty badge', imprest, counts(), 'NaN', ''],
+    ['imprest: Infinity draws an empty badge', imprest, counts(), Infinity, ''],
+    ['imprest: a record draws an empty badge', imprest, counts(), { n: 1 }, ''],
+    ['imprest: a numeric text', imprest, counts(), '5', '5'],
+    ['imprest: a numeric text over 9', imprest, counts(), '12', '9+'],
   ])('%s', (_name, row, data, imprestCount, badge) => {
     expect(rowBadge(row, data, imprestCount)).toBe(badge);
   });

@@ -1,5 +1,6 @@
 import { entityData } from '../../core/http/entityData';
 import type { UnreadNoticeCount } from '../../core/services/types';
+import { asRecord, recordsOf, shownCount, shownFigure } from '../../core/shown';
 
 export type CategoryRoute =
   'MessageNotice' | 'MessageAct' | 'MessageOrder' | 'MessageOrderChoubeiMoney' | 'MessageHotel';
@@ -30,10 +31,8 @@ export const NOT_LOADED = '';
 /** The unread count of one notice type; a missing row or count is 0, the type's last row wins. */
 function unreadOf(rows: readonly UnreadNoticeCount[], type: number): number {
   let count = 0;
-  for (const row of rows) {
-    if (typeof row !== 'object' || row === null || Number(row.noticeType) !== type) continue;
-    const n = Number(row.unReadCount);
-    count = Number.isFinite(n) ? n : 0;
+  for (const row of recordsOf<UnreadNoticeCount>(rows)) {
+    if (shownCount(row.noticeType, Number.NaN) === type) count = shownCount(row.unReadCount);
   }
   return count;
 }
@@ -64,11 +63,11 @@ export function rowBadge(
   return null;
 }
 
+// A count that is no figure draws the empty badge, as a missing one does.
 function imprestBadge(count: unknown): string | null {
   if (count === NOT_LOADED || count === 0) return null;
-  if (typeof count === 'number') return Number.isFinite(count) ? capped(count) : '';
-  if (typeof count === 'string') return Number(count) > 9 ? '9+' : count;
-  return '';
+  const figure = shownFigure(count);
+  return figure === '' ? '' : Number(figure) > 9 ? '9+' : figure;
 }
 
 /**
@@ -76,8 +75,5 @@ function imprestBadge(count: unknown): string | null {
  * be missing. Throws when the reply is no JSON text, so the count stays as it was.
  */
 export function imprestCountOf(reply: unknown): unknown {
-  const data = entityData(reply);
-  return typeof data === 'object' && data !== null
-    ? (data as { MessageUnReadCount?: unknown }).MessageUnReadCount
-    : undefined;
+  return asRecord(entityData(reply))?.MessageUnReadCount;
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { isWebAddress } from '../../platform/webView/policy';
 import type { Notice } from '../../core/services/types';
+import { asRecord } from '../../core/shown';
 
 export interface NoticeTag {
   text: string;
@@ -48,10 +49,7 @@ export function noticeOpening(
 export function jsonRecord(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string') return null;
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return asRecord(JSON.parse(text));
   } catch {
     return null;
   }
@@ -70,8 +68,7 @@ export function activityPicture(extra: unknown): string | null {
   } catch {
     return null;
   }
-  const first: unknown = Array.isArray(list) ? list[0] : undefined;
-  const url = typeof first === 'object' && first !== null ? (first as { url?: unknown }).url : undefined;
+  const url = asRecord(Array.isArray(list) ? list[0] : undefined)?.url;
   return typeof url === 'string' && url !== '' ? url : null;
 }
 

@@ -66,6 +66,18 @@ describe('the order tab dot', () => {
     ['an empty page keeps the dot', reply([]), undefined, null],
     ['a first group without notices', reply([{ date: '2019-01-05', itemList: [] }]), undefined, null],
     ['a failed reply', { success: false, data: null }, undefined, null],
+    [
+      'a reply whose success is the text "true"',
+      { ...reply([day('2019-01-05', 0)]), success: 'true' },
+      undefined,
+      null,
+    ],
+    [
+      'entries before the first group that are no records',
+      reply([null, 7, 'x', day('2019-01-05', 0)]),
+      0,
+      true,
+    ],
   ])('%s', (_name, given, status, dot) => {
     expect(newestReadStatus(given)).toBe(status);
     if (dot !== null) expect(showsOrderDot(status)).toBe(dot);

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { Const } from '../../core/Const';
-import { recordsOf } from '../../core/shown';
+import { pageOf, readPaged } from '../../core/http/platformReply';
+import { asRecord, recordsOf } from '../../core/shown';
 import type { PageReply } from '../../kit/lists/tamvikListModel';
 
 /** An order notice: one booking event. */
@@ -31,16 +32,15 @@ export function sortDayGroups(list: readonly OrderNoticeDay[]): OrderNoticeDay[]
 
 /** The list's reply for one page of day groups: the page sorted by itself, the paging kept. */
 export function dayGroupsReply(reply: {
-  data?: { list?: unknown; hasNextPage?: boolean | null; pageNum?: number | null } | null;
+  data?: unknown;
 }): PageReply<OrderNoticeDay> & { errorCode: null; errorDetail: null; errorMsg: null } {
-  const list = Array.isArray(reply.data?.list) ? (reply.data.list as OrderNoticeDay[]) : [];
-  const groups = recordsOf<OrderNoticeDay>(list);
+  const page = pageOf<OrderNoticeDay>(reply.data);
   return {
     success: true,
     errorCode: null,
     errorDetail: null,
     errorMsg: null,
-    data: { list: sortDayGroups(groups), hasNextPage: reply.data?.hasNextPage, pageNum: reply.data?.pageNum },
+    data: { list: sortDayGroups(page.list), hasNextPage: page.hasNextPage, pageNum: page.pageNum },
   };
 }
 
@@ -51,13 +51,13 @@ export function noticesOfDay(group: OrderNoticeDay): OrderNotice[] {
 
 /** The channel a notice came from, by its `extra`.`source`; nothing for a code not in the map. */
 export function channelText(notice: OrderNotice): string {
-  const source = notice.extra && typeof notice.extra === 'object' ? notice.extra.source : undefined;
+  const source = asRecord(notice.extra)?.source;
   return Const.platformSource.get(source) ?? '';
 }
 
 /** The booking a notice is about, or null when it names none. */
 export function bookingIdOf(notice: OrderNotice): string | null {
-  const id = notice.extra && typeof notice.extra === 'object' ? notice.extra.bookingId : undefined;
+  const id = asRecord(notice.extra)?.bookingId;
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : null;
 }
 
@@ -65,11 +65,11 @@ export function bookingIdOf(notice: OrderNotice): string | null {
  * The `readStatus` of the newest order notice: the first notice of the first day group in the order
  * the server sent them. Undefined when the reply failed or holds none, so the dot keeps its state.
  */
-export function newestReadStatus(reply: { success?: boolean; data?: { list?: unknown } | null }): unknown {
-  if (reply?.success !== true || !Array.isArray(reply.data?.list)) return undefined;
-  const first = reply.data.list[0] as OrderNoticeDay | undefined;
-  if (typeof first !== 'object' || first === null) return undefined;
-  const [notice] = noticesOfDay(first);
+export function newestReadStatus(reply: unknown): unknown {
+  const reading = readPaged<OrderNoticeDay>(reply);
+  if (reading.kind !== 'ok') return undefined;
+  const [first] = reading.page.list;
+  const [notice] = first ? noticesOfDay(first) : [];
   return notice ? notice.readStatus : undefined;
 }
 

@@ -4,6 +4,7 @@ import {
   showsEndText,
   systemRowKey,
   systemRowOpening,
+  systemPage,
   systemTypeText,
   withActivityRow,
   type SystemRow,
@@ -43,6 +44,46 @@ describe('the new-year activity row', () => {
     expect(second.map((r) => r.title)).toEqual(['通知31', '2019塔米新春贺岁活动诚邀您参与', '通知32']);
     const keys = [...first, ...second].map((row, i) => systemRowKey(row as SystemRow, i));
     expect(new Set(keys).size).toBe(keys.length);
+  });
+});
+
+describe('a page of the tab', () => {
+  const page = (list: unknown, extra: Record<string, unknown> = {}) => ({
+    list,
+    hasNextPage: true,
+    pageNum: 2,
+    total: 45,
+    ...extra,
+  });
+  it.each<[string, unknown, unknown, string[]]>([
+    [
+      'entries that are not records are left out',
+      page([null, notice(1, year2020), 7, 'x']),
+      false,
+      ['通知1'],
+    ],
+    [
+      'and before the activity row is sorted in',
+      page([null, notice(1, year2020), 'x', notice(2, 0)]),
+      true,
+      ['通知1', '2019塔米新春贺岁活动诚邀您参与', '通知2'],
+    ],
+    ['a page of entries that are none of them records stays empty', page([null, 7, 'x']), true, []],
+    ['a page without a list', page('x'), true, []],
+    ['no page at all', null, true, []],
+  ])('%s', (_name, data, activeRole, titles) => {
+    expect(systemPage(data, activeRole, 2).list.map((r) => r.title)).toEqual(titles);
+  });
+
+  it.each([
+    [page([]), { hasNextPage: true, pageNum: 2, total: 45 }],
+    [
+      page([], { hasNextPage: 'true', pageNum: '2', total: 'NaN' }),
+      { hasNextPage: false, pageNum: undefined, total: undefined },
+    ],
+  ])('paging of %o', (data, paging) => {
+    const { list: _list, ...rest } = systemPage(data, true, 2);
+    expect(rest).toEqual(paging);
   });
 });
 

@@ -1,4 +1,5 @@
 import { isWebAddress } from '../../platform/webView/policy';
+import { pageOf } from '../../core/http/platformReply';
 import type { Notice } from '../../core/services/types';
 
 /** A row of the system-notice tab: a notice, or the fixed new-year activity row (`notice` 5). */
@@ -34,6 +35,21 @@ export function withActivityRow(list: readonly Notice[], activeRole: unknown, pa
   const time = (row: SystemRow) =>
     Number.isFinite(Number(row.createTime)) ? Number(row.createTime) : -Infinity;
   return [activityRow(pageNum), ...list].sort((a, b) => time(b) - time(a));
+}
+
+/**
+ * A successful page's `data` as the tab's list takes it: the entries that are records (others are
+ * left out before the activity row is sorted in), with the activity row for a landlord with the
+ * right, and the paging and total of the page.
+ */
+export function systemPage(data: unknown, activeRole: unknown, pageNum: number) {
+  const page = pageOf<Notice>(data);
+  return {
+    list: withActivityRow(page.list, activeRole, pageNum),
+    hasNextPage: page.hasNextPage,
+    pageNum: page.pageNum,
+    total: page.total,
+  };
 }
 
 /** The key of a row in the list. */
