@@ -88,10 +88,10 @@ describe('records and pages', () => {
       pageNum: 2,
       total: 9,
     });
-    expect(pageOf({ list: 'x', hasNextPage: 'true', pageNum: 'NaN', total: Infinity })).toEqual({
+    expect(pageOf({ list: 'x', hasNextPage: 'true', pageNum: '2', total: Infinity })).toEqual({
       list: [],
       hasNextPage: false,
-      pageNum: undefined,
+      pageNum: 2,
       total: undefined,
     });
     expect(pageOf(null).list).toEqual([]);

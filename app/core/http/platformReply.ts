@@ -1,4 +1,4 @@
-import { isRecord, recordsOf, type ReplyRecord } from '../shown';
+import { isRecord, recordsOf, shownFigure, type ReplyRecord } from '../shown';
 import { MALFORMED_REPLY } from './failures';
 import { detailOrMessage, resultMessage } from './failures';
 
@@ -62,8 +62,11 @@ export interface PageReading<T> {
   total: number | undefined;
 }
 
-const whole = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+/** A paging figure by the figure rule: a finite number or a numeric text; else absent. */
+const figure = (value: unknown): number | undefined => {
+  const shown = shownFigure(value);
+  return shown === '' ? undefined : Number(shown);
+};
 
 /** The paging fields of a page record, its entries as they stand; a page that is none is empty. */
 export function pageFields(data: unknown): PageReading<unknown> {
@@ -71,8 +74,8 @@ export function pageFields(data: unknown): PageReading<unknown> {
   return {
     list: Array.isArray(page.list) ? page.list : [],
     hasNextPage: page.hasNextPage === true,
-    pageNum: whole(page.pageNum),
-    total: whole(page.total),
+    pageNum: figure(page.pageNum),
+    total: figure(page.total),
   };
 }
 

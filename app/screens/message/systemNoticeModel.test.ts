@@ -78,8 +78,9 @@ describe('a page of the tab', () => {
   it.each([
     [page([]), { hasNextPage: true, pageNum: 2, total: 45 }],
     [
+      // A numeric text is a figure; "NaN" and a text for the flag are not.
       page([], { hasNextPage: 'true', pageNum: '2', total: 'NaN' }),
-      { hasNextPage: false, pageNum: undefined, total: undefined },
+      { hasNextPage: false, pageNum: 2, total: undefined },
     ],
   ])('paging of %o', (data, paging) => {
     const { list: _list, ...rest } = systemPage(data, true, 2);
