@@ -12,6 +12,7 @@ import { Toast } from '../../core/Toast';
 import down3 from '../../images/common/down3.png';
 import { Nav } from '../../kit/Nav';
 import { Password } from '../../kit/Password';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Text, TextInput } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { readBankList, type Bank } from './bankList';
@@ -29,6 +30,7 @@ export default function AddCardIndex({ navigation }: ScreenProps<'AddCardIndex'>
   const code = useRef('');
   const [banks, setBanks] = useState<Bank[]>([]);
   const [loading, setLoading] = useState(false);
+  const loads = useLatestLoad();
   const [warning, setWarning] = useState<{ title: string; des: string } | null>(null);
   const [isBackWarning, setIsBackWarning] = useState(false);
   const [binding] = useState(() =>
@@ -46,6 +48,7 @@ export default function AddCardIndex({ navigation }: ScreenProps<'AddCardIndex'>
         navigation.goBack();
       },
       onChange: (next) => setState(next),
+      begin: (kind) => loads.begin(kind),
     }),
   );
   const [state, setState] = useState<BindingState>(binding.state);

@@ -13,6 +13,7 @@ import more from '../../images/common/more2.png';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Nav } from '../../kit/Nav';
 import { OverlayLoading } from '../../kit/OverlayLoading';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
@@ -61,6 +62,7 @@ export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAcco
   const workRef = useRef(WorkForms);
   const [banks, setBanks] = useState<Bank[]>([]);
   const [loading, setLoading] = useState(false);
+  const loads = useLatestLoad();
   const [warning, setWarning] = useState<{ title: string; des: string } | null>(null);
   const [TabTag, setTabTag] = useState(0);
   const [keyBoardHeight, setKeyBoardHeight] = useState(0);
@@ -76,6 +78,7 @@ export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAcco
       warn: (title, des) => setWarning({ title, des }),
       open: (routeName, params) => navigation.navigate(routeName, params),
       onChange: (next) => setState(next),
+      begin: (kind) => loads.begin(kind),
     }),
   );
   const [state, setState] = useState<OpeningState>(opening.state);

@@ -54,6 +54,8 @@ export interface OpeningDeps {
   warn(title: string, des: string): void;
   open(routeName: 'AccountIndex', params?: { status: 'creat' | 'isWork' }): void;
   onChange(state: OpeningState): void;
+  /** Starts a request of the screen: the answer is false once the screen has gone. */
+  begin?(kind: string): () => boolean;
   timers?: Timers;
 }
 
@@ -83,12 +85,17 @@ export function createAccountOpening(deps: OpeningDeps) {
   const state = (): OpeningState => ({ ...countdown.state, msgID, ...panel });
   const publish = () => deps.onChange(state());
   const accountId = () => deps.fundsUser().UserData?.Id;
+  // Every reply is for the screen as it is; once it has gone, nothing more is done or shown.
+  let here: () => boolean = () => true;
+  const begin = (kind: string) => {
+    here = deps.begin?.(kind) ?? (() => true);
+  };
 
   async function readAccount(isWork: boolean): Promise<boolean> {
     const reading = readNet(
       await deps.funds.checkAccount({ param: { AccountId: accountId(), WalletTypeId: 1, isWork } }),
     );
-    if (reading.kind !== 'record' || !asRecord(reading.record)) return false;
+    if (!here() || reading.kind !== 'record' || !asRecord(reading.record)) return false;
     deps.write({ [isWork ? 'WalletWorkAccount' : 'WalletNoWorkAccount']: reading.record });
     return true;
   }
@@ -109,6 +116,7 @@ export function createAccountOpening(deps: OpeningDeps) {
         EiconBankBranchId: form.cardTypesValue,
       },
     });
+    if (!here()) return;
     deps.setLoading(false);
     const bound = readOperation(reply);
     if (bound.kind === 'done') {
@@ -138,12 +146,14 @@ export function createAccountOpening(deps: OpeningDeps) {
         Phone: form.phone,
       },
     });
+    if (!here()) return;
     const opened = readOperation(reply);
     deps.setLoading(false);
     if (opened.kind === 'failed') return deps.warn(OPEN_FAILED, opened.message);
     if (opened.kind === 'empty') return;
     if (opened.kind === 'refused') return deps.warn(OPEN_FAILED, opened.resultMsg);
     if (await readAccount(false)) await readAccount(true);
+    if (!here()) return;
     await bindingCard(opened.data);
   }
 
@@ -152,9 +162,11 @@ export function createAccountOpening(deps: OpeningDeps) {
     const refusal = firstFailure(deps.personalForm(), personalChecks);
     if (refusal) return deps.toast(refusal);
     deps.setLoading(true);
+    begin('personal');
     const reading = readNet(
       await deps.funds.checkAccount({ param: { AccountId: accountId(), WalletTypeId: 1, isWork: false } }),
     );
+    if (!here()) return;
     if (reading.kind === 'failed') {
       deps.setLoading(false);
       return deps.toast(reading.message);
@@ -178,9 +190,11 @@ export function createAccountOpening(deps: OpeningDeps) {
     if (!msgID) return deps.toast('请输入正确验证码');
     if (form.code === null || form.code === '') return deps.toast('验证码不能为空');
     deps.setLoading(true);
+    begin('verify');
     const reply = await deps.funds.bindingReBankCard({
       param: { MessageCheckId: msgID, MessageCheckCode: form.code },
     });
+    if (!here()) return;
     deps.setLoading(false);
     const verified = readOperation(reply);
     if (verified.kind === 'done') {
@@ -199,13 +213,16 @@ export function createAccountOpening(deps: OpeningDeps) {
     const Id = walletOf(deps.fundsUser().WalletWorkAccount)?.Id;
     if (Id === undefined || Id === null || Id === '') return;
     deps.setLoading(true);
+    begin('pending');
     const reading = readNet(await deps.funds.getWorkBindBankCard({ param: { Id } }));
+    if (!here()) return;
     deps.setLoading(false);
     if (reading.kind === 'failed') return deps.toast(reading.message);
     const data = asRecord<PendingBinding>(
       asRecord<{ data?: unknown }>(reading.kind === 'record' ? reading.record : null)?.data,
     );
-    if (data && data.Status !== undefined && data.Status !== null && String(data.Status) !== '1') {
+    const pendingStatus = shownText(data?.Status);
+    if (data && pendingStatus !== '' && pendingStatus !== '1') {
       workWalletId = Id;
       panel = { AtFloatLayoutOpened: true, getResponse: data };
       publish();
@@ -226,6 +243,7 @@ export function createAccountOpening(deps: OpeningDeps) {
         EiconBankBranchId: form.WorkSelectorCardTypeId,
       },
     });
+    if (!here()) return;
     deps.setLoading(false);
     const bound = readOperation(reply);
     if (bound.kind === 'done') {
@@ -253,6 +271,7 @@ export function createAccountOpening(deps: OpeningDeps) {
     const refusal = firstFailure(form, enterpriseChecks);
     if (refusal) return deps.toast(refusal);
     const existing = deps.fundsUser().WalletWorkAccount;
+    begin('enterprise');
     if (statusOf(existing) === 0) return bindingWorkCard(walletOf(existing)?.Id);
     deps.setLoading(true);
     const reply = await deps.funds.creatAccount({
@@ -265,20 +284,24 @@ export function createAccountOpening(deps: OpeningDeps) {
         Phone: form.WorkMobile,
       },
     });
+    if (!here()) return;
     const opened = readOperation(reply);
     if (opened.kind !== 'done') deps.setLoading(false);
     if (opened.kind === 'failed') return deps.warn(OPEN_FAILED, opened.message);
     if (opened.kind === 'empty') return;
     if (opened.kind === 'refused') return deps.warn(OPEN_FAILED, opened.resultMsg);
     await readAccount(true);
+    if (!here()) return;
     await bindingWorkCard(opened.data);
   });
 
   const submitAmount = oneAtATime(async () => {
     const Id = walletOf(deps.fundsUser().WalletWorkAccount)?.Id ?? workWalletId;
+    begin('amount');
     const reply = await deps.funds.postWorkBindReBankCard({
       param: { Id, CheckAmount: deps.enterpriseForm().WorkMoney },
     });
+    if (!here()) return;
     const checked = readOperation(reply);
     if (checked.kind === 'done') return deps.open('AccountIndex', { status: 'isWork' });
     if (checked.kind === 'refused') deps.warn('绑定银行卡失败！', checked.resultMsg);

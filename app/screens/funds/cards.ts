@@ -95,6 +95,8 @@ export interface BindingDeps {
   /** The card is bound and verified. */
   bound(): void;
   onChange(state: BindingState): void;
+  /** Starts a request of the screen: the answer is false once the screen has gone. */
+  begin?(kind: string): () => boolean;
   timers?: Timers;
 }
 
@@ -111,8 +113,9 @@ export function createCardBinding(deps: BindingDeps) {
   const countdown = createSmsCountdown(() => publish(), deps.timers);
   const state = (): BindingState => ({ ...countdown.state, msgID, codeSetting, isWarningText });
   const publish = () => deps.onChange(state());
+  const begin = (kind: string) => deps.begin?.(kind) ?? (() => true);
 
-  /** The binding request; answers whether it went through. */
+  /** The binding request; answers whether it went through (and the screen is still there). */
   async function bind(): Promise<boolean> {
     const user = deps.fundsUser();
     const wallet = asRecord<{ Id?: unknown }>(user.WalletAccount);
@@ -120,6 +123,7 @@ export function createCardBinding(deps: BindingDeps) {
     if (!wallet) return false;
     const form = deps.form();
     deps.setLoading(true);
+    const here = begin('bind');
     const reply = await deps.bindingCard({
       param: {
         Id: wallet.Id,
@@ -131,6 +135,7 @@ export function createCardBinding(deps: BindingDeps) {
         EiconBankBranchId: form.cardTypesValue,
       },
     });
+    if (!here()) return false;
     deps.setLoading(false);
     const result = readOperation(reply);
     if (result.kind === 'done') {
@@ -172,9 +177,11 @@ export function createCardBinding(deps: BindingDeps) {
       if (missing(code)) return setWarning('验证码不能为空');
       if (code.length < 6) return setWarning('验证码不正确，请确认后再试！');
       deps.setLoading(true);
+      const here = begin('verify');
       const reply = await deps.bindingReBankCard({
         param: { MessageCheckId: msgID, MessageCheckCode: code },
       });
+      if (!here()) return;
       deps.setLoading(false);
       const result = readOperation(reply);
       if (result.kind === 'done') {

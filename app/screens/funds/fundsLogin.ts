@@ -40,27 +40,20 @@ export interface FundsLoginDeps {
 export function createFundsLogin(deps: FundsLoginDeps) {
   let code = '';
   let loading = false;
-  let sending = false;
   const countdown = createSmsCountdown(() => publish(), deps.timers);
   const state = (): FundsLoginState => ({ ...countdown.state, code, loading });
   const publish = () => deps.onChange(state());
   const phone = () => deps.fundsUser().Phone ?? '';
   const begin = (kind: string) => deps.begin?.(kind) ?? (() => true);
 
-  async function onSendCode() {
+  const onSendCode = oneAtATime(async () => {
     const mobile = phone();
     if (mobile === '') return deps.toast(I18n.t('login.noPhone'));
     if (!FUNDS_MOBILE.test(mobile)) return deps.toast(I18n.t('login.errorPhone'));
-    if (countdown.state.disable || sending) return;
-    sending = true;
+    if (countdown.state.disable) return;
     countdown.start();
     const here = begin('send');
-    let reply: NetResult;
-    try {
-      reply = await deps.funds.sendCode({ mobile, moduleName: 'login' });
-    } finally {
-      sending = false;
-    }
+    const reply = await deps.funds.sendCode({ mobile, moduleName: 'login' });
     if (!here()) return;
     const sent = readOperation(reply);
     if (sent.kind === 'done') return deps.toast('发送成功');
@@ -68,7 +61,7 @@ export function createFundsLogin(deps: FundsLoginDeps) {
     if (sent.kind === 'refused') deps.toast(`发送失败：${sent.data}`);
     else if (sent.kind === 'empty') deps.toast('发送失败：Entity返回为null');
     else deps.toast(`发送失败：${sent.message}`);
-  }
+  });
 
   const onLogin = oneAtATime(async () => {
     if (code === '') return deps.toast('验证码不能为空');
