@@ -74,6 +74,22 @@ describe('the card list', () => {
     expect(opened).toBe(login);
     if (reply.IsSucceed && reply.Entity) expect(Object.keys(written[0])).toEqual(['WalletWorkAccount']);
   });
+  it('a read failing after the screen has gone opens nothing and says nothing', async () => {
+    const seen: string[] = [];
+    let opened = false;
+    const result = await loadCards(
+      {
+        checkAccount: async () => net(null, false, '请求出错：x'),
+        fundsUser: () => ({ Phone: null, avatar: null, UserData: { Id: 20001 } }),
+        write: () => undefined,
+        toast: (text) => seen.push(text),
+        openLogin: () => (opened = true),
+        stillHere: () => false,
+      },
+      false,
+    );
+    expect([result, seen, opened]).toEqual([null, [], false]);
+  });
 });
 
 const holder: FundsUser = {
