@@ -1,11 +1,12 @@
 // The funds entry and the finance sign-in against replies that cannot be read and against a
 // sign-out while a finance request is under way.
 import { describe, expect, it } from 'vitest';
-import { FINANCE_SMS_CODE } from '../sandbox/codes.mjs';
-import { expectTop, NET_TOKEN_KEY, stack, storedToken, useJourney } from './harness';
-import { lastToast, openFunds, openHome, received, soon } from './fundsJourney';
+import { FINANCE_SMS_CODE, PAY_PASSWORD } from '../sandbox/codes.mjs';
+import { expectTop, NET_TOKEN_KEY, recordToasts, stack, storedToken, useJourney } from './harness';
+import { financeOf, lastToast, openFunds, openHome, received, soon, swipeMenuOpen } from './fundsJourney';
 
 const GET_USER = '/api/Account/GetAccountLoginInfo';
+const RESET = '/api/Account/ResetPayPassword';
 const ACCOUNT = '/api/walletAccount/GetWalletAccount';
 const NOT_JSON = '请求出错：返回数据格式错误';
 const unreadable = { IsSucceed: true, Message: '', Entity: '<html>维护中</html>' };
@@ -64,5 +65,33 @@ describe('a sign-out while a finance request is under way', () => {
     expect(await stack(page)).toEqual(['LoginIndex']);
     expect(await storedToken(page, NET_TOKEN_KEY)).toBeNull();
     expect(await lastToast(page)).toBe(before);
+  });
+});
+
+describe('a funds screen left while its request is under way', () => {
+  const { journey, open } = useJourney('android');
+
+  it('a password change that lands after the back key shows nothing and takes no screen away', async () => {
+    const page = await openFunds(journey.sandbox, open, '13800000001', 'AccountIndex');
+    await swipeMenuOpen(page);
+    await page.getByText('修改密码').click();
+    await expectTop(page, 'ResetPwordByPassword');
+    const screen = page.getByTestId('password-ResetPwordByPassword');
+    await screen.getByTestId('password-OldPassword').fill(PAY_PASSWORD);
+    await screen.getByTestId('password-Password').fill('135790');
+    await screen.getByTestId('password-RePassword').fill('135790');
+    const toasts = await recordToasts(page);
+    journey.sandbox.fault({ path: RESET, delayMs: 1500 });
+    const reply = page.waitForResponse((r) => r.url().endsWith(RESET), { timeout: 15000 });
+    await screen.getByTestId('password-save').click();
+    await page.getByTestId('funds-loading').waitFor();
+    await page.keyboard.press('Escape');
+    await expectTop(page, 'AccountIndex');
+    await reply;
+    // The service changed it; the screen that asked has gone and says nothing of it.
+    await expect.poll(() => financeOf(journey.sandbox, '13800000001').payPassword).toBe('135790');
+    await page.getByTestId('funds-home').waitFor();
+    expect(await stack(page)).toEqual(['Mine', 'AccountIndex']);
+    expect(await toasts()).toEqual([]);
   });
 });
