@@ -18,6 +18,7 @@ import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { AccountFormRow } from './AccountFormRow';
+import { authStatus } from './accountModel';
 import { createAccountOpening, type OpeningState } from './accountOpening';
 import { readBankList, type Bank } from './bankList';
 import { bankNamed, CardPicker } from './CardPicker';
@@ -44,10 +45,7 @@ const emptyEnterprise: EnterpriseForm = {
   WorkMoney: '',
 };
 
-const statusOf = (account: WalletAccountInfo | undefined) => {
-  const status = account?.WalletAccount?.AuthStatus;
-  return status === undefined || status === null ? null : Number(status);
-};
+const statusOf = authStatus;
 const firstCard = (account: WalletAccountInfo | undefined) => account?.WalletAccount?.BankCards?.[0];
 
 function Arrow() {

@@ -12,6 +12,7 @@ import {
 } from './formChecks';
 import { readNet, readOperation } from '../../core/http/netReply';
 import { asRecord, shownText } from '../../core/shown';
+import { authStatus } from './accountModel';
 
 type Call = (body: { param: Record<string, unknown> }) => Promise<NetResult>;
 
@@ -63,10 +64,7 @@ const OPEN_FAILED = '创建账户失败,';
 const BIND_FAILED = '绑定银行卡失败,';
 
 const walletOf = (account: WalletAccountInfo | undefined) => account?.WalletAccount ?? null;
-const statusOf = (account: WalletAccountInfo | undefined) => {
-  const status = walletOf(account)?.AuthStatus;
-  return status === undefined || status === null ? null : Number(status);
-};
+const statusOf = authStatus;
 
 /**
  * Opening the funds accounts: the personal account (opened or found, card bound with the bank's

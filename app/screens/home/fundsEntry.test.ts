@@ -25,6 +25,8 @@ describe('the funds screen chosen by the two accounts', () => {
     ['an enterprise record without a wallet', account(0), account(), none],
     ['a personal record without a wallet, enterprise verified', account(), account(2), mine(true)],
     ['a status missing', account(null), account(null), none],
+    ['a status sent as the text "1" counts', account('1' as never), account(0), mine(false)],
+    ['a status that is no figure does not count', account('NaN' as never), account(true as never), none],
   ])('%s', (_name, personal, enterprise, expected) => {
     expect(chooseFundsScreen(personal, enterprise)).toEqual(expected);
   });

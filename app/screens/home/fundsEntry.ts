@@ -2,6 +2,7 @@ import { readNet, UNREADABLE } from '../../core/http/netReply';
 import type { NetResult } from '../../core/http/types';
 import type { AccountLoginInfo, WalletAccountInfo } from '../../core/services/types';
 import { isRecord, shownText } from '../../core/shown';
+import { isPresent } from '../funds/accountModel';
 import type { FundsUser } from '../../core/store/types';
 
 /** Who opens the funds home: the home screen's entry, or the finance sign-in. */
@@ -37,19 +38,14 @@ export interface FundsEntryDeps {
   stillHere?: () => boolean;
 }
 
-const verified = (account: WalletAccountInfo | null | undefined): boolean => {
-  const status = account?.WalletAccount?.AuthStatus;
-  return status !== undefined && status !== null && Number(status) !== 0;
-};
-
 /** The personal account wins when verified, then the enterprise one; else there is no account. */
 export function chooseFundsScreen(
   personal: WalletAccountInfo | null | undefined,
   enterprise: WalletAccountInfo | null | undefined,
   status: FundsStatus = 'mine',
 ): FundsOpening {
-  if (verified(personal)) return { routeName: 'AccountIndex', params: { status, isWork: false } };
-  if (verified(enterprise)) return { routeName: 'AccountIndex', params: { status, isWork: true } };
+  if (isPresent(personal)) return { routeName: 'AccountIndex', params: { status, isWork: false } };
+  if (isPresent(enterprise)) return { routeName: 'AccountIndex', params: { status, isWork: true } };
   return { routeName: 'NoneAccountIndex' };
 }
 
