@@ -41,6 +41,30 @@ describe('finance replies that cannot be read', () => {
   });
 });
 
+describe('figures and lists of the funds home that hold junk', () => {
+  const { journey, open } = useJourney('android');
+
+  it('a balance and amounts that are no figures show empty; list entries that are no records are skipped', async () => {
+    const account = financeOf(journey.sandbox, '13800000001');
+    account.personal!.WalletAccount!.WithdrawCashes = 'NaN' as never;
+    const [first, second] = account.records.personal;
+    account.records.personal = [
+      null,
+      { ...first, ChangePrice: 'NaN', Price: 'NaN' },
+      7,
+      'x',
+      { ...second, ChangePrice: { amount: 1 } },
+    ] as never;
+    const page = await openFunds(journey.sandbox, open, '13800000001', 'AccountIndex');
+    // The page has come: its two records are drawn.
+    await page.getByText(second.Remark).waitFor();
+    expect(await page.getByTestId('funds-record-amount').allTextContents()).toEqual(['¥ ', '¥ ']);
+    await page.getByText(first.Remark).waitFor();
+    expect(await page.getByTestId('funds-balance').textContent()).toBe('');
+    expect(await page.getByTestId('funds-home').textContent()).not.toMatch(/NaN|undefined|null|\[object/);
+  });
+});
+
 describe('a sign-out while a finance request is under way', () => {
   const { journey, open } = useJourney('android');
 
