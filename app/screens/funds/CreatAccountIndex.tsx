@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../core/nav/params';
 import { FundsService } from '../../core/services/FundsService';
-import type { WalletAccountInfo } from '../../core/services/types';
+import type { BankCard, WalletAccountInfo } from '../../core/services/types';
 import { Toast } from '../../core/Toast';
 import more from '../../images/common/more2.png';
 import { AwareScrollView } from '../../kit/AwareScrollView';
@@ -24,7 +24,7 @@ import { readBankList, type Bank } from './bankList';
 import { bankNamed, CardPicker } from './CardPicker';
 import type { EnterpriseForm, PersonalForm } from './formChecks';
 import { FundsAlertDialog } from './FundsAlertDialog';
-import { shownText } from '../../core/shown';
+import { recordsOf, shownText } from '../../core/shown';
 import { useFundsUser } from './useFundsUser';
 
 const emptyPersonal: PersonalForm = {
@@ -45,8 +45,8 @@ const emptyEnterprise: EnterpriseForm = {
   WorkMoney: '',
 };
 
-const statusOf = authStatus;
-const firstCard = (account: WalletAccountInfo | undefined) => account?.WalletAccount?.BankCards?.[0];
+const firstCard = (account: WalletAccountInfo | undefined) =>
+  recordsOf<BankCard>(account?.WalletAccount?.BankCards)[0];
 
 function Arrow() {
   return <Image source={more} style={styles.arrow} />;
@@ -128,8 +128,8 @@ export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAcco
 
   const personal = fundsUser.WalletNoWorkAccount;
   const enterprise = fundsUser.WalletWorkAccount;
-  const personalVerified = statusOf(personal) === 1;
-  const showSubmit = !personal || !personal.WalletAccount || statusOf(personal) === 0;
+  const personalVerified = authStatus(personal) === 1;
+  const showSubmit = !personal || !personal.WalletAccount || authStatus(personal) === 0;
 
   const personalRows = personalVerified ? (
     <>
@@ -233,7 +233,8 @@ export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAcco
     </>
   );
 
-  const readOnlyWork = (enterprise?.WalletAccount && statusOf(enterprise) !== 0) || state.AtFloatLayoutOpened;
+  const readOnlyWork =
+    (enterprise?.WalletAccount && authStatus(enterprise) !== 0) || state.AtFloatLayoutOpened;
   const pending = state.getResponse;
   const enterpriseRows = readOnlyWork ? (
     <>

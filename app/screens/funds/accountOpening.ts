@@ -64,7 +64,6 @@ const OPEN_FAILED = '创建账户失败,';
 const BIND_FAILED = '绑定银行卡失败,';
 
 const walletOf = (account: WalletAccountInfo | undefined) => account?.WalletAccount ?? null;
-const statusOf = authStatus;
 
 /**
  * Opening the funds accounts: the personal account (opened or found, card bound with the bank's
@@ -174,7 +173,7 @@ export function createAccountOpening(deps: OpeningDeps) {
     deps.write({ WalletNoWorkAccount: account });
     const wallet = walletOf(account);
     if (!wallet) return creatAccount();
-    if (statusOf(account) === 1) {
+    if (authStatus(account) === 1) {
       deps.setLoading(false);
       return deps.open('AccountIndex');
     }
@@ -270,7 +269,7 @@ export function createAccountOpening(deps: OpeningDeps) {
     if (refusal) return deps.toast(refusal);
     const existing = deps.fundsUser().WalletWorkAccount;
     begin('enterprise');
-    if (statusOf(existing) === 0) return bindingWorkCard(walletOf(existing)?.Id);
+    if (authStatus(existing) === 0) return bindingWorkCard(walletOf(existing)?.Id);
     deps.setLoading(true);
     const reply = await deps.funds.creatAccount({
       param: {
