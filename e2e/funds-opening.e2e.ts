@@ -16,8 +16,8 @@ const topParams = (page: Page) => hook(page, (h) => h.nav.state().routes.at(-1).
 async function pickBank(page: Page, row: string, bank: string) {
   await page.getByTestId(row).click();
   await page.getByText('请选择所属银行').waitFor();
+  // The tapped row is the wheel's choice at once; the confirm settles the wheel on it.
   await page.getByText(bank, { exact: true }).last().click();
-  await page.waitForTimeout(300);
   await page.getByText('确定', { exact: true }).click();
   await soon(() => page.getByTestId(row).last().locator('input').inputValue()).toBe(bank);
 }

@@ -69,9 +69,12 @@ export const received = (sandbox: Sandbox, path: string) =>
 
 /** A swipe to the right from beside the left edge, as a person opens the side menu. */
 export async function swipeMenuOpen(page: Page) {
-  await page.getByTestId('funds-menu-edge').waitFor();
-  // The screen has finished sliding in.
-  await page.waitForTimeout(400);
+  const edge = page.getByTestId('funds-menu-edge');
+  await edge.waitFor();
+  // The screen has finished sliding in: its edge strip has come to rest at its place.
+  await expect
+    .poll(() => edge.evaluate((el) => Math.round(el.getBoundingClientRect().left)), { timeout: 6000 })
+    .toBe(25);
   await page.mouse.move(32, 420);
   await page.mouse.down();
   for (let x = 60; x <= 260; x += 40) await page.mouse.move(x, 425, { steps: 2 });

@@ -120,6 +120,7 @@ export function SlideInDrawer({
         <View
           style={[styles.edge, { top: edgeSwipeTop, left: edgeSwipeLeft }]}
           {...edge.panHandlers}
+          {...noTextSelection}
           testID={`${testID}-edge`}
         />
       ) : null}
@@ -143,6 +144,12 @@ export function SlideInDrawer({
     </View>
   );
 }
+
+// In the preview a mouse drag from the edge would select every text it passes over; the press
+// that starts it selects nothing. A phone has no mouse, and its views ignore the handler.
+const noTextSelection = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+} as object;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -214,6 +214,24 @@ describe('Ajax finance family', () => {
     expect(server.last().headers.authorization).toBeUndefined();
   });
 
+  it('a finance request whose token read is held open across sign-out sends no token', async () => {
+    const { tokens } = memoryTokens();
+    tokens.saveNetToken('old-net');
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow = { ...tokens, getNetToken: async () => (await held, tokens.getNetToken()) };
+    const ajax = createAjax({ base: () => server.origin, tokens: slow, entityClient: { token: '' } });
+    const before = ajax.normalNetPost(`${server.origin}/api/net-before-sign-out`, {});
+    ajax.forgetTokens();
+    release();
+    await before;
+    expect(server.last().headers.authorization).toBeUndefined();
+    // A token saved by a new sign-in goes out again.
+    tokens.saveNetToken('new-net');
+    await ajax.normalNetPost(`${server.origin}/api/net-after`, {});
+    expect(server.last().headers.authorization).toBe('new-net');
+  });
+
   it.each([
     [
       'an error status with a JSON body resolves that body',

@@ -199,7 +199,10 @@ export function createAjax(deps: AjaxDeps) {
 
     async normalNetPost(address: string, body?: unknown): Promise<NetResult> {
       const oneShot = takeOneShot();
-      const token = oneShot ?? tokenOf(await tokens.getNetToken());
+      const asked = session;
+      const read = oneShot ?? tokenOf(await tokens.getNetToken());
+      // Signed out while the finance token was read: that token does not go out.
+      const token = oneShot === undefined && asked !== session ? undefined : read;
       const headers: Headers = { 'Content-Type': 'application/json' };
       if (token !== undefined) headers.Authorization = token;
       return netPost(address, body, headers);

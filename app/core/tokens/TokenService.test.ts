@@ -30,6 +30,16 @@ describe('TokenService', () => {
     expect([...backend.data.keys()]).toEqual(['TAMVIK-TOKEN']);
   });
 
+  it('drops a finance token asked for before a sign-out; one asked for after it is saved', async () => {
+    const { tokens } = memoryTokens();
+    const before = tokens.netSession();
+    await tokens.clearNetToken();
+    expect(tokens.saveNetToken('late', before)).toBe(false);
+    await expect(tokens.getNetToken()).resolves.toMatchObject({ success: false });
+    expect(tokens.saveNetToken('fresh', tokens.netSession())).toBe(true);
+    await expect(tokens.getNetToken()).resolves.toMatchObject({ success: true, data: { value: 'fresh' } });
+  });
+
   it('answers from memory at once what a read would answer, and nothing while only the store knows', async () => {
     const { tokens, backend } = memoryTokens();
     expect(tokens.peekToken()).toBeUndefined();

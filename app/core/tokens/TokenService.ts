@@ -18,6 +18,9 @@ export type TokenRead = { success: true; data: TokenRecord } | { success: false;
 
 /** The two tokens of the signed-in landlord, kept in the secure store. */
 export function createTokenService(store: SecureStore, pending: PendingToken) {
+  // Counts the finance token's clearings (sign-out): a token asked for before one is not saved after it.
+  let netSession = 0;
+
   function save(key: TokenRecord['key'], value: string) {
     pending.clear();
     const record: TokenRecord = { key, value, createTime: dayjs().format('YYYY-MM-DD HH:mm:ss') };
@@ -52,9 +55,22 @@ export function createTokenService(store: SecureStore, pending: PendingToken) {
     /** `getToken`'s answer at once when memory holds it (it does from the sign-in on), else undefined. */
     peekToken: (): TokenRead | undefined => known(PLATFORM_TOKEN_KEY),
     clearToken: (): Promise<void> => clear(PLATFORM_TOKEN_KEY),
-    saveNetToken: (token: string): void => save(NET_TOKEN_KEY, token),
+    /**
+     * Saves a finance token. Given the `netSession` read before the token was asked for, a token
+     * that comes back after a sign-out is dropped: only a new sign-in sets one.
+     */
+    saveNetToken(token: string, askedIn?: number): boolean {
+      if (askedIn !== undefined && askedIn !== netSession) return false;
+      save(NET_TOKEN_KEY, token);
+      return true;
+    },
     getNetToken: (): Promise<TokenRead> => read(NET_TOKEN_KEY),
-    clearNetToken: (): Promise<void> => clear(NET_TOKEN_KEY),
+    /** The finance token's session now: read it before asking for a token to save. */
+    netSession: (): number => netSession,
+    clearNetToken: (): Promise<void> => {
+      netSession += 1;
+      return clear(NET_TOKEN_KEY);
+    },
   };
 }
 

@@ -95,6 +95,21 @@ describe('the wheel panel', () => {
     expect(onPickerSelect).toHaveBeenCalledExactlyOnceWith(['招商银行'], [2]);
   });
 
+  it('"确定" while a tapped row is still scrolling to the middle answers the tapped row', () => {
+    vi.useFakeTimers();
+    render(<PickerHost />);
+    const onPickerConfirm = vi.fn();
+    act(() => {
+      Picker.init({ pickerData: ['工商银行', '农业银行', '中国银行', '建设银行'], onPickerConfirm });
+      Picker.show();
+    });
+    press('建设银行');
+    // The wheel's scroll towards the tapped row is passing the second row.
+    scroll(0, 41);
+    press('确定');
+    expect(onPickerConfirm).toHaveBeenCalledExactlyOnceWith(['建设银行'], [3]);
+  });
+
   it('a scroll of a wheel whose column the settling wheel above replaces counts for nothing', () => {
     vi.useFakeTimers();
     render(<PickerHost />);

@@ -221,11 +221,21 @@ function Wheel({ testID, values, index, color, fontSize, onTurn, wheel, settlers
   const scroller = useRef<ScrollView>(null);
   const latest = useRef({ index, values, onTurn });
   latest.current = { index, values, onTurn };
+  // A tapped row is the choice at once; the scroll that brings it to the middle passes other rows,
+  // which must not be taken for a choice (a "确定" right after the tap would answer one of them).
+  const tapped = useRef<number | null>(null);
 
   const settle = useMemo(
     () =>
       createSettle(SETTLE_MS, (offset) => {
         const { index: at, values: shown, onTurn: report } = latest.current;
+        if (tapped.current !== null) {
+          const row = tapped.current;
+          tapped.current = null;
+          if (offset !== row * ITEM_HEIGHT)
+            scroller.current?.scrollTo({ y: row * ITEM_HEIGHT, animated: false });
+          return;
+        }
         const resting = indexAtOffset(offset, ITEM_HEIGHT, shown.length);
         // Snap onto the row, then report a new row.
         if (offset !== resting * ITEM_HEIGHT)
@@ -252,8 +262,11 @@ function Wheel({ testID, values, index, color, fontSize, onTurn, wheel, settlers
   }, [column, index, settle]);
   useEffect(() => () => settle.cancel(), [settle]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    settle.scrolled(e.nativeEvent.contentOffset.y);
+  const scrolledTo = useRef(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledTo.current = e.nativeEvent.contentOffset.y;
+    settle.scrolled(scrolledTo.current);
+  };
 
   return (
     <ScrollView
@@ -264,6 +277,8 @@ function Wheel({ testID, values, index, color, fontSize, onTurn, wheel, settlers
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      // A drag after a tap chooses anew.
+      onScrollBeginDrag={() => (tapped.current = null)}
       onContentSizeChange={() =>
         scroller.current?.scrollTo({ y: latest.current.index * ITEM_HEIGHT, animated: false })
       }
@@ -274,6 +289,8 @@ function Wheel({ testID, values, index, color, fontSize, onTurn, wheel, settlers
           activeOpacity={1}
           style={styles.item}
           onPress={() => {
+            // The row in the middle already: no scroll comes, nothing to guard.
+            tapped.current = scrolledTo.current === i * ITEM_HEIGHT ? null : i;
             scroller.current?.scrollTo({ y: i * ITEM_HEIGHT, animated: true });
             if (i !== latest.current.index) onTurn(i);
           }}

@@ -20,6 +20,7 @@ import { device } from '../../platform/device';
 import { accountOf, bothVerified, shownKindFields } from './accountModel';
 import { FundsSideMenu, type FundsSideMenuHandle } from './FundsSideMenu';
 import { readNet } from '../../core/http/netReply';
+import { asRecord, shownFigure } from '../../core/shown';
 import { FundsRecordList } from './FundsRecordList';
 import { createRecordsPager, type RecordsState } from './recordsPaging';
 import { useFundsUser } from './useFundsUser';
@@ -58,8 +59,9 @@ export default function AccountIndex({ navigation }: ScreenProps<'AccountIndex'>
       const reading = readNet(
         await FundsService.checkAccount({ param: { AccountId, WalletTypeId: 1, isWork: kind } }),
       );
-      if (!alive || reading.kind !== 'record') return false;
-      write({ [kind ? 'WalletWorkAccount' : 'WalletNoWorkAccount']: reading.record });
+      const record = reading.kind === 'record' ? asRecord(reading.record) : null;
+      if (!alive || !record) return false;
+      write({ [kind ? 'WalletWorkAccount' : 'WalletNoWorkAccount']: record });
       return true;
     };
     void (async () => {
@@ -115,7 +117,7 @@ export default function AccountIndex({ navigation }: ScreenProps<'AccountIndex'>
             </TouchableOpacity>
           </View>
           <Text style={styles.balance} testID="funds-balance">
-            {account ? Const.dealNumber(account.WithdrawCashes) : ''}
+            {account ? Const.dealNumber(shownFigure(account.WithdrawCashes)) : ''}
           </Text>
           <Text style={styles.collectionTitle} selectable>
             平安银行电子商务交易资金待清算专户（塔米精品民宿）(请使用绑定的银行卡汇款到下述塔米筹建专用账户)

@@ -12,6 +12,7 @@ import { Toast } from '../../core/Toast';
 import down3 from '../../images/common/down3.png';
 import { Nav } from '../../kit/Nav';
 import { Password } from '../../kit/Password';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Text, TextInput } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { readBankList, type Bank } from './bankList';
@@ -29,6 +30,7 @@ export default function AddCardIndex({ navigation }: ScreenProps<'AddCardIndex'>
   const code = useRef('');
   const [banks, setBanks] = useState<Bank[]>([]);
   const [loading, setLoading] = useState(false);
+  const loads = useLatestLoad();
   const [warning, setWarning] = useState<{ title: string; des: string } | null>(null);
   const [isBackWarning, setIsBackWarning] = useState(false);
   const [binding] = useState(() =>
@@ -46,6 +48,7 @@ export default function AddCardIndex({ navigation }: ScreenProps<'AddCardIndex'>
         navigation.goBack();
       },
       onChange: (next) => setState(next),
+      begin: (kind) => loads.begin(kind),
     }),
   );
   const [state, setState] = useState<BindingState>(binding.state);
@@ -124,8 +127,14 @@ export default function AddCardIndex({ navigation }: ScreenProps<'AddCardIndex'>
           accessibilityRole="button"
           testID="add-card-bank"
         >
-          <Text style={styles.rowTitle}>银行</Text>
-          <Text style={[styles.field, styles.bankText, !forms.selectorCardType && styles.placeholder]}>
+          <Text style={styles.rowTitle} testID="add-card-bank-label">
+            银行
+          </Text>
+          <Text
+            style={[styles.bankText, !forms.selectorCardType && styles.placeholder]}
+            numberOfLines={1}
+            testID="add-card-bank-text"
+          >
             {forms.selectorCardType || '请选择银行卡所属银行'}
           </Text>
           <Image source={down3} style={styles.down} />
@@ -215,7 +224,8 @@ const styles = StyleSheet.create({
   rowTitle: { width: 70, fontSize: 15, color: '#333333' },
   field: { flex: 1, fontSize: 15, color: '#333333', height: 44 },
   readOnly: { color: '#999999' },
-  bankText: { height: undefined },
+  // A text, not a field: it takes its line's height, so the row centres it as it does the label.
+  bankText: { flex: 1, fontSize: 15, color: '#333333' },
   placeholder: { color: '#bbbbbb' },
   down: { width: 12, height: 8 },
   button: {

@@ -20,6 +20,8 @@ import { Toast } from '../../core/Toast';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
+import { useLatestLoad } from '../../kit/useLatestLoad';
+import { shownText } from '../../core/shown';
 import { device } from '../../platform/device';
 import { addCardPicture, cardTile, loadCards } from './cards';
 import { UnbindCardDialog } from './UnbindCardDialog';
@@ -69,6 +71,7 @@ export default function CardIndex({ navigation }: ScreenProps<'CardIndex'>) {
   const [cardLists, setCardLists] = useState<BankCard[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [unBind, setUnBind] = useState<{ item: BankCard; index: number } | null>(null);
+  const loads = useLatestLoad();
 
   useEffect(() => {
     let alive = true;
@@ -82,6 +85,7 @@ export default function CardIndex({ navigation }: ScreenProps<'CardIndex'>) {
           write,
           toast: (text) => Toast.show(text),
           openLogin: () => navigation.navigate('FundsLoginIndex'),
+          stillHere: loads.begin('cards'),
         },
         isWork,
       );
@@ -96,7 +100,7 @@ export default function CardIndex({ navigation }: ScreenProps<'CardIndex'>) {
       alive = false;
       listener?.remove();
     };
-  }, [isWork, current, write, navigation]);
+  }, [isWork, current, write, navigation, loads]);
 
   return (
     <View style={styles.page} testID="card-index">
@@ -107,7 +111,7 @@ export default function CardIndex({ navigation }: ScreenProps<'CardIndex'>) {
         <ScrollView contentContainerStyle={styles.list}>
           {cardLists.map((card, index) => (
             <BankCardItem
-              key={`${String(card.Id)}-${index}`}
+              key={`${shownText(card.Id)}-${index}`}
               items={card}
               index={index}
               onTouch={(item, i) => setUnBind({ item, index: i })}

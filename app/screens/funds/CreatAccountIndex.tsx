@@ -7,22 +7,24 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../core/nav/params';
 import { FundsService } from '../../core/services/FundsService';
-import type { WalletAccountInfo } from '../../core/services/types';
+import type { BankCard, WalletAccountInfo } from '../../core/services/types';
 import { Toast } from '../../core/Toast';
 import more from '../../images/common/more2.png';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Nav } from '../../kit/Nav';
 import { OverlayLoading } from '../../kit/OverlayLoading';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { AccountFormRow } from './AccountFormRow';
+import { authStatus } from './accountModel';
 import { createAccountOpening, type OpeningState } from './accountOpening';
 import { readBankList, type Bank } from './bankList';
 import { bankNamed, CardPicker } from './CardPicker';
 import type { EnterpriseForm, PersonalForm } from './formChecks';
 import { FundsAlertDialog } from './FundsAlertDialog';
-import { shownText } from '../../core/shown';
+import { recordsOf, shownText } from '../../core/shown';
 import { useFundsUser } from './useFundsUser';
 
 const emptyPersonal: PersonalForm = {
@@ -43,11 +45,8 @@ const emptyEnterprise: EnterpriseForm = {
   WorkMoney: '',
 };
 
-const statusOf = (account: WalletAccountInfo | undefined) => {
-  const status = account?.WalletAccount?.AuthStatus;
-  return status === undefined || status === null ? null : Number(status);
-};
-const firstCard = (account: WalletAccountInfo | undefined) => account?.WalletAccount?.BankCards?.[0];
+const firstCard = (account: WalletAccountInfo | undefined) =>
+  recordsOf<BankCard>(account?.WalletAccount?.BankCards)[0];
 
 function Arrow() {
   return <Image source={more} style={styles.arrow} />;
@@ -61,6 +60,7 @@ export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAcco
   const workRef = useRef(WorkForms);
   const [banks, setBanks] = useState<Bank[]>([]);
   const [loading, setLoading] = useState(false);
+  const loads = useLatestLoad();
   const [warning, setWarning] = useState<{ title: string; des: string } | null>(null);
   const [TabTag, setTabTag] = useState(0);
   const [keyBoardHeight, setKeyBoardHeight] = useState(0);
@@ -76,6 +76,7 @@ export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAcco
       warn: (title, des) => setWarning({ title, des }),
       open: (routeName, params) => navigation.navigate(routeName, params),
       onChange: (next) => setState(next),
+      begin: (kind) => loads.begin(kind),
     }),
   );
   const [state, setState] = useState<OpeningState>(opening.state);
@@ -127,8 +128,8 @@ export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAcco
 
   const personal = fundsUser.WalletNoWorkAccount;
   const enterprise = fundsUser.WalletWorkAccount;
-  const personalVerified = statusOf(personal) === 1;
-  const showSubmit = !personal || !personal.WalletAccount || statusOf(personal) === 0;
+  const personalVerified = authStatus(personal) === 1;
+  const showSubmit = !personal || !personal.WalletAccount || authStatus(personal) === 0;
 
   const personalRows = personalVerified ? (
     <>
@@ -232,7 +233,8 @@ export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAcco
     </>
   );
 
-  const readOnlyWork = (enterprise?.WalletAccount && statusOf(enterprise) !== 0) || state.AtFloatLayoutOpened;
+  const readOnlyWork =
+    (enterprise?.WalletAccount && authStatus(enterprise) !== 0) || state.AtFloatLayoutOpened;
   const pending = state.getResponse;
   const enterpriseRows = readOnlyWork ? (
     <>

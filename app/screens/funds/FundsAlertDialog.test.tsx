@@ -2,10 +2,20 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AccountFormRow } from './AccountFormRow';
+import { backKey } from '../../platform/backKey';
 import { FundsAlertDialog } from './FundsAlertDialog';
 import { FundsInputItem } from './FundsInputItem';
 
 describe('FundsAlertDialog', () => {
+  it('leaves the back key to the screen below: the key is not taken while it shows', () => {
+    const below = vi.fn(() => true);
+    const remove = backKey.add(below);
+    render(<FundsAlertDialog show title="是否放弃绑定银行卡？" okText="是" onOk={() => {}} />);
+    expect(backKey.press()).toBe(true);
+    expect(below).toHaveBeenCalledTimes(1);
+    remove();
+  });
+
   it.each([
     ['without a description', undefined, '创建账户失败, ', null],
     ['with an empty description', '', '创建账户失败, ', null],

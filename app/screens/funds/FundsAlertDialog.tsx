@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
-import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
 
 export interface FundsAlertDialogProps {
   show: boolean;
@@ -16,11 +15,10 @@ export interface FundsAlertDialogProps {
   testID?: string;
 }
 
-const ignore = () => {};
-
 /**
  * The funds screens' failure and question dialog. Its buttons only report: the holder clears the
- * flag that shows it.
+ * flag that shows it. It is a layer of its screen, not a window of its own, so the back key still
+ * leaves the screen as it does without the dialog.
  */
 export function FundsAlertDialog({
   show,
@@ -32,7 +30,6 @@ export function FundsAlertDialog({
   onClose,
   testID = 'funds-alert',
 }: FundsAlertDialogProps) {
-  useBackKeyGuard(show);
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (!show) return;
@@ -42,41 +39,40 @@ export function FundsAlertDialog({
   if (!show) return null;
   const described = typeof des === 'string' && des !== '';
   return (
-    <Modal transparent visible animationType="none" onRequestClose={ignore}>
-      <Animated.View style={[styles.backdrop, { opacity }]} testID={testID}>
-        <View style={styles.card}>
-          <Text style={styles.title} testID={`${testID}-title`}>
-            {`${title} ${described ? '请稍后再试！' : ''}`}
-          </Text>
-          {described ? <Text style={styles.des} testID={`${testID}-des`}>{`（${des}）`}</Text> : null}
-          <View style={styles.buttons}>
-            {canelText ? (
-              <TouchableOpacity
-                style={[styles.button, styles.outlined]}
-                onPress={() => onClose?.()}
-                accessibilityRole="button"
-                testID={`${testID}-cancel`}
-              >
-                <Text style={styles.outlinedText}>{canelText}</Text>
-              </TouchableOpacity>
-            ) : null}
+    <Animated.View style={[styles.backdrop, { opacity }]} testID={testID}>
+      <View style={styles.card}>
+        <Text style={styles.title} testID={`${testID}-title`}>
+          {`${title} ${described ? '请稍后再试！' : ''}`}
+        </Text>
+        {described ? <Text style={styles.des} testID={`${testID}-des`}>{`（${des}）`}</Text> : null}
+        <View style={styles.buttons}>
+          {canelText ? (
             <TouchableOpacity
-              style={[styles.button, styles.filled]}
-              onPress={() => onOk()}
+              style={[styles.button, styles.outlined]}
+              onPress={() => onClose?.()}
               accessibilityRole="button"
-              testID={`${testID}-ok`}
+              testID={`${testID}-cancel`}
             >
-              <Text style={styles.filledText}>{okText}</Text>
+              <Text style={styles.outlinedText}>{canelText}</Text>
             </TouchableOpacity>
-          </View>
+          ) : null}
+          <TouchableOpacity
+            style={[styles.button, styles.filled]}
+            onPress={() => onOk()}
+            accessibilityRole="button"
+            testID={`${testID}-ok`}
+          >
+            <Text style={styles.filledText}>{okText}</Text>
+          </TouchableOpacity>
         </View>
-      </Animated.View>
-    </Modal>
+      </View>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...overlayStyles.dim, paddingHorizontal: 40 },
+  // Above the screen's header bar and its loading layer.
+  backdrop: { ...overlayStyles.dim, paddingHorizontal: 40, zIndex: 40 },
   card: {
     alignSelf: 'stretch',
     backgroundColor: '#ffffff',

@@ -13,6 +13,7 @@ import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Nav } from '../../kit/Nav';
 import { OverlayLoading } from '../../kit/OverlayLoading';
 import { Text } from '../../kit/text';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { createFundsLogin, type FundsLoginState } from './fundsLogin';
@@ -22,10 +23,13 @@ import { useFundsUser } from './useFundsUser';
 export default function FundsLoginIndex({ navigation }: ScreenProps<'FundsLoginIndex'>) {
   const { fundsUser, current, refresh } = useFundsUser();
   const [state, setState] = useState<FundsLoginState | null>(null);
+  const loads = useLatestLoad();
   const [login] = useState(() =>
     createFundsLogin({
       funds: FundsService,
-      saveNetToken: (token) => TokenService.saveNetToken(token),
+      netSession: () => TokenService.netSession(),
+      saveNetToken: (token, askedIn) => TokenService.saveNetToken(token, askedIn),
+      begin: (kind) => loads.begin(kind),
       fundsUser: current,
       fundsRefresh: refresh,
       toast: (text) => Toast.show(text),

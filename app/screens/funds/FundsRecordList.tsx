@@ -1,21 +1,24 @@
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { shownText } from '../../core/shown';
+import { shownCount, shownFigure, shownText } from '../../core/shown';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import type { BalanceChangeDetail, RecordsState } from './recordsPaging';
 
 function FundsRecordItem({ item }: { item: BalanceChangeDetail }) {
-  const price = Number(item.Price);
+  const price = shownCount(item.Price);
   const time = item.CreateTime ? dayjs(item.CreateTime) : null;
   return (
     <View style={styles.record} testID="funds-record">
       <View style={styles.recordTitle}>
         <Text style={styles.recordType}>{shownText(item.CostTypeName)}</Text>
-        <Text style={[styles.recordPrice, { color: price < 0 ? '#999999' : '#e84358' }]}>
-          {`¥ ${shownText(item.ChangePrice)}`}
+        <Text
+          style={[styles.recordPrice, { color: price < 0 ? '#999999' : '#e84358' }]}
+          testID="funds-record-amount"
+        >
+          {`¥ ${shownFigure(item.ChangePrice)}`}
         </Text>
       </View>
       <Text style={styles.recordRemark} numberOfLines={1}>

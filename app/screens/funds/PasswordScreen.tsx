@@ -10,6 +10,7 @@ import { Toast } from '../../core/Toast';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { FundsInputItem } from './FundsInputItem';
@@ -27,6 +28,7 @@ export interface PasswordScreenProps {
 
 export function PasswordScreen({ screen, goBack, openResetByCode }: PasswordScreenProps) {
   const { fundsUser, current } = useFundsUser();
+  const loads = useLatestLoad();
   const [form] = useState(() =>
     createPasswordForm(
       screen,
@@ -38,6 +40,7 @@ export function PasswordScreen({ screen, goBack, openResetByCode }: PasswordScre
         toast: (text) => Toast.show(text),
         back: goBack,
         onChange: (next) => setState(next),
+        begin: (kind) => loads.begin(kind),
       },
       screen === 'ResetPwordByPassword'
         ? {}

@@ -8,7 +8,9 @@ import { AwareScrollView } from '../../kit/AwareScrollView';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { Password } from '../../kit/Password';
+import { oneAtATime } from '../../kit/oneAtATime';
 import { Text } from '../../kit/text';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { usePopupBackKey } from '../../kit/usePopupBackKey';
 import { unbindCard } from './cards';
@@ -33,22 +35,30 @@ export function UnbindCardDialog({ show, data, onOk, onClose }: UnbindCardDialog
     if (show) Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }).start();
     else opacity.setValue(0);
   }, [show, opacity]);
+  const latest = useRef({ data, onOk });
+  latest.current = { data, onOk };
+  const loads = useLatestLoad();
+  // One unbinding at a time: a second tap before the spinner shows sends nothing.
+  const [confirm] = useState(() =>
+    oneAtATime(async () => {
+      const card = latest.current.data;
+      if (!card) return;
+      const password = code.current;
+      if (password.length >= 6) setLoading(true);
+      const here = loads.begin('unbind');
+      const refusal = await unbindCard(
+        { UnbindBankCard: FundsService.UnbindBankCard, toast: Toast.show },
+        card,
+        password,
+      );
+      if (!here()) return;
+      setLoading(false);
+      if (refusal) return setWarning(refusal);
+      code.current = '';
+      latest.current.onOk();
+    }),
+  );
   if (!show || !data) return null;
-
-  const confirm = async () => {
-    if (loading) return;
-    const password = code.current;
-    if (password.length >= 6) setLoading(true);
-    const refusal = await unbindCard(
-      { UnbindBankCard: FundsService.UnbindBankCard, toast: Toast.show },
-      data,
-      password,
-    );
-    setLoading(false);
-    if (refusal) return setWarning(refusal);
-    code.current = '';
-    onOk();
-  };
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={requestClose}>

@@ -1,14 +1,22 @@
 import type { WalletAccountInfo } from '../../core/services/types';
+import { shownFigure } from '../../core/shown';
 import type { FundsUser } from '../../core/store/types';
 
 /** The account record of a kind: enterprise or personal. */
 export const accountOf = (fundsUser: FundsUser, isWork: boolean): WalletAccountInfo | undefined =>
   isWork ? fundsUser.WalletWorkAccount : fundsUser.WalletNoWorkAccount;
 
-const authStatus = (account: WalletAccountInfo | null | undefined) => {
-  const status = account?.WalletAccount?.AuthStatus;
-  return status === undefined || status === null ? null : Number(status);
-};
+/** The account's `AuthStatus` as a number, or null when it holds no figure (or there is no wallet). */
+export function authStatus(account: WalletAccountInfo | null | undefined): number | null {
+  const status = shownFigure(account?.WalletAccount?.AuthStatus);
+  return status === '' ? null : Number(status);
+}
+
+/** The account counts as present for the route choice: a wallet whose status is a figure other than 0. */
+export function isPresent(account: WalletAccountInfo | null | undefined): boolean {
+  const status = authStatus(account);
+  return status !== null && status !== 0;
+}
 
 /** The account is open and its card verified. */
 export const isVerified = (account: WalletAccountInfo | null | undefined) => authStatus(account) === 1;

@@ -38,6 +38,7 @@ function setup(replies: Partial<Record<string, NetResult[]>>, user: Partial<Fund
   const seen: string[] = [];
   const opened: unknown[] = [];
   const loading: boolean[] = [];
+  let here = true;
   const opening = createAccountOpening({
     funds: service as never,
     fundsUser: () => held,
@@ -49,6 +50,7 @@ function setup(replies: Partial<Record<string, NetResult[]>>, user: Partial<Fund
     warn: (title, des) => seen.push(`dialog ${title}${des}`),
     open: (route, params) => opened.push(params ? [route, params] : [route]),
     onChange: () => {},
+    begin: () => () => here,
   });
   return {
     opening,
@@ -60,6 +62,7 @@ function setup(replies: Partial<Record<string, NetResult[]>>, user: Partial<Fund
     held: () => held,
     type: (fields: Partial<PersonalForm>) => (forms = { ...forms, ...fields }),
     typeWork: (fields: Partial<EnterpriseForm>) => (work = { ...work, ...fields }),
+    leave: () => void (here = false),
   };
 }
 
@@ -303,5 +306,44 @@ describe('the enterprise account', () => {
     if (last.startsWith('toast')) s.typeWork({ WorkName: '' });
     await s.opening.createWorkAction();
     expect(s.seen.at(-1)).toBe(last);
+  });
+});
+
+describe('presses and leaving', () => {
+  it.each([
+    ['the send', (o: ReturnType<typeof setup>) => o.opening.onSendCode()],
+    ['the submit', (o: ReturnType<typeof setup>) => o.opening.createAction()],
+    ['the enterprise next', (o: ReturnType<typeof setup>) => o.opening.createWorkAction()],
+    ['the amount', (o: ReturnType<typeof setup>) => o.opening.submitAmount()],
+  ])('%s: a second press while it runs sends nothing more', async (_name, press) => {
+    const replies = {
+      checkAccount: [net(wallet(0)), net(wallet(0))],
+      bindingCard: [op(true, 'MSG1'), op(true, 'MSG2')],
+      bindingReBankCard: [op(false, null, '验证码错误'), op(false, null, '验证码错误')],
+      creatAccount: [op(false, null, '已开户'), op(false, null, '已开户')],
+      postWorkBindReBankCard: [op(false, null, '金额错误'), op(false, null, '金额错误')],
+    };
+    const s = setup(replies);
+    // A code sent before the submit, so that it reaches the service.
+    if (_name === 'the submit') {
+      await s.opening.onSendCode();
+      s.type({ code: '123456' });
+      s.calls.length = 0;
+      await vi.advanceTimersByTimeAsync(60000);
+    }
+    await Promise.all([press(s), press(s)]);
+    expect(s.calls).toHaveLength(_name === 'the send' ? 2 : 1);
+  });
+
+  it.each([
+    ['the send', { checkAccount: [net(wallet(0))], bindingCard: [op(false, null, '卡号错误')] }],
+    ['the enterprise next', { creatAccount: [op(false, null, '已开户')] }],
+  ])('%s: left while in flight, nothing is shown and nothing more sent', async (name, replies) => {
+    const s = setup(replies);
+    const running = name === 'the send' ? s.opening.onSendCode() : s.opening.createWorkAction();
+    s.leave();
+    await running;
+    expect(s.seen).toEqual([]);
+    expect(s.calls).toHaveLength(1);
   });
 });

@@ -12,6 +12,7 @@ import {
 } from './formChecks';
 import { readNet, readOperation } from '../../core/http/netReply';
 import { asRecord, shownText } from '../../core/shown';
+import { authStatus } from './accountModel';
 
 type Call = (body: { param: Record<string, unknown> }) => Promise<NetResult>;
 
@@ -54,6 +55,8 @@ export interface OpeningDeps {
   warn(title: string, des: string): void;
   open(routeName: 'AccountIndex', params?: { status: 'creat' | 'isWork' }): void;
   onChange(state: OpeningState): void;
+  /** Starts a request of the screen: the answer is false once the screen has gone. */
+  begin?(kind: string): () => boolean;
   timers?: Timers;
 }
 
@@ -61,10 +64,6 @@ const OPEN_FAILED = '创建账户失败,';
 const BIND_FAILED = '绑定银行卡失败,';
 
 const walletOf = (account: WalletAccountInfo | undefined) => account?.WalletAccount ?? null;
-const statusOf = (account: WalletAccountInfo | undefined) => {
-  const status = walletOf(account)?.AuthStatus;
-  return status === undefined || status === null ? null : Number(status);
-};
 
 /**
  * Opening the funds accounts: the personal account (opened or found, card bound with the bank's
@@ -83,12 +82,17 @@ export function createAccountOpening(deps: OpeningDeps) {
   const state = (): OpeningState => ({ ...countdown.state, msgID, ...panel });
   const publish = () => deps.onChange(state());
   const accountId = () => deps.fundsUser().UserData?.Id;
+  // Every reply is for the screen as it is; once it has gone, nothing more is done or shown.
+  let here: () => boolean = () => true;
+  const begin = (kind: string) => {
+    here = deps.begin?.(kind) ?? (() => true);
+  };
 
   async function readAccount(isWork: boolean): Promise<boolean> {
     const reading = readNet(
       await deps.funds.checkAccount({ param: { AccountId: accountId(), WalletTypeId: 1, isWork } }),
     );
-    if (reading.kind !== 'record' || !asRecord(reading.record)) return false;
+    if (!here() || reading.kind !== 'record' || !asRecord(reading.record)) return false;
     deps.write({ [isWork ? 'WalletWorkAccount' : 'WalletNoWorkAccount']: reading.record });
     return true;
   }
@@ -109,6 +113,7 @@ export function createAccountOpening(deps: OpeningDeps) {
         EiconBankBranchId: form.cardTypesValue,
       },
     });
+    if (!here()) return;
     deps.setLoading(false);
     const bound = readOperation(reply);
     if (bound.kind === 'done') {
@@ -138,12 +143,14 @@ export function createAccountOpening(deps: OpeningDeps) {
         Phone: form.phone,
       },
     });
+    if (!here()) return;
     const opened = readOperation(reply);
     deps.setLoading(false);
     if (opened.kind === 'failed') return deps.warn(OPEN_FAILED, opened.message);
     if (opened.kind === 'empty') return;
     if (opened.kind === 'refused') return deps.warn(OPEN_FAILED, opened.resultMsg);
     if (await readAccount(false)) await readAccount(true);
+    if (!here()) return;
     await bindingCard(opened.data);
   }
 
@@ -152,9 +159,11 @@ export function createAccountOpening(deps: OpeningDeps) {
     const refusal = firstFailure(deps.personalForm(), personalChecks);
     if (refusal) return deps.toast(refusal);
     deps.setLoading(true);
+    begin('personal');
     const reading = readNet(
       await deps.funds.checkAccount({ param: { AccountId: accountId(), WalletTypeId: 1, isWork: false } }),
     );
+    if (!here()) return;
     if (reading.kind === 'failed') {
       deps.setLoading(false);
       return deps.toast(reading.message);
@@ -164,7 +173,7 @@ export function createAccountOpening(deps: OpeningDeps) {
     deps.write({ WalletNoWorkAccount: account });
     const wallet = walletOf(account);
     if (!wallet) return creatAccount();
-    if (statusOf(account) === 1) {
+    if (authStatus(account) === 1) {
       deps.setLoading(false);
       return deps.open('AccountIndex');
     }
@@ -178,9 +187,11 @@ export function createAccountOpening(deps: OpeningDeps) {
     if (!msgID) return deps.toast('请输入正确验证码');
     if (form.code === null || form.code === '') return deps.toast('验证码不能为空');
     deps.setLoading(true);
+    begin('verify');
     const reply = await deps.funds.bindingReBankCard({
       param: { MessageCheckId: msgID, MessageCheckCode: form.code },
     });
+    if (!here()) return;
     deps.setLoading(false);
     const verified = readOperation(reply);
     if (verified.kind === 'done') {
@@ -199,13 +210,16 @@ export function createAccountOpening(deps: OpeningDeps) {
     const Id = walletOf(deps.fundsUser().WalletWorkAccount)?.Id;
     if (Id === undefined || Id === null || Id === '') return;
     deps.setLoading(true);
+    begin('pending');
     const reading = readNet(await deps.funds.getWorkBindBankCard({ param: { Id } }));
+    if (!here()) return;
     deps.setLoading(false);
     if (reading.kind === 'failed') return deps.toast(reading.message);
     const data = asRecord<PendingBinding>(
       asRecord<{ data?: unknown }>(reading.kind === 'record' ? reading.record : null)?.data,
     );
-    if (data && data.Status !== undefined && data.Status !== null && String(data.Status) !== '1') {
+    const pendingStatus = shownText(data?.Status);
+    if (data && pendingStatus !== '' && pendingStatus !== '1') {
       workWalletId = Id;
       panel = { AtFloatLayoutOpened: true, getResponse: data };
       publish();
@@ -226,6 +240,7 @@ export function createAccountOpening(deps: OpeningDeps) {
         EiconBankBranchId: form.WorkSelectorCardTypeId,
       },
     });
+    if (!here()) return;
     deps.setLoading(false);
     const bound = readOperation(reply);
     if (bound.kind === 'done') {
@@ -253,7 +268,8 @@ export function createAccountOpening(deps: OpeningDeps) {
     const refusal = firstFailure(form, enterpriseChecks);
     if (refusal) return deps.toast(refusal);
     const existing = deps.fundsUser().WalletWorkAccount;
-    if (statusOf(existing) === 0) return bindingWorkCard(walletOf(existing)?.Id);
+    begin('enterprise');
+    if (authStatus(existing) === 0) return bindingWorkCard(walletOf(existing)?.Id);
     deps.setLoading(true);
     const reply = await deps.funds.creatAccount({
       param: {
@@ -265,20 +281,24 @@ export function createAccountOpening(deps: OpeningDeps) {
         Phone: form.WorkMobile,
       },
     });
+    if (!here()) return;
     const opened = readOperation(reply);
     if (opened.kind !== 'done') deps.setLoading(false);
     if (opened.kind === 'failed') return deps.warn(OPEN_FAILED, opened.message);
     if (opened.kind === 'empty') return;
     if (opened.kind === 'refused') return deps.warn(OPEN_FAILED, opened.resultMsg);
     await readAccount(true);
+    if (!here()) return;
     await bindingWorkCard(opened.data);
   });
 
   const submitAmount = oneAtATime(async () => {
     const Id = walletOf(deps.fundsUser().WalletWorkAccount)?.Id ?? workWalletId;
+    begin('amount');
     const reply = await deps.funds.postWorkBindReBankCard({
       param: { Id, CheckAmount: deps.enterpriseForm().WorkMoney },
     });
+    if (!here()) return;
     const checked = readOperation(reply);
     if (checked.kind === 'done') return deps.open('AccountIndex', { status: 'isWork' });
     if (checked.kind === 'refused') deps.warn('绑定银行卡失败！', checked.resultMsg);

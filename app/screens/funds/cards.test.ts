@@ -74,6 +74,22 @@ describe('the card list', () => {
     expect(opened).toBe(login);
     if (reply.IsSucceed && reply.Entity) expect(Object.keys(written[0])).toEqual(['WalletWorkAccount']);
   });
+  it('a read failing after the screen has gone opens nothing and says nothing', async () => {
+    const seen: string[] = [];
+    let opened = false;
+    const result = await loadCards(
+      {
+        checkAccount: async () => net(null, false, '请求出错：x'),
+        fundsUser: () => ({ Phone: null, avatar: null, UserData: { Id: 20001 } }),
+        write: () => undefined,
+        toast: (text) => seen.push(text),
+        openLogin: () => (opened = true),
+        stillHere: () => false,
+      },
+      false,
+    );
+    expect([result, seen, opened]).toEqual([null, [], false]);
+  });
 });
 
 const holder: FundsUser = {
@@ -101,6 +117,7 @@ function binding(
   const seen: string[] = [];
   let code = '';
   let bound = 0;
+  let here = true;
   const flow = createCardBinding({
     bindingCard: service.bindingCard,
     bindingReBankCard: service.bindingReBankCard,
@@ -112,8 +129,17 @@ function binding(
     warn: (title, des) => seen.push(`dialog ${title}${des}`),
     bound: () => (bound += 1),
     onChange: () => {},
+    begin: () => () => here,
   });
-  return { flow, calls, names, seen, type: (typed: string) => (code = typed), bound: () => bound };
+  return {
+    flow,
+    calls,
+    names,
+    seen,
+    type: (typed: string) => (code = typed),
+    bound: () => bound,
+    leave: () => void (here = false),
+  };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -203,5 +229,27 @@ describe('unbinding a card', () => {
     expect(result).toBe(warning);
     expect(sent).toEqual(reply ? [{ param: { Id: 9101, Password: password } }] : []);
     expect(toasts).toEqual(warning === null ? ['解绑银行卡成功！'] : []);
+  });
+});
+
+describe('the binding, pressed twice or left while it runs', () => {
+  it('a second "下 一 步" while the binding runs sends nothing more', async () => {
+    const b = binding({ bindingCard: [op(true, 'MSG1'), op(true, 'MSG2')] });
+    await Promise.all([b.flow.next(), b.flow.next()]);
+    expect(b.names()).toEqual(['bindingCard']);
+  });
+
+  it.each<[string, 'next' | 'submit', Record<string, NetResult[]>]>([
+    ['a refused binding', 'next', { bindingCard: [op(false, null, '卡号有误')] }],
+    ['a refused code', 'submit', { bindingReBankCard: [op(false, null, '验证码错误')] }],
+    ['a verified code', 'submit', { bindingReBankCard: [op(true)] }],
+  ])('%s says nothing once the screen has gone', async (_name, action, replies) => {
+    const b = binding(replies);
+    b.type('123456');
+    const running = action === 'next' ? b.flow.next() : b.flow.submit();
+    b.leave();
+    await running;
+    expect(b.seen).toEqual([]);
+    expect(b.bound()).toBe(0);
   });
 });

@@ -7,7 +7,7 @@ import { oneAtATime } from '../../kit/oneAtATime';
 import { createSmsCountdown, type CountdownState, type Timers } from '../login/smsCountdown';
 import { missing } from './formChecks';
 import { readNet, readOperation } from '../../core/http/netReply';
-import { asRecord, shownText } from '../../core/shown';
+import { asRecord, recordsOf, shownText } from '../../core/shown';
 
 const picture = (id: string) => `${Const.ossImgPrefix}/upload/190306/${id}.png`;
 const idOr = (id: unknown) => (typeof id === 'string' && id !== '' ? id : settings.bankPictureFallbackId);
@@ -28,10 +28,8 @@ export const addCardPicture = () => picture(settings.addCardPictureId);
 type Call = (body: { param: Record<string, unknown> }) => Promise<NetResult>;
 
 /** The cards of an account reply, skipping entries that are no card record. */
-const cardsOf = (account: WalletAccountInfo): BankCard[] => {
-  const cards = account.WalletAccount?.BankCards;
-  return Array.isArray(cards) ? cards.filter((c): c is BankCard => asRecord(c) !== null) : [];
-};
+const cardsOf = (account: WalletAccountInfo): BankCard[] =>
+  recordsOf<BankCard>(account.WalletAccount?.BankCards);
 
 export interface CardListDeps {
   checkAccount: Call;
@@ -39,6 +37,8 @@ export interface CardListDeps {
   write(fields: Partial<FundsUser>): void;
   toast(text: string): void;
   openLogin(): void;
+  /** False once the screen has gone: its reply is then dropped unseen. */
+  stillHere?: () => boolean;
 }
 
 /** Reads the cards of the kind; answers the new list, or null where the list stays as it was. */
@@ -48,6 +48,7 @@ export async function loadCards(deps: CardListDeps, isWork: boolean): Promise<Ba
       param: { AccountId: deps.fundsUser().UserData?.Id, WalletTypeId: 1, isWork },
     }),
   );
+  if (deps.stillHere && !deps.stillHere()) return null;
   if (reading.kind === 'failed') {
     deps.openLogin();
     deps.toast(`获取我的银行卡列表失败：${reading.message}`);
@@ -95,6 +96,8 @@ export interface BindingDeps {
   /** The card is bound and verified. */
   bound(): void;
   onChange(state: BindingState): void;
+  /** Starts a request of the screen: the answer is false once the screen has gone. */
+  begin?(kind: string): () => boolean;
   timers?: Timers;
 }
 
@@ -111,8 +114,9 @@ export function createCardBinding(deps: BindingDeps) {
   const countdown = createSmsCountdown(() => publish(), deps.timers);
   const state = (): BindingState => ({ ...countdown.state, msgID, codeSetting, isWarningText });
   const publish = () => deps.onChange(state());
+  const begin = (kind: string) => deps.begin?.(kind) ?? (() => true);
 
-  /** The binding request; answers whether it went through. */
+  /** The binding request; answers whether it went through (and the screen is still there). */
   async function bind(): Promise<boolean> {
     const user = deps.fundsUser();
     const wallet = asRecord<{ Id?: unknown }>(user.WalletAccount);
@@ -120,6 +124,7 @@ export function createCardBinding(deps: BindingDeps) {
     if (!wallet) return false;
     const form = deps.form();
     deps.setLoading(true);
+    const here = begin('bind');
     const reply = await deps.bindingCard({
       param: {
         Id: wallet.Id,
@@ -131,6 +136,7 @@ export function createCardBinding(deps: BindingDeps) {
         EiconBankBranchId: form.cardTypesValue,
       },
     });
+    if (!here()) return false;
     deps.setLoading(false);
     const result = readOperation(reply);
     if (result.kind === 'done') {
@@ -172,9 +178,11 @@ export function createCardBinding(deps: BindingDeps) {
       if (missing(code)) return setWarning('验证码不能为空');
       if (code.length < 6) return setWarning('验证码不正确，请确认后再试！');
       deps.setLoading(true);
+      const here = begin('verify');
       const reply = await deps.bindingReBankCard({
         param: { MessageCheckId: msgID, MessageCheckCode: code },
       });
+      if (!here()) return;
       deps.setLoading(false);
       const result = readOperation(reply);
       if (result.kind === 'done') {

@@ -16,6 +16,8 @@ const verified = { UserName: '陈建国', WalletAccount: { Id: 30001, AuthStatus
 
 function setup(replies: Partial<Record<string, NetResult[]>>, Phone: string | null = '13800000001') {
   const { service, calls, names } = scripted(replies);
+  let session = 0;
+  let here = true;
   let held: FundsUser = { Phone, avatar: null };
   const toasts: string[] = [];
   const opened: FundsOpening[] = [];
@@ -23,14 +25,30 @@ function setup(replies: Partial<Record<string, NetResult[]>>, Phone: string | nu
   let state: FundsLoginState | null = null;
   const login = createFundsLogin({
     funds: service as never,
-    saveNetToken: (token) => saved.push(token),
+    netSession: () => session,
+    saveNetToken: (token, askedIn) => askedIn === session && saved.push(token) > 0,
+    begin: () => {
+      const asked = here;
+      return () => asked && here;
+    },
     fundsUser: () => held,
     fundsRefresh: (record) => (held = record),
     toast: (text) => toasts.push(text),
     open: (opening) => opened.push(opening),
     onChange: (next) => (state = next),
   });
-  return { login, calls, names, toasts, opened, saved, held: () => held, state: () => state ?? login.state };
+  return {
+    login,
+    calls,
+    names,
+    toasts,
+    opened,
+    saved,
+    held: () => held,
+    state: () => state ?? login.state,
+    signOut: () => void (session += 1),
+    leave: () => void (here = false),
+  };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -169,5 +187,44 @@ describe('signing in to the finance service', () => {
     s.login.setCode('1');
     await Promise.all([s.login.onLogin(), s.login.onLogin()]);
     expect(s.names()).toEqual(['signLogin']);
+  });
+
+  it('a sign-in that comes back after a sign-out stores nothing and shows nothing', async () => {
+    const s = setup({ signLogin: [net('fin-token-late')], getUser: [net(holder)] });
+    s.login.setCode('654321');
+    // The sign-out lands between the press and the reply.
+    const signing = s.login.onLogin();
+    s.signOut();
+    await signing;
+    expect(s.saved).toEqual([]);
+    expect(s.toasts).toEqual([]);
+    expect(s.opened).toEqual([]);
+    expect(s.names()).toEqual(['signLogin']);
+  });
+});
+
+describe('a screen left while its request is in flight', () => {
+  it.each([
+    ['the sign-in refused', { signLogin: [net(null, false, '验证码错误')] }, []],
+    // The token is the landlord's still: it is kept, but the accounts are not read for a screen gone.
+    ['the sign-in accepted', { signLogin: [net('fin-token')] }, ['fin-token']],
+  ])('%s: nothing shown, nothing opened', async (_name, replies, saved) => {
+    const s = setup(replies);
+    s.login.setCode('654321');
+    const signing = s.login.onLogin();
+    s.leave();
+    await signing;
+    expect(s.toasts).toEqual([]);
+    expect(s.opened).toEqual([]);
+    expect(s.saved).toEqual(saved);
+    expect(s.names()).toEqual(['signLogin']);
+  });
+
+  it('a failed code request says nothing once the screen has gone', async () => {
+    const s = setup({ sendCode: [net(null, false, '请求出错：Failed to fetch')] });
+    const sending = s.login.onSendCode();
+    s.leave();
+    await sending;
+    expect(s.toasts).toEqual([]);
   });
 });

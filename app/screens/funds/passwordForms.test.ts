@@ -13,6 +13,7 @@ function setup(
   const { service, calls, names } = scripted(replies);
   const toasts: string[] = [];
   let left = 0;
+  let here = true;
   const form = createPasswordForm(
     screen,
     {
@@ -23,12 +24,13 @@ function setup(
       toast: (text) => toasts.push(text),
       back: () => (left += 1),
       onChange: () => {},
+      begin: () => () => here,
     },
     first,
   );
   const fill = (fields: PasswordForm) =>
     Object.entries(fields).forEach(([k, v]) => form.inputInfo(k as keyof PasswordForm, v as string));
-  return { form, calls, names, toasts, fill, left: () => left };
+  return { form, calls, names, toasts, fill, left: () => left, leave: () => void (here = false) };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -170,5 +172,40 @@ describe('the code countdown', () => {
     await s.form.onSendCode();
     await vi.advanceTimersByTimeAsync(1000);
     expect(s.form.state).toMatchObject({ disable: true, second: 49 });
+  });
+});
+
+describe('presses and leaving', () => {
+  const ready = {
+    CertificateNo: ID,
+    OldPassword: '112233',
+    Password: '654321',
+    RePassword: '654321',
+    MessageCheckCode: '654321',
+  };
+
+  it.each(['SettingPassword', 'ResetPwordByCode', 'ResetPwordByPassword'] as const)(
+    '%s: a second press while the save runs sends nothing',
+    async (screen) => {
+      const s = setup(screen, { setPassword: [op(true), op(true)], resetPassword: [op(true), op(true)] });
+      s.fill(ready);
+      await Promise.all([s.form.onSave(), s.form.onSave()]);
+      expect(s.calls).toHaveLength(1);
+      expect(s.left()).toBe(1);
+    },
+  );
+
+  it.each([
+    ['a save that succeeds does not go back from the screen now shown', 'save', op(true)],
+    ['a save that fails says nothing', 'save', op(false, null, '短信验证码错误')],
+    ['a failed code request says nothing', 'send', op(false, '该手机号未开通筹建款账户')],
+  ] as const)('left while in flight: %s', async (_name, action, reply) => {
+    const s = setup('SettingPassword', { setPassword: [reply], sendCode: [reply] });
+    s.fill(ready);
+    const running = action === 'save' ? s.form.onSave() : s.form.onSendCode();
+    s.leave();
+    await running;
+    expect(s.toasts).toEqual([]);
+    expect(s.left()).toBe(0);
   });
 });

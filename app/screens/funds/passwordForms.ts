@@ -4,6 +4,7 @@ import { firstFailure, missing, type FieldCheck } from './formChecks';
 import { isIdNumber } from './idRule';
 import { readOperation } from '../../core/http/netReply';
 import { shownText } from '../../core/shown';
+import { oneAtATime } from '../../kit/oneAtATime';
 
 export interface PasswordForm {
   CertificateNo?: string;
@@ -119,6 +120,8 @@ export interface PasswordDeps {
   /** Leaves the screen after a success. */
   back(): void;
   onChange(state: PasswordState): void;
+  /** Starts a request of the screen: the answer is false once the screen has gone. */
+  begin?(kind: string): () => boolean;
   timers?: Timers;
 }
 
@@ -165,6 +168,8 @@ export function createPasswordForm(screen: PasswordScreen, deps: PasswordDeps, f
     set({ second: FULL, disable: false });
   };
 
+  const begin = (kind: string) => deps.begin?.(kind) ?? (() => true);
+
   async function onSendCode() {
     const checks = variant.sendChecks;
     if (!checks) return;
@@ -174,7 +179,9 @@ export function createPasswordForm(screen: PasswordScreen, deps: PasswordDeps, f
     stopTimer();
     set({ disable: true });
     step();
+    const here = begin('send');
     const reply = await deps.sendCode({ mobile: deps.phone(), moduleName: 'PayPassword' });
+    if (!here()) return;
     const sent = readOperation(reply);
     if (sent.kind === 'done') return deps.toast('发送成功');
     endCountdown();
@@ -183,14 +190,11 @@ export function createPasswordForm(screen: PasswordScreen, deps: PasswordDeps, f
     else deps.toast(`发送失败：${shownText(reply?.Message)}`);
   }
 
-  let saving = false;
-  async function onSave() {
-    if (variant.refuseRepeat && state.disable) return deps.toast('不可重复提交！');
-    if (saving) return;
+  const save = oneAtATime(async () => {
     const refusal = firstFailure(forms, variant.saveChecks);
     if (refusal) return deps.toast(refusal);
-    saving = true;
     set({ disable: true, loading: true });
+    const here = begin('save');
     const param = { ...forms };
     const reply =
       screen === 'ResetPwordByPassword'
@@ -205,7 +209,7 @@ export function createPasswordForm(screen: PasswordScreen, deps: PasswordDeps, f
               RePassword: param.RePassword,
             },
           });
-    saving = false;
+    if (!here()) return;
     set({ disable: false, loading: false });
     const result = readOperation(reply);
     const { texts } = variant;
@@ -216,6 +220,11 @@ export function createPasswordForm(screen: PasswordScreen, deps: PasswordDeps, f
     if (result.kind === 'refused') deps.toast(`${texts.refused}${result.resultMsg}`);
     else if (result.kind === 'empty') deps.toast(texts.empty);
     else deps.toast(`${texts.failed}${result.message}`);
+  });
+
+  async function onSave() {
+    if (variant.refuseRepeat && state.disable) return deps.toast('不可重复提交！');
+    return save();
   }
 
   return {

@@ -5,7 +5,7 @@ import { net } from './testing/net';
 
 const rows = (n: number, from = 1): BalanceChangeDetail[] =>
   Array.from({ length: n }, (_, i) => ({ Key: `P-${from + i}`, Price: 1 }));
-const page = (list: unknown[], total: number) => net({ Item1: list, Item2: total });
+const page = (list: unknown[], total: unknown) => net({ Item1: list, Item2: total });
 
 /** A pager whose requests wait until the test answers them. */
 function setup(isWork = false) {
@@ -35,7 +35,10 @@ describe('the money-change records', () => {
     ['an empty account', 0, 0, false],
     ['exactly ten: the first page ends the list', 10, 10, false],
     ['eleven: a next page to come', 10, 11, true],
-  ])('%s', async (_name, count, total, more) => {
+    ['a total sent as a numeric text', 10, '11', true],
+    ['a total that is no figure: no next page', 10, 'NaN', false],
+    ['a total that is a record: no next page', 10, { n: 11 }, false],
+  ])('%s', async (_name, count, total: unknown, more) => {
     const s = setup();
     const loading = s.pager.refresh();
     expect(s.state().isLoading).toBe(true);
@@ -43,6 +46,13 @@ describe('the money-change records', () => {
     await loading;
     expect(s.state()).toMatchObject({ isLoading: false, hasNextPage: more });
     expect(s.state().lists).toHaveLength(count);
+  });
+
+  it('skips entries that are not records', async () => {
+    const s = setup();
+    void s.pager.refresh();
+    await s.answer(0, page([null, 7, 'x', ...rows(2), []], 2));
+    expect(s.state().lists.map((r) => r.Key)).toEqual(['P-1', 'P-2']);
   });
 
   it('asks for the next page only after a drag, and a failed page is asked again', async () => {

@@ -1,6 +1,6 @@
 import type { NetResult } from '../../core/http/types';
 import { readNet } from '../../core/http/netReply';
-import { asRecord } from '../../core/shown';
+import { asRecord, recordsOf, shownCount } from '../../core/shown';
 
 /** One money change of the funds account. */
 export interface BalanceChangeDetail {
@@ -32,8 +32,6 @@ export interface RecordsDeps {
   toast(text: string): void;
   onChange(state: RecordsState): void;
 }
-
-const isRecord = (row: unknown): row is BalanceChangeDetail => asRecord(row) !== null;
 
 /**
  * The funds home's money-change records, ten a page, for the kind shown. The page counter moves
@@ -84,9 +82,9 @@ export function createRecordsPager(deps: RecordsDeps, isWork: boolean) {
     const pageRecord = asRecord<{ Item1?: unknown; Item2?: unknown }>(
       reading.kind === 'record' ? reading.record : null,
     );
-    const rows = Array.isArray(pageRecord?.Item1) ? pageRecord.Item1.filter(isRecord) : [];
+    const rows = recordsOf<BalanceChangeDetail>(pageRecord?.Item1);
     const lists = isRefresh ? rows : [...state.lists, ...rows];
-    const total = Number(pageRecord?.Item2);
+    const total = shownCount(pageRecord?.Item2, Number.NaN);
     pageNum = page + 1;
     set({
       lists,

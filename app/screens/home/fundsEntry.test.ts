@@ -25,6 +25,8 @@ describe('the funds screen chosen by the two accounts', () => {
     ['an enterprise record without a wallet', account(0), account(), none],
     ['a personal record without a wallet, enterprise verified', account(), account(2), mine(true)],
     ['a status missing', account(null), account(null), none],
+    ['a status sent as the text "1" counts', account('1' as never), account(0), mine(false)],
+    ['a status that is no figure does not count', account('NaN' as never), account(true as never), none],
   ])('%s', (_name, personal, enterprise, expected) => {
     expect(chooseFundsScreen(personal, enterprise)).toEqual(expected);
   });
@@ -61,7 +63,12 @@ describe('the funds entry reads', () => {
   it.each([
     ['the holder read fails', { user: net(null, false) }, login],
     ['the holder read has no record', { user: net(null) }, login],
-    ['the holder record is not JSON', { user: net('<html>') }, null],
+    ['the holder record is not JSON: the finance sign-in', { user: net('<html>') }, login],
+    [
+      'the personal record is not JSON: the finance sign-in',
+      { user: net(holder), personal: net('{"WalletAccount":') },
+      login,
+    ],
     ['the personal read fails', { user: net(holder), personal: net(null, false) }, login],
     ['the personal read has no record: nothing opens', { user: net(holder), personal: net(null) }, null],
     [
@@ -122,6 +129,31 @@ describe('the account load after the finance sign-in', () => {
       { kind: 'failed', message: '请求出错：超时' },
     ],
     [
+      'the holder is no JSON: says so',
+      { user: net('<html>') },
+      { kind: 'failed', message: '请求出错：返回数据格式错误' },
+    ],
+    [
+      'the holder is JSON but no record',
+      { user: net('[1,2]') },
+      { kind: 'failed', message: '请求出错：返回数据格式错误' },
+    ],
+    [
+      'the personal account is no JSON: says so',
+      { user: net(holder), personal: net('not json') },
+      { kind: 'failed', message: '请求出错：返回数据格式错误' },
+    ],
+    [
+      'the enterprise account is a bare number',
+      { user: net(holder), personal: net(account(1)), enterprise: net('7') },
+      { kind: 'failed', message: '请求出错：返回数据格式错误' },
+    ],
+    [
+      'IsSucceed as the text "true" is no success',
+      { user: { IsSucceed: 'true', Message: '', Entity: JSON.stringify(holder) } as unknown as NetResult },
+      { kind: 'failed', message: '请求出错：返回数据格式错误' },
+    ],
+    [
       'no personal record: a stop, nothing opened',
       { user: net(holder), personal: net(null) },
       { kind: 'stop' },
@@ -148,5 +180,22 @@ describe('the account load after the finance sign-in', () => {
     ],
   ])('%s', async (_name, replies, expected) => {
     await expect(loadFundsAccount(setup(replies).deps, 'login')).resolves.toEqual(expected);
+  });
+
+  it('stops at the first reply that comes back after the one who asked has gone', async () => {
+    let here = true;
+    const s = setup({ user: net(holder), personal: net(account(1)), enterprise: net(account(1)) });
+    const checkAccount = s.deps.funds.checkAccount;
+    s.deps.funds.checkAccount = async (body) => {
+      const reply = await checkAccount(body);
+      here = false;
+      return reply;
+    };
+    await expect(loadFundsAccount({ ...s.deps, stillHere: () => here }, 'login')).resolves.toEqual({
+      kind: 'stop',
+    });
+    // The personal read came back to nobody: nothing of it was kept, and nothing more was asked.
+    expect(s.asked).toHaveLength(2);
+    expect(s.held().WalletNoWorkAccount).toBeUndefined();
   });
 });

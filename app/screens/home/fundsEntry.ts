@@ -1,5 +1,8 @@
+import { readNet, UNREADABLE } from '../../core/http/netReply';
 import type { NetResult } from '../../core/http/types';
 import type { AccountLoginInfo, WalletAccountInfo } from '../../core/services/types';
+import { isRecord, shownText } from '../../core/shown';
+import { isPresent } from '../funds/accountModel';
 import type { FundsUser } from '../../core/store/types';
 
 /** Who opens the funds home: the home screen's entry, or the finance sign-in. */
@@ -13,6 +16,9 @@ export type FundsOpening =
 /** The account load's end: a screen to open, a failed read with its `Message`, or a stop. */
 export type FundsLoad =
   { kind: 'open'; opening: FundsOpening } | { kind: 'failed'; message: string } | { kind: 'stop' };
+
+// The one who asked has gone (screen left, signed out): nothing of the load is shown.
+const GONE: FundsLoad = { kind: 'stop' };
 
 export interface FundsEntryDeps {
   funds: {
@@ -28,12 +34,9 @@ export interface FundsEntryDeps {
   fundsRefresh(fundsUser: FundsUser): void;
   /** The operator's logo, for a user without an avatar. */
   defaultLogo: string;
+  /** False once the one who asked is gone: the load stops at its next reply. */
+  stillHere?: () => boolean;
 }
-
-const verified = (account: WalletAccountInfo | null | undefined): boolean => {
-  const status = account?.WalletAccount?.AuthStatus;
-  return status !== undefined && status !== null && Number(status) !== 0;
-};
 
 /** The personal account wins when verified, then the enterprise one; else there is no account. */
 export function chooseFundsScreen(
@@ -41,27 +44,24 @@ export function chooseFundsScreen(
   enterprise: WalletAccountInfo | null | undefined,
   status: FundsStatus = 'mine',
 ): FundsOpening {
-  if (verified(personal)) return { routeName: 'AccountIndex', params: { status, isWork: false } };
-  if (verified(enterprise)) return { routeName: 'AccountIndex', params: { status, isWork: true } };
+  if (isPresent(personal)) return { routeName: 'AccountIndex', params: { status, isWork: false } };
+  if (isPresent(enterprise)) return { routeName: 'AccountIndex', params: { status, isWork: true } };
   return { routeName: 'NoneAccountIndex' };
-}
-
-const NOT_JSON = Symbol('not JSON');
-
-/** The record of an `Entity` text: null when there is none, NOT_JSON when it cannot be read. */
-function entityOf(reply: NetResult): unknown {
-  const text = reply.Entity;
-  if (text === null || text === undefined || text === '') return null;
-  try {
-    return JSON.parse(text) ?? null;
-  } catch {
-    return NOT_JSON;
-  }
 }
 
 const LOGIN: FundsOpening = { routeName: 'FundsLoginIndex' };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+/** A read's record, or why there is none: a failure with its `Message`, or an empty `Entity`. */
+type AccountRead<T> = { kind: 'record'; record: T } | { kind: 'failed'; message: string } | { kind: 'empty' };
+
+/** A read whose `Entity` is JSON but no record (a list, a bare value) cannot be read either. */
+function readAccountReply<T extends object>(reply: unknown): AccountRead<T> {
+  const reading = readNet(reply);
+  if (reading.kind !== 'record') return reading;
+  return isRecord(reading.record)
+    ? { kind: 'record', record: reading.record as T }
+    : { kind: 'failed', message: UNREADABLE };
+}
 
 /**
  * The holder fields later funds screens read at the top of `fundsUser`, taken from the account
@@ -77,47 +77,45 @@ function holderOf(UserData: AccountLoginInfo): Partial<FundsUser> {
 
 /**
  * The entry once the finance token is stored: fills `fundsUser` step by step (each change
- * dispatched as a new record) and answers the screen to open, a failed read, or a stop (a personal
- * read without a record, an `Entity` that is not JSON).
+ * dispatched as a new record) and answers the screen to open, a failed read (an `Entity` that
+ * cannot be read included), or a stop (a personal read without a record).
  */
 export async function loadFundsAccount(
-  deps: Pick<FundsEntryDeps, 'funds' | 'fundsUser' | 'fundsRefresh'>,
+  deps: Pick<FundsEntryDeps, 'funds' | 'fundsUser' | 'fundsRefresh' | 'stillHere'>,
   status: FundsStatus,
 ): Promise<FundsLoad> {
   const write = (fields: Partial<FundsUser>) => deps.fundsRefresh({ ...deps.fundsUser(), ...fields });
-  const failed = (reply: NetResult | null | undefined): FundsLoad => ({
-    kind: 'failed',
-    message: text(reply?.Message),
-  });
-  const STOP: FundsLoad = { kind: 'stop' };
+  const stillHere = deps.stillHere ?? (() => true);
 
   const holderReply = await deps.funds.getUser({ param: { PlatformType: 85 } });
-  if (!holderReply?.IsSucceed) return failed(holderReply);
-  const holder = entityOf(holderReply);
-  if (holder === NOT_JSON) return STOP;
-  if (holder === null || typeof holder !== 'object') return failed(holderReply);
-  const UserData = holder as AccountLoginInfo;
+  if (!stillHere()) return GONE;
+  const holder = readAccountReply<AccountLoginInfo>(holderReply);
+  // A holder that parses to nothing is a failure too, with the reply's own `Message`.
+  if (holder.kind === 'empty') return { kind: 'failed', message: shownText(holderReply?.Message) };
+  if (holder.kind === 'failed') return holder;
+  const UserData = holder.record;
   write({ UserData, ...holderOf(UserData) });
 
   const account = (isWork: boolean) =>
     deps.funds.checkAccount({ param: { AccountId: UserData.Id, WalletTypeId: 1, isWork } });
 
   const personalReply = await account(false);
-  if (!personalReply?.IsSucceed) return failed(personalReply);
-  const personal = entityOf(personalReply);
-  if (personal === NOT_JSON || personal === null) return STOP;
-  write({ WalletNoWorkAccount: personal as WalletAccountInfo });
+  if (!stillHere()) return GONE;
+  const personal = readAccountReply<WalletAccountInfo>(personalReply);
+  if (personal.kind === 'failed') return personal;
+  if (personal.kind === 'empty') return { kind: 'stop' };
+  write({ WalletNoWorkAccount: personal.record });
 
   const enterpriseReply = await account(true);
-  if (!enterpriseReply?.IsSucceed) return failed(enterpriseReply);
-  const enterprise = entityOf(enterpriseReply);
-  if (enterprise === NOT_JSON) return STOP;
-  if (enterprise === null) return { kind: 'open', opening: { routeName: 'NoneAccountIndex' } };
-  write({ WalletWorkAccount: enterprise as WalletAccountInfo });
+  if (!stillHere()) return GONE;
+  const enterprise = readAccountReply<WalletAccountInfo>(enterpriseReply);
+  if (enterprise.kind === 'failed') return enterprise;
+  if (enterprise.kind === 'empty') return { kind: 'open', opening: { routeName: 'NoneAccountIndex' } };
+  write({ WalletWorkAccount: enterprise.record });
 
   return {
     kind: 'open',
-    opening: chooseFundsScreen(personal as WalletAccountInfo, enterprise as WalletAccountInfo, status),
+    opening: chooseFundsScreen(personal.record, enterprise.record, status),
   };
 }
 

@@ -16,11 +16,17 @@ interface Setup {
   landlord?: boolean;
   exchange?: TokenExchange;
   funds?: FundsOpening | null;
+  /** A sign-out lands while the exchange or the account read is in flight. */
+  signOutDuring?: 'exchange' | 'read';
 }
 
 /** Runs one gate call and answers what happened, in order. */
-async function pass(target: GateTarget, { landlord = true, exchange = accepted, funds = null }: Setup = {}) {
+async function pass(
+  target: GateTarget,
+  { landlord = true, exchange = accepted, funds = null, signOutDuring }: Setup = {},
+) {
   const log: unknown[] = [];
+  let session = 0;
   const navigation = {
     navigate: (name: string, params?: unknown) => log.push(['navigate', name, params]),
     replace: (name: string) => log.push(['replace', name]),
@@ -32,15 +38,23 @@ async function pass(target: GateTarget, { landlord = true, exchange = accepted, 
     setLoading: (on) => log.push(['loading', on]),
     exchange: async (options) => {
       log.push(['exchange', options]);
+      if (signOutDuring === 'exchange') session += 1;
       return exchange;
     },
-    saveNetToken: (token) => log.push(['save', token]),
+    netSession: () => session,
+    saveNetToken: (token, askedIn) => {
+      if (askedIn !== session) return false;
+      log.push(['save', token]);
+      return true;
+    },
     signOut: async () => void log.push(['signOut']),
     openURL: async (url) => void log.push(['browser', url]),
     alert: (title, message) => log.push(message === undefined ? ['alert', title] : ['alert', title, message]),
     toast: (text) => log.push(['toast', text]),
-    readFundsAccount: async () => {
+    readFundsAccount: async (stillHere) => {
       log.push(['readFundsAccount']);
+      if (signOutDuring === 'read') session += 1;
+      if (!stillHere()) log.push(['gone']);
       return funds;
     },
     landlordIntroUrl: () => 'https://h5.example/intro',
@@ -195,6 +209,24 @@ describe('the gate for a landlord', () => {
       { funds: null },
       ['exchange', ['save', TOKEN], ['readFundsAccount']],
     ],
+    [
+      'the funds entry, signed out while the exchange runs: nothing stored, nothing opens',
+      'FundsLoginIndex',
+      { funds: { routeName: 'NoneAccountIndex' }, signOutDuring: 'exchange' },
+      ['exchange'],
+    ],
+    [
+      'the funds entry, signed out while the account is read: the read is told the landlord has gone',
+      'FundsLoginIndex',
+      { funds: null, signOutDuring: 'read' },
+      ['exchange', ['save', TOKEN], ['readFundsAccount'], ['gone']],
+    ],
+    [
+      'the wallet, signed out while the exchange runs: nothing stored, nothing opens',
+      'WalletIndex',
+      { signOutDuring: 'exchange' },
+      ['exchange'],
+    ],
     ['a plain route', 'Satisfaction', {}, [['navigate', 'Satisfaction', undefined]]],
     ['customer service', 'CustomerScreen', {}, [['navigate', 'CustomerScreen', undefined]]],
     ['sign-out', 'LoginIndex', {}, [['signOut'], ['replace', 'LoginIndex']]],
@@ -244,6 +276,7 @@ describe('the gate for a landlord', () => {
       mobile: () => undefined,
       setLoading: (on: boolean) => calls.push(on),
       exchange: () => Promise.reject(new Error('down')),
+      netSession: () => 0,
       toast: (text: string) => calls.push(text),
       networkFailedText: () => '网络或服务器异常',
     } as unknown as GateDeps;
@@ -260,6 +293,7 @@ describe('exchange options', () => {
       mobile: () => '13800000001',
       setLoading: () => undefined,
       exchange: async (o: unknown) => ((options = o), refusedAs(UNKNOWN)),
+      netSession: () => 0,
       alert: () => undefined,
     } as unknown as GateDeps;
     await createGate(deps)('WalletIndex');

@@ -27,14 +27,17 @@ export interface GateDeps {
   /** The home screen's loading overlay. */
   setLoading(on: boolean): void;
   exchange(options: ExchangeOptions): Promise<TokenExchange>;
-  saveNetToken(token: string): void;
+  /** The finance token's session, read before an exchange; a sign-out moves it on. */
+  netSession(): number;
+  /** Saves the finance token unless a sign-out came after `askedIn`; answers whether it did. */
+  saveNetToken(token: string, askedIn: number): boolean;
   signOut(): Promise<unknown>;
   /** The system browser. */
   openURL(url: string): Promise<unknown>;
   alert(title: string, message?: string): void;
   toast(text: string): void;
-  /** Reads the finance account once the finance token is stored. */
-  readFundsAccount(): Promise<FundsOpening | null>;
+  /** Reads the finance account once the finance token is stored; it stops once `stillHere` answers false. */
+  readFundsAccount(stillHere: () => boolean): Promise<FundsOpening | null>;
   landlordIntroUrl(): string;
   hotelReportUrl(): string;
   /** The text shown when the exchange request itself fails. */
@@ -68,9 +71,11 @@ function refused(deps: GateDeps, result: Exclude<TokenExchange, { ok: true }>) {
 
 /** `WalletIndex` or `ReportIndex` with the finance token, stored first. */
 async function handleNetScreen(deps: GateDeps, routeName: 'WalletIndex' | 'ReportIndex') {
+  const askedIn = deps.netSession();
   const result = await underOverlay(deps);
   if (!result.ok) return refused(deps, result);
-  deps.saveNetToken(result.token);
+  // Signed out meanwhile: the home screen has gone, and the token with it.
+  if (!deps.saveNetToken(result.token, askedIn)) return;
   deps.navigation.navigate(routeName, { NetToken: result.token });
 }
 
@@ -92,6 +97,7 @@ async function openHotelReport(deps: GateDeps) {
  * any other refusal is not stored and sends the landlord to the finance sign-in.
  */
 async function handleFundsLoginIndex(deps: GateDeps) {
+  const askedIn = deps.netSession();
   const result = await underOverlay(deps);
   if (!result.ok) {
     if (result.kind === 'rejected') return;
@@ -99,8 +105,8 @@ async function handleFundsLoginIndex(deps: GateDeps) {
     if (result.kind === 'record' && result.reply === null) return deps.alert('提示', '');
     return deps.navigation.navigate('FundsLoginIndex');
   }
-  deps.saveNetToken(result.token);
-  const opening = await deps.readFundsAccount();
+  if (!deps.saveNetToken(result.token, askedIn)) return;
+  const opening = await deps.readFundsAccount(() => deps.netSession() === askedIn);
   if (!opening) return;
   if (opening.routeName === 'AccountIndex') deps.navigation.navigate(opening.routeName, opening.params);
   else deps.navigation.navigate(opening.routeName);

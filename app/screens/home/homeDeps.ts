@@ -29,12 +29,13 @@ export interface HomeScreen {
   state(): AppState['store'];
 }
 
-export const fundsEntryDeps = (screen: HomeScreen): FundsEntryDeps => ({
+export const fundsEntryDeps = (screen: HomeScreen, stillHere?: () => boolean): FundsEntryDeps => ({
   funds: FundsService,
   user: () => screen.state().user,
   fundsUser: () => screen.state().fundsUser,
   fundsRefresh: (fundsUser) => screen.navigation.dispatch(StoreActions.fundsRefresh(fundsUser)),
   defaultLogo: Const.defaultLogo,
+  stillHere,
 });
 
 export const gateDeps = (
@@ -45,12 +46,13 @@ export const gateDeps = (
   mobile: () => screen.state().user.mobile,
   navigation: screen.navigation,
   exchange: (options) => exchangeToken(options),
-  saveNetToken: (token) => TokenService.saveNetToken(token),
+  netSession: () => TokenService.netSession(),
+  saveNetToken: (token, askedIn) => TokenService.saveNetToken(token, askedIn),
   signOut: () => UserService.signOut(),
   openURL: (url) => linking.openURL(url),
   alert: (title, message) => dialog.alert(title, message),
   toast: (text) => Toast.show(text),
-  readFundsAccount: () => readFundsAccount(fundsEntryDeps(screen)),
+  readFundsAccount: (stillHere) => readFundsAccount(fundsEntryDeps(screen, stillHere)),
   landlordIntroUrl: () => settings.landlordIntroUrl,
   hotelReportUrl: () => hotelReportUrl(Const.env),
   networkFailedText: () => I18n.t('tips.networkFailed'),
