@@ -76,6 +76,9 @@ export default function CardIndex({ navigation }: ScreenProps<'CardIndex'>) {
   useEffect(() => {
     let alive = true;
     let listener: { remove(): void } | null = null;
+    // Each load its own kind: when an addCard reload overlaps the first load, both replies are
+    // applied in the order they arrive; only leaving the screen drops them.
+    let asked = 0;
     const getCradInfo = async () => {
       setIsLoading(true);
       const cards = await loadCards(
@@ -85,7 +88,7 @@ export default function CardIndex({ navigation }: ScreenProps<'CardIndex'>) {
           write,
           toast: (text) => Toast.show(text),
           openLogin: () => navigation.navigate('FundsLoginIndex'),
-          stillHere: loads.begin('cards'),
+          stillHere: loads.begin(`cards-${(asked += 1)}`),
         },
         isWork,
       );
