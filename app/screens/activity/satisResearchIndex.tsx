@@ -7,7 +7,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
-import { shownText } from '../../core/shown';
+import { readPlatform } from '../../core/http/platformReply';
+import { asRecord, shownText } from '../../core/shown';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
 import { AwareScrollView } from '../../kit/AwareScrollView';
@@ -107,12 +108,13 @@ export function SatisResearch({
     setSpinnerLoading(true);
     const reply = await ActiveService.getExam({ examId: settings.questionnaireExamId });
     if (!alive.current) return;
-    if (!reply.success) {
+    const read = readPlatform(reply);
+    if (read.kind === 'failed') {
       setSpinnerLoading(false);
-      sayFailure(reply.errorMsg);
+      sayFailure(read.errorMsg);
       return;
     }
-    const data = reply.data as Record<string, unknown> | null | undefined;
+    const data = asRecord(read.data);
     if (data) {
       setSpinnerLoading(false);
       const committed = committedAnswers(data.examItemAnswers);
@@ -129,14 +131,16 @@ export function SatisResearch({
     const created = await ActiveService.createExam({ examId: settings.questionnaireExamId });
     if (!alive.current) return;
     setSpinnerLoading(false);
-    if (!created.success) {
-      sayFailure(created.errorMsg);
+    const made = readPlatform(created);
+    if (made.kind === 'failed') {
+      sayFailure(made.errorMsg);
       return;
     }
-    const items = itemsFromDesc(created.data?.desc);
+    const sheet = asRecord(made.data);
+    const items = itemsFromDesc(sheet?.desc);
     if (!items.length) return;
-    setSaveExamAnswerId(created.data?.id);
-    showSurvey(items, newAnswers(items, created.data?.id), false);
+    setSaveExamAnswerId(sheet?.id);
+    showSurvey(items, newAnswers(items, sheet?.id), false);
   }
 
   async function saveBehavier(kind: 'item' | 'panel') {
@@ -188,8 +192,9 @@ export function SatisResearch({
       examAnswerId: saveExamAnswerId,
     });
     if (!alive.current) return;
-    if (!reply.success) {
-      sayFailure(reply.errorMsg);
+    const saved = readPlatform(reply);
+    if (saved.kind === 'failed') {
+      sayFailure(saved.errorMsg);
       committing.current = false;
       setOrNotSave(false);
       setLoading(false);

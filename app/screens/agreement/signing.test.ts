@@ -100,6 +100,24 @@ describe('the signing chain', () => {
       '签署失败, ',
       ['snapshot', 'upload file:///tmp/shot.jpg'],
     ],
+    [
+      'a success given as the text "false"',
+      { record: async () => ({ success: 'false', data: true }) },
+      '签署失败, 返回数据格式错误',
+      ['snapshot', 'upload file:///tmp/shot.jpg'],
+    ],
+    [
+      'a success given as 1',
+      { record: async () => ({ success: 1, data: true, errorMsg: { text: 'x' } }) },
+      '签署失败, 返回数据格式错误',
+      ['snapshot', 'upload file:///tmp/shot.jpg'],
+    ],
+    [
+      'a failure text that is a record',
+      { record: async () => ({ success: false, data: null, errorMsg: { text: 'x' } }) },
+      '签署失败, ',
+      ['snapshot', 'upload file:///tmp/shot.jpg'],
+    ],
   ])('%s', async (_name, over, toast, calls) => {
     vi.useFakeTimers();
     const run = steps(over as Partial<SigningSteps>);
