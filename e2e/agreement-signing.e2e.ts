@@ -171,7 +171,7 @@ describe('signing agreements by hand', () => {
       times: 0,
     });
     await signOnPad(page);
-    await soon(() => toast(page)).toBe('上传失败（500 InternalError）');
+    await soon(() => toast(page)).toBe('上传失败');
     expect(uploads(sandbox)).toHaveLength(4);
     expect(received(sandbox, AGREE)).toEqual([]);
     await page.getByTestId('agreement-sign').waitFor();

@@ -68,8 +68,8 @@ describe('the signing chain', () => {
     ],
     [
       'upload rejected',
-      { upload: () => Promise.reject(new Error('上传失败（500）')) },
-      '上传失败（500）',
+      { upload: () => Promise.reject(new Error('上传失败')) },
+      '上传失败',
       ['snapshot'],
     ],
     [
