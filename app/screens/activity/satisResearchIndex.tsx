@@ -21,6 +21,7 @@ import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
 import { trailSteps } from './behaviorTrail';
 import { BlurredImage } from './BlurredImage';
+import { researchPictures } from './researchPictures';
 import { sayFailure } from './sayFailure';
 import { CardItem } from './CardItem';
 import {
@@ -53,7 +54,7 @@ export function SatisResearch({
 }: ScreenProps<'satisResearchIndex'> & { deps?: ActivityDeps }) {
   const { ActiveService, recordBehavior, storage } = deps;
   const userId = useSelector((s: AppState) => s.store.user?.id);
-  const pictures = settings.activityPictures.research;
+  const pictures = researchPictures();
   const w = device.window().width;
   const scale = (n: number) => (n * w) / 375;
 
@@ -295,7 +296,7 @@ export function SatisResearch({
           })}
           {orNotSave || loading ? (
             <TouchableOpacity
-              style={styles.backButton}
+              style={[styles.backButton, { width: scale(283), height: scale(40) }]}
               onPress={() => navigation.goBack()}
               testID="research-back"
             >
@@ -303,7 +304,7 @@ export function SatisResearch({
             </TouchableOpacity>
           ) : (
             <TouchableOpacity onPress={() => void saveResearch()} style={styles.save} testID="research-save">
-              <BlurredImage uri={pictures.saveBtn} style={styles.saveImage} />
+              <BlurredImage uri={pictures.saveBtn} style={{ width: scale(283), height: scale(40) }} />
             </TouchableOpacity>
           )}
         </View>
@@ -373,7 +374,7 @@ export function SatisResearch({
       ) : null}
       {modalVisible ? (
         <View style={overlayStyles.centred} testID="research-success">
-          <View style={styles.success}>
+          <View style={[styles.success, { width: scale(289), height: scale(90) }]}>
             <Text style={styles.successTitle}>提交成功</Text>
             <Text style={styles.successText}>感谢您的评价和支持</Text>
           </View>
@@ -435,12 +436,9 @@ const styles = StyleSheet.create({
   },
   answerText: { fontSize: 14, color: '#666666', lineHeight: 21 },
   save: { alignSelf: 'center', marginTop: 20 },
-  saveImage: { width: 283, height: 40 },
   backButton: {
     alignSelf: 'center',
     marginTop: 20,
-    width: 283,
-    height: 40,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: '#E8745D',
@@ -450,8 +448,6 @@ const styles = StyleSheet.create({
   backText: { color: '#E8745D', fontSize: 16 },
   dim: overlayStyles.dim,
   success: {
-    width: 289,
-    height: 90,
     borderRadius: 8,
     backgroundColor: 'rgba(0,0,0,0.75)',
     alignItems: 'center',
