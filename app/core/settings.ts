@@ -199,7 +199,7 @@ export const productionSettings = {
     newYear: 'https://tamvik-prod.oss.tamvik.invalid/upload/190118/newYearMainBg.png',
   },
 
-  // Pictures of the lottery, the prize form, the questionnaire and its stars on the production bucket.
+  // Pictures of the lottery and the prize form on the production bucket.
   activityPictures: {
     lottery: {
       top: 'https://tamvik-prod.oss.tamvik.invalid/upload/190125/TTOP1190125101010101.png',
