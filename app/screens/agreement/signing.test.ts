@@ -66,12 +66,7 @@ describe('the signing chain', () => {
       '签署失败, 请设置相应权限后重试',
       [],
     ],
-    [
-      'upload rejected',
-      { upload: () => Promise.reject(new Error('上传失败')) },
-      '上传失败',
-      ['snapshot'],
-    ],
+    ['upload rejected', { upload: () => Promise.reject(new Error('上传失败')) }, '上传失败', ['snapshot']],
     [
       'consent refused',
       {
