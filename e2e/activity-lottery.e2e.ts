@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectTop, hook, navigate, useJourney } from './harness';
-import { behaviours, expectToast, openSignedIn, requestsTo, rotationOf, userOf } from './activitySession';
+import {
+  behaviours,
+  answerLate,
+  doubleTap,
+  expectToast,
+  openSignedIn,
+  requestsTo,
+  rotationOf,
+  userOf,
+} from './activitySession';
 
 const LANDLORD = '13800000001';
 const NEWCOMER = '13800000002';
@@ -24,7 +33,8 @@ describe('the lottery', () => {
     await openByPush(page);
     await expectTop(page, 'TurnTableDrawPage');
     const pointer = page.getByTestId('lottery-pointer');
-    await pointer.click();
+    answerLate(sandbox, GATE);
+    await doubleTap(page, 'lottery-pointer');
     await expect.poll(() => requestsTo(sandbox, DRAW).length).toBe(1);
     // A second press during the spin sends nothing.
     await pointer.click();
@@ -53,8 +63,8 @@ describe('the lottery', () => {
     await expectToast(page, '请输入正确的手机号');
     await page.getByTestId('prize-address-mobile').fill('13800000001');
     expect(requestsTo(sandbox, FILL)).toHaveLength(0);
-    await submit.click();
-    await submit.click();
+    answerLate(sandbox, FILL);
+    await doubleTap(page, 'prize-address-submit');
     await expectToast(page, '提交成功');
     await expectTop(page, 'TurnTableDrawPage');
     expect(requestsTo(sandbox, FILL)).toHaveLength(1);

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectTop, navigate, useJourney } from './harness';
-import { behaviours, expectToast, openSignedIn, requestsTo, userOf } from './activitySession';
+import {
+  behaviours,
+  answerLate,
+  doubleTap,
+  expectToast,
+  openSignedIn,
+  requestsTo,
+  userOf,
+} from './activitySession';
 
 const NEWCOMER = '13800000002';
 const STANDARD = ['B', 'A', 'A', 'A', 'A', 'A'];
@@ -57,8 +65,12 @@ describe('the service questionnaire', () => {
     await page.getByTestId('star-2-2').click();
     await expect.poll(() => page.getByTestId('star-word-2').textContent()).toBe('2分/差');
     await page.getByTestId('survey-input-5').fill('希望多一些节日活动');
-    await page.getByTestId('research-save').click();
+    // A quick second tap while the answers are on their way sends nothing and says so.
+    answerLate(sandbox, COMMIT);
+    await doubleTap(page, 'research-save');
+    await expectToast(page, '请勿重复提交');
     await page.getByTestId('research-success').waitFor();
+    expect(requestsTo(sandbox, COMMIT)).toHaveLength(1);
     expect(await page.getByTestId('research-success').textContent()).toBe('提交成功感谢您的评价和支持');
     const [commit] = requestsTo(sandbox, COMMIT);
     expect(commit.body).toMatchObject({ commit: true, examAnswerId: expect.any(String) });

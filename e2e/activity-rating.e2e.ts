@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectTop, useJourney, type Sandbox } from './harness';
-import { expectToast, openSignedIn, requestsTo, userOf } from './activitySession';
+import { answerLate, doubleTap, expectToast, openSignedIn, requestsTo, userOf } from './activitySession';
 
 const LANDLORD = '13800000001';
 const PAGE = '/api/act/landlord-exam-info/page';
@@ -92,8 +92,10 @@ describe('the monthly rating', () => {
       await page.getByTestId(`rating-card-0-face-${item}-${face}`).click();
     await page.getByTestId('rating-card-0-comment').fill('认真负责');
     expect(await page.getByTestId('rating-card-0-counter').textContent()).toBe('4/100');
-    await page.getByTestId('rating-card-0-submit').click();
+    answerLate(sandbox, COMMIT);
+    await doubleTap(page, 'rating-card-0-submit');
     await page.getByTestId('rating-thanks').waitFor();
+    expect(requestsTo(sandbox, COMMIT)).toHaveLength(1);
     const [commit] = requestsTo(sandbox, COMMIT);
     expect(commit.body).toMatchObject({ commit: true, review: false });
     expect(
@@ -109,8 +111,10 @@ describe('the monthly rating', () => {
     await page.getByTestId('rating-card-0-additional').click();
     await page.getByTestId('additional-modal').waitFor();
     for (let item = 0; item < 4; item += 1) await page.getByTestId(`additional-face-${item}-2`).click();
-    await page.getByTestId('additional-submit').click();
+    answerLate(sandbox, COMMIT);
+    await doubleTap(page, 'additional-submit');
     await page.getByTestId('rating-thanks').waitFor();
+    expect(requestsTo(sandbox, COMMIT)).toHaveLength(2);
     expect(requestsTo(sandbox, COMMIT)[1].body).toMatchObject({ review: true });
     expect(await page.getByTestId('additional-modal').count()).toBe(0);
     await page.getByTestId('rating-thanks-close').click();

@@ -2,6 +2,7 @@
 // roads, and an agreement configured by the operator, each checked against what the sandbox got.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { doubleTap } from './activitySession';
 import { expectTop, hook, openSignedIn, userOf, useJourney, type Sandbox } from './harness';
 
 const AGREE = '/api/platform/landlord/agree-proceeding';
@@ -142,7 +143,7 @@ describe('signing agreements by hand', () => {
     await page.getByTestId('agreement-sign').click();
     await soon(() => toast(page)).toBe('请输入住址');
     await fillForm(page, { id: ID, address: ADDRESS });
-    await page.getByTestId('agreement-sign').dblclick();
+    await doubleTap(page, 'agreement-sign');
     await expectTop(page, 'Signature');
     expect(await signatureScreens(page)).toBe(1);
 
@@ -155,7 +156,7 @@ describe('signing agreements by hand', () => {
     expect(await hook(page, (h) => h.nav.state().routes.at(-1).routeName)).toBe('Signature');
 
     await drawSignature(page);
-    await page.getByTestId('signature-commit').dblclick();
+    await doubleTap(page, 'signature-commit');
     await expectTop(page, 'LongRentProtocol');
     await page.getByTestId('agreement-signature').waitFor();
     await soon(() => toast(page)).toBe('签署成功');
@@ -269,7 +270,7 @@ describe('signing agreements by hand', () => {
       await signButtonClearOfFoot(page, query === '' ? 0 : 34);
 
       await fillForm(page, { id: ID, address: ADDRESS });
-      await page.getByTestId('agreement-sign').dblclick();
+      await doubleTap(page, 'agreement-sign');
       await expectTop(page, 'Signature');
       expect(await signatureScreens(page)).toBe(1);
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('DEAL-USER-INFO') ?? 'null'));
@@ -279,7 +280,7 @@ describe('signing agreements by hand', () => {
       });
 
       await drawSignature(page);
-      await page.getByTestId('signature-commit').dblclick();
+      await doubleTap(page, 'signature-commit');
       await expectTop(page, 'LongRentNewProtocol');
       // Where the page sat in the agreement when the picture was taken.
       const region = page.getByTestId('agreement-region');

@@ -162,6 +162,13 @@ export function SatisResearch({
     }
   }
 
+  // The foot button turns to "返回活动页" the moment a commit starts: a quick second tap on it is a
+  // repeated save, not a leave, while that commit is in flight.
+  function onFootBack() {
+    if (loading && committing.current) refuseRepeat();
+    else navigation.goBack();
+  }
+
   function onItemPress(card: QuizCard, answer: QuizCard['checkData'][number]) {
     forms.current = { ...forms.current, [card.name]: answer.idIndex };
     setCardForms(forms.current);
@@ -173,9 +180,11 @@ export function SatisResearch({
     setExamItemAnswers(answers.current);
   }
 
+  const refuseRepeat = () => Toast.show('请勿重复提交');
+
   async function saveResearch() {
     if (committing.current) {
-      Toast.show('请勿重复提交');
+      refuseRepeat();
       return;
     }
     setLoading(true);
@@ -297,7 +306,7 @@ export function SatisResearch({
           {orNotSave || loading ? (
             <TouchableOpacity
               style={[styles.backButton, { width: scale(283), height: scale(40) }]}
-              onPress={() => navigation.goBack()}
+              onPress={onFootBack}
               testID="research-back"
             >
               <Text style={styles.backText}>返回活动页</Text>
@@ -434,7 +443,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333333',
   },
-  answerText: { fontSize: 14, color: '#666666', lineHeight: 21 },
+  // The answer as text takes the box's room, so the moment a save starts nothing below it moves
+  // (a quick second tap lands on the foot button, not beside it).
+  answerText: { minHeight: 90, padding: 9, fontSize: 14, color: '#666666', lineHeight: 21 },
   save: { alignSelf: 'center', marginTop: 20 },
   backButton: {
     alignSelf: 'center',
