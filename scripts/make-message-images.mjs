@@ -16,7 +16,6 @@ import {
   polygon,
   polyline,
   rect,
-  ring,
   roundRect,
   roundRectOutline,
   union,
