@@ -16,6 +16,7 @@
  *   activity-right request is still running when it resolves.
  * - The last argument is for tests; screens leave it out.
  */
+import { platformRecord, succeeded } from '../../core/http/platformReply';
 import { Const } from '../../core/Const';
 import { entityData } from '../../core/http/entityData';
 import { filled } from '../../core/filled';
@@ -187,7 +188,7 @@ export async function runSessionSetup(
   if (rule.refreshFirst) refresh({});
 
   const auth = await services.getUserAuth(user.id as string | number);
-  if (!auth?.success) {
+  if (!succeeded(auth)) {
     await rule.authorityFailure(steps);
     return false;
   }
@@ -206,12 +207,12 @@ export async function runSessionSetup(
   const roleCodes = await services.getUserAuthRollNew(user.id as string | number);
   // A failed lookup has no list; the readers of `rolesTemple` expect one.
   refresh({
-    rolesTemple: Array.isArray(roleCodes?.data) ? roleCodes.data : [],
+    rolesTemple: succeeded(roleCodes) && Array.isArray(roleCodes.data) ? roleCodes.data : [],
     roles: Array.isArray(auth.data) ? auth.data : [],
   });
 
   const wechat = await services.getWeChatId(String(user.unionId ?? ''));
-  if (!wechat?.success) {
+  if (!succeeded(wechat)) {
     await rule.accountIdFailure(steps, wechat ?? { success: false });
     return false;
   }
@@ -228,10 +229,11 @@ async function askActivityRight(rule: VariantRules, steps: SetupSteps) {
   const { services, screen } = steps;
   try {
     const reply = await services.ActiveAuthority({ activityId: services.activityId() });
-    if (!reply?.success) return await rule.activityRightFailure(steps, reply ?? { success: false });
+    if (!succeeded(reply)) return await rule.activityRightFailure(steps, reply ?? { success: false });
     const current = services.currentUser();
+    const right = platformRecord(reply);
     screen.navigation.dispatch(
-      StoreActions.userRefresh({ ...current, activeRole: reply.data?.isAuthenticated === true }),
+      StoreActions.userRefresh({ ...current, activeRole: right?.isAuthenticated === true }),
     );
   } catch {
     // A failing view or service must not surface as an unhandled rejection of a step nobody waits for.
