@@ -64,6 +64,7 @@ describe('the gate and the end', () => {
     [{ success: true, data: { list: [] } }, false],
     [{ success: false, data: null }, false],
     [{ success: 'true', data: { list: [{ endTime: now - 1 }] } }, false],
+    [{ success: true, data: { list: [null, 7, { endTime: now - 1 }] } }, true],
     [{ success: 1, data: { list: [{ endTime: now - 1 }] } }, false],
   ])('activity %j has ended: %s', (r, ended) => {
     expect(lotteryEnded(r, now)).toBe(ended);

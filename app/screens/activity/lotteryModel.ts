@@ -1,6 +1,6 @@
 /** The lottery's prizes and the wheel's motion, without React. */
 import { platformRecord, platformRecords } from '../../core/http/platformReply';
-import { asRecord } from '../../core/shown';
+import { recordsOf } from '../../core/shown';
 
 export interface Prize {
   /** Where the spin value stops. */
@@ -115,8 +115,7 @@ export function gatePasses(data: unknown): boolean {
 /** True when the reply's first activity ended before `now` (milliseconds); any other reply: open. */
 export function lotteryEnded(reply: unknown, now: number) {
   const page = platformRecord(reply);
-  const list = page ? page.list : undefined;
-  const first = asRecord(Array.isArray(list) ? list[0] : undefined);
+  const first = recordsOf(page?.list)[0];
   const endTime = first?.endTime;
   return typeof endTime === 'number' && Number.isFinite(endTime) && endTime < now;
 }
