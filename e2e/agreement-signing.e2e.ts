@@ -223,6 +223,12 @@ describe('signing agreements by hand', () => {
     expect(uploads(sandbox)).toHaveLength(1);
     await page.getByTestId('agreement-sign').waitFor();
 
+    // A record whose success is no boolean is not signed.
+    sandbox.fault({ path: AGREE, body: { success: 'false', data: true } });
+    await signOnPad(page);
+    await soon(() => toast(page)).toBe('签署失败, 返回数据格式错误');
+    await page.getByTestId('agreement-sign').waitFor();
+
     sandbox.clearRequests();
     await signOnPad(page);
     await soon(() => toast(page)).toBe('签署成功');
