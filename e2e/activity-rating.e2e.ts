@@ -71,11 +71,13 @@ describe('the monthly rating', () => {
     // The next page comes once the landlord drags the list to its end.
     await page.getByTestId('rating-card-9').waitFor({ state: 'attached' });
     await page.mouse.move(187, 600);
-    for (let i = 0; i < 12 && requestsTo(sandbox, PAGE).length < 2; i += 1) {
-      await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(250);
-    }
-    await expect.poll(() => requestsTo(sandbox, PAGE).length).toBe(2);
+    // The landlord keeps dragging until the list asks for more.
+    await expect
+      .poll(async () => {
+        if (requestsTo(sandbox, PAGE).length < 2) await page.mouse.wheel(0, 900);
+        return requestsTo(sandbox, PAGE).length;
+      })
+      .toBe(2);
     expect(requestsTo(sandbox, PAGE)[1].query).toMatchObject({ pageNum: '2', pageSize: '10' });
     await page.getByTestId('rating-card-14').waitFor();
 
@@ -124,7 +126,7 @@ describe('the monthly rating', () => {
     await page.getByTestId('rating-month').click();
     await page.getByTestId('picker').waitFor();
     await page.getByTestId('picker-wheel-1').evaluate((el) => el.scrollBy({ top: -40 }));
-    await page.waitForTimeout(600);
+    // "确定" answers the row the wheel shows, even while it is still coming to rest.
     await page.getByTestId('picker').getByText('确定').click();
     const twoBack = lastMonth.subtract(1, 'month');
     await expect.poll(() => page.getByTestId('rating-month').textContent()).toBe(monthText(twoBack));
