@@ -327,58 +327,64 @@ describe('signing agreements by hand', () => {
     },
   );
 
-  it('the signed agreements: rows by title and version, content by its kind, pull to refresh keeps rows on failure', async () => {
-    const { sandbox } = journey;
-    const { page } = await openSignedIn(open, sandbox, '13800000001');
-    await hook(page, (h) => h.nav.navigate('DealList'));
-    await expectTop(page, 'DealList');
-    const rows = page.getByTestId('deal-row');
-    await soon(() => rows.allInnerTexts()).toEqual([
-      '《塔米精品民宿房屋托管服务协议》 V2.1',
-      '《塔米房东合作协议》 V1.0',
-    ]);
-    expect(received(sandbox, '/api/act/landlord/aggrement/auth/list', 'GET').map((r) => r.query)).toEqual([
-      { pageNum: '1', pageSize: '100', hasSigned: 'true' },
-    ]);
+  it.each([
+    ['android', ''],
+    ['ios', '?os=ios'],
+  ])(
+    'the signed agreements on %s: rows by title and version, content by its kind with its whole page, pull to refresh keeps rows on failure',
+    async (_os, query) => {
+      const { sandbox } = journey;
+      const { page } = await openSignedIn(open, sandbox, '13800000001', { query });
+      await hook(page, (h) => h.nav.navigate('DealList'));
+      await expectTop(page, 'DealList');
+      const rows = page.getByTestId('deal-row');
+      await soon(() => rows.allInnerTexts()).toEqual([
+        '《塔米精品民宿房屋托管服务协议》 V2.1',
+        '《塔米房东合作协议》 V1.0',
+      ]);
+      expect(received(sandbox, '/api/act/landlord/aggrement/auth/list', 'GET').map((r) => r.query)).toEqual([
+        { pageNum: '1', pageSize: '100', hasSigned: 'true' },
+      ]);
 
-    // Signed by hand: only the signed picture.
-    await rows.first().click();
-    await expectTop(page, 'DealContent');
-    await page.getByTestId('deal-signed-image').waitFor();
-    expect(await page.getByTestId('deal-html').count()).toBe(0);
-    await hook(page, (h) => h.nav.back());
+      // Signed by hand: only the signed picture.
+      await rows.first().click();
+      await expectTop(page, 'DealContent');
+      await page.getByTestId('deal-signed-image').waitFor();
+      expect(await page.getByTestId('deal-html').count()).toBe(0);
+      await hook(page, (h) => h.nav.back());
 
-    // Agreed with a tap: title, header and the content, sized by its height + 50.
-    await rows.last().click();
-    await expectTop(page, 'DealContent');
-    await page.getByTestId('deal-content').getByText('塔米房东合作协议', { exact: true }).waitFor();
-    await page.getByTestId('deal-header').waitFor();
-    const web = page.locator('[data-testid="deal-html"] iframe');
-    const content = await (await web.elementHandle())!.contentFrame();
-    await content!.getByText('双方就房源合作运营达成如下协议……').waitFor();
-    // Sized once the page has reported its height (500 until then).
-    await soon(() => web.evaluate((el) => (el as HTMLElement).clientHeight)).not.toBe(500);
-    // The whole page fits without the 50 to spare.
-    expect(await unseenOf(content!, 50)).toEqual({ cut: 0, scrolls: 0 });
-    await hook(page, (h) => h.nav.back());
-    await expectTop(page, 'DealList');
+      // Agreed with a tap: title, header and the content, sized by its height + 50.
+      await rows.last().click();
+      await expectTop(page, 'DealContent');
+      await page.getByTestId('deal-content').getByText('塔米房东合作协议', { exact: true }).waitFor();
+      await page.getByTestId('deal-header').waitFor();
+      const web = page.locator('[data-testid="deal-html"] iframe');
+      const content = await (await web.elementHandle())!.contentFrame();
+      await content!.getByText('双方就房源合作运营达成如下协议……').waitFor();
+      // Sized once the page has reported its height (500 until then).
+      await soon(() => web.evaluate((el) => (el as HTMLElement).clientHeight)).not.toBe(500);
+      // The whole page fits without the 50 to spare.
+      expect(await unseenOf(content!, 50)).toEqual({ cut: 0, scrolls: 0 });
+      await hook(page, (h) => h.nav.back());
+      await expectTop(page, 'DealList');
 
-    // A pull asks again; a failing answer leaves the rows.
-    sandbox.clearRequests();
-    sandbox.fault({
-      path: '/api/act/landlord/aggrement/auth/list',
-      status: 500,
-      raw: 'down',
-      type: 'text/plain',
-    });
-    const list = (await page.getByTestId('deal-list').boundingBox())!;
-    await page.mouse.move(list.x + list.width / 2, list.y + 150);
-    await page.mouse.down();
-    await page.mouse.move(list.x + list.width / 2, list.y + 450, { steps: 12 });
-    await page.mouse.up();
-    await soon(() => received(sandbox, '/api/act/landlord/aggrement/auth/list', 'GET').length).toBe(1);
-    // The spinner goes once the failing answer is in; the rows stay.
-    await page.getByTestId('deal-list').getByTestId('loading-animation').waitFor({ state: 'detached' });
-    expect(await rows.count()).toBe(2);
-  });
+      // A pull asks again; a failing answer leaves the rows.
+      sandbox.clearRequests();
+      sandbox.fault({
+        path: '/api/act/landlord/aggrement/auth/list',
+        status: 500,
+        raw: 'down',
+        type: 'text/plain',
+      });
+      const list = (await page.getByTestId('deal-list').boundingBox())!;
+      await page.mouse.move(list.x + list.width / 2, list.y + 150);
+      await page.mouse.down();
+      await page.mouse.move(list.x + list.width / 2, list.y + 450, { steps: 12 });
+      await page.mouse.up();
+      await soon(() => received(sandbox, '/api/act/landlord/aggrement/auth/list', 'GET').length).toBe(1);
+      // The spinner goes once the failing answer is in; the rows stay.
+      await page.getByTestId('deal-list').getByTestId('loading-animation').waitFor({ state: 'detached' });
+      expect(await rows.count()).toBe(2);
+    },
+  );
 });
