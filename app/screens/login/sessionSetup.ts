@@ -16,11 +16,10 @@
  *   activity-right request is still running when it resolves.
  * - The last argument is for tests; screens leave it out.
  */
-import { platformRecord, succeeded } from '../../core/http/platformReply';
+import { failureText, platformRecord, succeeded } from '../../core/http/platformReply';
 import { Const } from '../../core/Const';
 import { entityData } from '../../core/http/entityData';
 import { filled } from '../../core/filled';
-import { detailOrMessage, resultMessage } from '../../core/http/failures';
 import type { PlatformResult } from '../../core/http/types';
 import type { Navigation } from '../../core/nav/params';
 import { ActiveService } from '../../core/services/ActiveService';
@@ -106,8 +105,8 @@ const rules: Record<SetupVariant, VariantRules> = {
     successToast: '登录成功',
     authorityFailure: async ({ services }) => services.toast(USER_FAILED),
     // An empty detail would leave the toast blank; the message says what went wrong then.
-    accountIdFailure: async ({ services }, reply) => services.toast(detailOrMessage(reply)),
-    activityRightFailure: async ({ services }, reply) => services.toast(resultMessage(reply)),
+    accountIdFailure: async ({ services }, reply) => services.toast(failureText(reply, 'errorDetail')),
+    activityRightFailure: async ({ services }, reply) => services.toast(failureText(reply)),
   },
   sms: {
     refreshFirst: true,
@@ -122,7 +121,7 @@ const rules: Record<SetupVariant, VariantRules> = {
     accountIdFailure: async ({ services, hide }, reply) => {
       await services.signOut();
       hide();
-      services.toast(resultMessage(reply));
+      services.toast(failureText(reply));
     },
     activityRightFailure: signedOutAfterHome,
   },
@@ -158,7 +157,7 @@ const rules: Record<SetupVariant, VariantRules> = {
  */
 async function signedOutAfterHome({ services, toLogin }: SetupSteps, reply: PlatformResult) {
   await services.signOut();
-  services.toast(resultMessage(reply));
+  services.toast(failureText(reply));
   toLogin();
 }
 
