@@ -2,12 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectTop, navigate, useJourney } from './harness';
 import {
-  behaviours,
   answerLate,
+  behaviours,
   doubleTap,
   expectToast,
   openSignedIn,
   requestsTo,
+  soon,
   userOf,
 } from './activitySession';
 
@@ -31,7 +32,7 @@ describe('the service questionnaire', () => {
     expect(await standardShown(page, 1)).toBe(0);
     expect(await page.getByTestId('quiz-next').count()).toBe(0);
     await page.getByTestId('quiz-answer-1-B').click();
-    await expect.poll(() => page.getByTestId('quiz-standard-1').textContent()).toBe('塔米标准：B');
+    await soon(() => page.getByTestId('quiz-standard-1').textContent()).toBe('塔米标准：B');
     await page.getByTestId('quiz-next').click();
     await page.getByTestId('quiz-card-2').waitFor();
     await page.getByTestId('quiz-answer-2-A').click();
@@ -63,7 +64,7 @@ describe('the service questionnaire', () => {
     expect(requestsTo(sandbox, COMMIT)).toHaveLength(0);
 
     await page.getByTestId('star-2-2').click();
-    await expect.poll(() => page.getByTestId('star-word-2').textContent()).toBe('2分/差');
+    await soon(() => page.getByTestId('star-word-2').textContent()).toBe('2分/差');
     await page.getByTestId('survey-input-5').fill('希望多一些节日活动');
     // A quick second tap while the answers are on their way sends nothing and says so.
     answerLate(sandbox, COMMIT);
@@ -80,7 +81,7 @@ describe('the service questionnaire', () => {
     await expectTop(page, 'Mine');
 
     // One chain since the start: each record names the one before it.
-    await expect.poll(() => behaviours(sandbox, landlord.id).length).toBe(before + 8);
+    await soon(() => behaviours(sandbox, landlord.id).length).toBe(before + 8);
     const chain = behaviours(sandbox, landlord.id).slice(before);
     expect(chain.map((b) => b.desc)).toEqual([
       '➡️体验塔米服务题1',

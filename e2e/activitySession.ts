@@ -18,6 +18,10 @@ export async function openSignedIn(
   return (await openWithToken(open, sandbox, mobile)).page;
 }
 
+/** Polls what a person would see for up to 10 s: a loaded machine answers late, not wrongly. */
+export const soon = <T>(read: () => T | Promise<T>, options: { timeout?: number } = {}) =>
+  expect.poll(read, { timeout: 10000, ...options });
+
 export const requestsTo = (sandbox: Sandbox, path: string, method?: string) =>
   sandbox.requests().filter((r) => r.path === path && (!method || r.method === method));
 
