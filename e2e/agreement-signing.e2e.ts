@@ -132,7 +132,7 @@ describe('signing agreements by hand', () => {
     await signButtonClearOfFoot(page, query === '' ? 0 : 34);
 
     // Name and phone come from the signed-in user and cannot be changed.
-    await expect.poll(() => page.getByTestId('agreement-name').inputValue()).toBe('林晓梅');
+    await soon(() => page.getByTestId('agreement-name').inputValue()).toBe('林晓梅');
     expect(await page.getByTestId('agreement-phone').inputValue()).toBe('13800000002');
     expect(await page.getByTestId('agreement-name').isEditable()).toBe(false);
 
