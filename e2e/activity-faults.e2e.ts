@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectTop, navigate, useJourney } from './harness';
-import { expectToast, openSignedIn, requestsTo, userOf } from './activitySession';
+import { expectToast, openSignedIn, requestsTo, soon, userOf } from './activitySession';
 
 const LANDLORD = '13800000001';
 const NEWCOMER = '13800000002';
@@ -23,15 +23,26 @@ describe('the activity screens under faults', () => {
     await expectToast(page, '服务器异常');
     sandbox.fault({ path: DRAW, raw: '<html>bad gateway</html>', type: 'text/html' });
     await pointer.click();
-    await expect.poll(() => requestsTo(sandbox, DRAW).length).toBe(1);
-    await expect
-      .poll(() => page.evaluate(() => (window as any).__tamvikPreview.toast.last().id))
-      .toBeGreaterThan(1);
+    await soon(() => requestsTo(sandbox, DRAW).length).toBe(1);
+    await soon(() => page.evaluate(() => (window as any).__tamvikPreview.toast.last().id)).toBeGreaterThan(1);
     await expectToast(page, '服务器异常');
     expect(await page.getByTestId('prize-modal').count()).toBe(0);
+    // A prize in a reply whose success is no boolean is no prize: the wheel stays, the reply was unreadable.
+    const lastToast = () =>
+      page.evaluate(() => (window as any).__tamvikPreview.toast.last() as { id: number; text: string });
+    for (const success of ['false', 1]) {
+      const before = (await lastToast()).id;
+      sandbox.fault({ path: DRAW, body: { success, data: { luckyDrawItemId: '1089100346174873602' } } });
+      await pointer.click();
+      await soon(async () => ((await lastToast()).id > before ? (await lastToast()).text : null)).toBe(
+        '返回数据格式错误',
+      );
+      expect(await page.getByTestId('prize-modal').count()).toBe(0);
+    }
+    expect(requestsTo(sandbox, DRAW)).toHaveLength(3);
     await pointer.click();
     await page.getByTestId('prize-modal').waitFor({ timeout: 6000 });
-    expect(requestsTo(sandbox, DRAW)).toHaveLength(2);
+    expect(requestsTo(sandbox, DRAW)).toHaveLength(4);
   });
 
   it('the prize form: a save that times out is one request, says so and can be sent again', async () => {

@@ -1,7 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectTop, hook, navigate, useJourney } from './harness';
-import { behaviours, expectToast, openSignedIn, requestsTo, rotationOf, userOf } from './activitySession';
+import {
+  answerLate,
+  behaviours,
+  doubleTap,
+  expectToast,
+  openSignedIn,
+  requestsTo,
+  rotationOf,
+  soon,
+  userOf,
+} from './activitySession';
 
 const LANDLORD = '13800000001';
 const NEWCOMER = '13800000002';
@@ -24,8 +34,9 @@ describe('the lottery', () => {
     await openByPush(page);
     await expectTop(page, 'TurnTableDrawPage');
     const pointer = page.getByTestId('lottery-pointer');
-    await pointer.click();
-    await expect.poll(() => requestsTo(sandbox, DRAW).length).toBe(1);
+    answerLate(sandbox, GATE);
+    await doubleTap(page, 'lottery-pointer');
+    await soon(() => requestsTo(sandbox, DRAW).length).toBe(1);
     // A second press during the spin sends nothing.
     await pointer.click();
     await page.getByTestId('prize-modal').waitFor({ timeout: 5000 });
@@ -53,8 +64,8 @@ describe('the lottery', () => {
     await expectToast(page, '请输入正确的手机号');
     await page.getByTestId('prize-address-mobile').fill('13800000001');
     expect(requestsTo(sandbox, FILL)).toHaveLength(0);
-    await submit.click();
-    await submit.click();
+    answerLate(sandbox, FILL);
+    await doubleTap(page, 'prize-address-submit');
     await expectToast(page, '提交成功');
     await expectTop(page, 'TurnTableDrawPage');
     expect(requestsTo(sandbox, FILL)).toHaveLength(1);
@@ -64,10 +75,10 @@ describe('the lottery', () => {
       deliveryMobile: '13800000001',
     });
     await page.getByTestId('lottery-gift').click();
-    await expect.poll(() => page.getByTestId('prize-modal-button').textContent()).toBe('查看寄送地址');
+    await soon(() => page.getByTestId('prize-modal-button').textContent()).toBe('查看寄送地址');
     await page.getByTestId('prize-modal-button').click();
     await expectTop(page, 'PrizeAddress');
-    await expect.poll(() => page.getByTestId('prize-address-name').inputValue()).toBe('陈建国');
+    await soon(() => page.getByTestId('prize-address-name').inputValue()).toBe('陈建国');
     expect(await page.getByTestId('prize-address-name').isEditable()).toBe(false);
     expect(await submit.count()).toBe(0);
 
@@ -78,7 +89,7 @@ describe('the lottery', () => {
     await expectTop(page, 'Mine');
     await openByPush(page);
     // The page left a moment ago may still be sliding out: wait for the new page's wheel.
-    await expect.poll(() => rotationOf(page, 'lottery-wheel')).toBe(225);
+    await soon(() => rotationOf(page, 'lottery-wheel')).toBe(225);
     await page.getByTestId('lottery-result').last().waitFor();
     expect(await page.getByTestId('prize-modal').count()).toBe(0);
   });
@@ -107,14 +118,12 @@ describe('the lottery', () => {
     expect(requestsTo(sandbox, DRAW)).toHaveLength(0);
     await page.getByText('确 认').click();
     await expectTop(page, 'satisResearchIndex');
-    await expect
-      .poll(() => behaviours(sandbox, landlord.id).map((b) => b.desc))
-      .toEqual(['进入体验塔米服务']);
+    await soon(() => behaviours(sandbox, landlord.id).map((b) => b.desc)).toEqual(['进入体验塔米服务']);
 
     await hook(page, (h) => h.nav.back());
     await page.getByTestId('lottery-invite').click();
     await expectTop(page, 'satisResearchIndex');
-    await expect.poll(() => behaviours(sandbox, landlord.id).length).toBe(2);
+    await soon(() => behaviours(sandbox, landlord.id).length).toBe(2);
     const [first, second] = behaviours(sandbox, landlord.id);
     expect([first.parentId, second.parentId, second.desc]).toEqual([null, first.id, '➡️塔米体验服务']);
   });

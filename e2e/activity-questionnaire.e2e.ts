@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectTop, navigate, useJourney } from './harness';
-import { behaviours, expectToast, openSignedIn, requestsTo, userOf } from './activitySession';
+import {
+  answerLate,
+  behaviours,
+  doubleTap,
+  expectToast,
+  openSignedIn,
+  requestsTo,
+  soon,
+  userOf,
+} from './activitySession';
 
 const NEWCOMER = '13800000002';
 const STANDARD = ['B', 'A', 'A', 'A', 'A', 'A'];
@@ -23,7 +32,7 @@ describe('the service questionnaire', () => {
     expect(await standardShown(page, 1)).toBe(0);
     expect(await page.getByTestId('quiz-next').count()).toBe(0);
     await page.getByTestId('quiz-answer-1-B').click();
-    await expect.poll(() => page.getByTestId('quiz-standard-1').textContent()).toBe('塔米标准：B');
+    await soon(() => page.getByTestId('quiz-standard-1').textContent()).toBe('塔米标准：B');
     await page.getByTestId('quiz-next').click();
     await page.getByTestId('quiz-card-2').waitFor();
     await page.getByTestId('quiz-answer-2-A').click();
@@ -55,10 +64,14 @@ describe('the service questionnaire', () => {
     expect(requestsTo(sandbox, COMMIT)).toHaveLength(0);
 
     await page.getByTestId('star-2-2').click();
-    await expect.poll(() => page.getByTestId('star-word-2').textContent()).toBe('2分/差');
+    await soon(() => page.getByTestId('star-word-2').textContent()).toBe('2分/差');
     await page.getByTestId('survey-input-5').fill('希望多一些节日活动');
-    await page.getByTestId('research-save').click();
+    // A quick second tap while the answers are on their way sends nothing and says so.
+    answerLate(sandbox, COMMIT);
+    await doubleTap(page, 'research-save');
+    await expectToast(page, '请勿重复提交');
     await page.getByTestId('research-success').waitFor();
+    expect(requestsTo(sandbox, COMMIT)).toHaveLength(1);
     expect(await page.getByTestId('research-success').textContent()).toBe('提交成功感谢您的评价和支持');
     const [commit] = requestsTo(sandbox, COMMIT);
     expect(commit.body).toMatchObject({ commit: true, examAnswerId: expect.any(String) });
@@ -68,7 +81,7 @@ describe('the service questionnaire', () => {
     await expectTop(page, 'Mine');
 
     // One chain since the start: each record names the one before it.
-    await expect.poll(() => behaviours(sandbox, landlord.id).length).toBe(before + 8);
+    await soon(() => behaviours(sandbox, landlord.id).length).toBe(before + 8);
     const chain = behaviours(sandbox, landlord.id).slice(before);
     expect(chain.map((b) => b.desc)).toEqual([
       '➡️体验塔米服务题1',

@@ -2,7 +2,15 @@ import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectTop, useJourney, type Sandbox } from './harness';
-import { expectToast, openSignedIn, requestsTo, userOf } from './activitySession';
+import {
+  answerLate,
+  doubleTap,
+  expectToast,
+  openSignedIn,
+  requestsTo,
+  soon,
+  userOf,
+} from './activitySession';
 
 const LANDLORD = '13800000001';
 const PAGE = '/api/act/landlord-exam-info/page';
@@ -71,11 +79,14 @@ describe('the monthly rating', () => {
     // The next page comes once the landlord drags the list to its end.
     await page.getByTestId('rating-card-9').waitFor({ state: 'attached' });
     await page.mouse.move(187, 600);
-    for (let i = 0; i < 12 && requestsTo(sandbox, PAGE).length < 2; i += 1) {
-      await page.mouse.wheel(0, 900);
-      await page.waitForTimeout(250);
-    }
-    await expect.poll(() => requestsTo(sandbox, PAGE).length).toBe(2);
+    // The landlord keeps dragging until the list asks for more.
+    await soon(
+      async () => {
+        if (requestsTo(sandbox, PAGE).length < 2) await page.mouse.wheel(0, 900);
+        return requestsTo(sandbox, PAGE).length;
+      },
+      { timeout: 15000 },
+    ).toBe(2);
     expect(requestsTo(sandbox, PAGE)[1].query).toMatchObject({ pageNum: '2', pageSize: '10' });
     await page.getByTestId('rating-card-14').waitFor();
 
@@ -92,25 +103,29 @@ describe('the monthly rating', () => {
       await page.getByTestId(`rating-card-0-face-${item}-${face}`).click();
     await page.getByTestId('rating-card-0-comment').fill('认真负责');
     expect(await page.getByTestId('rating-card-0-counter').textContent()).toBe('4/100');
-    await page.getByTestId('rating-card-0-submit').click();
+    answerLate(sandbox, COMMIT);
+    await doubleTap(page, 'rating-card-0-submit');
     await page.getByTestId('rating-thanks').waitFor();
+    expect(requestsTo(sandbox, COMMIT)).toHaveLength(1);
     const [commit] = requestsTo(sandbox, COMMIT);
     expect(commit.body).toMatchObject({ commit: true, review: false });
     expect(
       (commit.body as { examItemAnswers: { desc: string }[] }).examItemAnswers.map((a) => a.desc),
     ).toEqual(['2', '2', '1', '0', '认真负责']);
-    await expect.poll(() => requestsTo(sandbox, PAGE).length).toBe(3);
+    await soon(() => requestsTo(sandbox, PAGE).length).toBe(3);
     expect(requestsTo(sandbox, PAGE)[2].query).toMatchObject({ pageNum: '1', pageSize: '20' });
     await page.getByTestId('rating-thanks-close').click();
-    await expect.poll(() => page.getByTestId('rating-counts').textContent()).toBe('2/15(已评)');
+    await soon(() => page.getByTestId('rating-counts').textContent()).toBe('2/15(已评)');
 
     // A card rated once takes an additional rating.
     await page.getByTestId('rating-card-0-state').click();
     await page.getByTestId('rating-card-0-additional').click();
     await page.getByTestId('additional-modal').waitFor();
     for (let item = 0; item < 4; item += 1) await page.getByTestId(`additional-face-${item}-2`).click();
-    await page.getByTestId('additional-submit').click();
+    answerLate(sandbox, COMMIT);
+    await doubleTap(page, 'additional-submit');
     await page.getByTestId('rating-thanks').waitFor();
+    expect(requestsTo(sandbox, COMMIT)).toHaveLength(2);
     expect(requestsTo(sandbox, COMMIT)[1].body).toMatchObject({ review: true });
     expect(await page.getByTestId('additional-modal').count()).toBe(0);
     await page.getByTestId('rating-thanks-close').click();
@@ -119,12 +134,19 @@ describe('the monthly rating', () => {
     const before = requestsTo(sandbox, PAGE).length;
     await page.getByTestId('rating-month').click();
     await page.getByTestId('picker').waitFor();
-    await page.getByTestId('picker-wheel-1').evaluate((el) => el.scrollBy({ top: -40 }));
-    await page.waitForTimeout(600);
+    // One row up; the wheel has heard its scroll once the event is through.
+    await page.getByTestId('picker-wheel-1').evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          el.addEventListener('scroll', () => done(), { once: true });
+          el.scrollBy({ top: -40 });
+        }),
+    );
+    // "确定" answers the row the wheel shows, even while it is still coming to rest.
     await page.getByTestId('picker').getByText('确定').click();
     const twoBack = lastMonth.subtract(1, 'month');
-    await expect.poll(() => page.getByTestId('rating-month').textContent()).toBe(monthText(twoBack));
-    await expect.poll(() => requestsTo(sandbox, PAGE).length).toBe(before + 1);
+    await soon(() => page.getByTestId('rating-month').textContent()).toBe(monthText(twoBack));
+    await soon(() => requestsTo(sandbox, PAGE).length).toBe(before + 1);
     expect(requestsTo(sandbox, PAGE).at(-1)!.query).toMatchObject({
       pageNum: '1',
       createTimeGreaterThanEqual: String(twoBack.startOf('month').valueOf()),
@@ -134,7 +156,7 @@ describe('the monthly rating', () => {
     const counted = requestsTo(sandbox, NOT_RATED).length;
     await page.getByTestId('header-back').click();
     await expectTop(page, 'Mine');
-    await expect.poll(() => requestsTo(sandbox, NOT_RATED).length).toBe(counted + 1);
+    await soon(() => requestsTo(sandbox, NOT_RATED).length).toBe(counted + 1);
   });
 
   it('a failing page request goes back with its toast', async () => {

@@ -18,6 +18,10 @@ export async function openSignedIn(
   return (await openWithToken(open, sandbox, mobile)).page;
 }
 
+/** Polls what a person would see for up to 10 s: a loaded machine answers late, not wrongly. */
+export const soon = <T>(read: () => T | Promise<T>, options: { timeout?: number } = {}) =>
+  expect.poll(read, { timeout: 10000, ...options });
+
 export const requestsTo = (sandbox: Sandbox, path: string, method?: string) =>
   sandbox.requests().filter((r) => r.path === path && (!method || r.method === method));
 
@@ -41,3 +45,20 @@ export const behaviours = (sandbox: Sandbox, userId: string) =>
   (sandbox.data.behaviors as { id: string; userId: string; parentId: unknown; desc: string }[]).filter(
     (b) => b.userId === userId,
   );
+
+/**
+ * A quick double tap: two taps, one right after the other, where the control stands at the first.
+ * The second lands on whatever the first tap's answer put there (a replaced button too), as a
+ * person's second tap does; a synthetic double click would send both before the screen redraws.
+ */
+export async function doubleTap(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).last().boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+}
+
+/** The next answer to `path` comes late, so that a second tap lands while its request is in flight. */
+export const answerLate = (sandbox: Sandbox, path: string) => sandbox.fault({ path, delayMs: 800 });

@@ -1,7 +1,8 @@
 // Signing agreements by hand: the long-rent supplement from the home screen's notice, its failure
 // roads, and an agreement configured by the operator, each checked against what the sandbox got.
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { doubleTap } from './activitySession';
 import { expectTop, hook, openSignedIn, userOf, useJourney, type Sandbox } from './harness';
 
 const AGREE = '/api/platform/landlord/agree-proceeding';
@@ -74,6 +75,39 @@ async function fillForm(page: Page, { id, address }: { id: string; address: stri
   await page.getByTestId('agreement-address').fill(address);
 }
 
+/**
+ * How much of an agreement page its frame leaves unseen, leaving `spare` points at its foot out:
+ * the points by which the last text runs past the frame, and those the page itself would scroll.
+ */
+function unseenOf(content: Frame, spare: number) {
+  return content.evaluate((spareHeight) => {
+    const seen = window.innerHeight - spareHeight;
+    const texts = [...document.body.querySelectorAll('p, h1, h2, h3, h4, li, div')];
+    const bottom = Math.max(0, ...texts.map((el) => el.getBoundingClientRect().bottom));
+    const margin = texts.length ? parseFloat(getComputedStyle(texts[texts.length - 1]).marginBottom) : 0;
+    return {
+      cut: Math.max(0, Math.ceil(bottom + margin - seen)),
+      scrolls: Math.max(0, document.documentElement.scrollHeight - window.innerHeight),
+    };
+  }, spare);
+}
+
+/** Scrolls to "点击签名" and checks that it lies clear of the screen's foot (the home indicator). */
+async function signButtonClearOfFoot(page: Page, indicator: number) {
+  const button = page.getByTestId('agreement-sign');
+  await button.scrollIntoViewIfNeeded();
+  const box = (await button.boundingBox())!;
+  const height = page.viewportSize()!.height;
+  expect(box.y + box.height).toBeLessThanOrEqual(height - indicator);
+}
+
+/** How many signature pads the stack holds: a double tap on "点击签名" opens one. */
+const signatureScreens = (page: Page) =>
+  hook(
+    page,
+    (h) => h.nav.state().routes.filter((r: { routeName: string }) => r.routeName === 'Signature').length,
+  );
+
 /** Signs on the pad and waits for the signing to come back. */
 async function signOnPad(page: Page) {
   await page.getByTestId('agreement-sign').click();
@@ -95,9 +129,10 @@ describe('signing agreements by hand', () => {
     await page.getByTestId('long-rent-modal').waitFor();
     await page.getByTestId('long-rent-agree').click();
     await expectTop(page, 'LongRentProtocol');
+    await signButtonClearOfFoot(page, query === '' ? 0 : 34);
 
     // Name and phone come from the signed-in user and cannot be changed.
-    await expect.poll(() => page.getByTestId('agreement-name').inputValue()).toBe('林晓梅');
+    await soon(() => page.getByTestId('agreement-name').inputValue()).toBe('林晓梅');
     expect(await page.getByTestId('agreement-phone').inputValue()).toBe('13800000002');
     expect(await page.getByTestId('agreement-name').isEditable()).toBe(false);
 
@@ -108,8 +143,9 @@ describe('signing agreements by hand', () => {
     await page.getByTestId('agreement-sign').click();
     await soon(() => toast(page)).toBe('请输入住址');
     await fillForm(page, { id: ID, address: ADDRESS });
-    await page.getByTestId('agreement-sign').click();
+    await doubleTap(page, 'agreement-sign');
     await expectTop(page, 'Signature');
+    expect(await signatureScreens(page)).toBe(1);
 
     // An untouched pad cannot be committed.
     const frame = page.locator('[data-testid="signature-pad"] iframe');
@@ -120,7 +156,7 @@ describe('signing agreements by hand', () => {
     expect(await hook(page, (h) => h.nav.state().routes.at(-1).routeName)).toBe('Signature');
 
     await drawSignature(page);
-    await page.getByTestId('signature-commit').click();
+    await doubleTap(page, 'signature-commit');
     await expectTop(page, 'LongRentProtocol');
     await page.getByTestId('agreement-signature').waitFor();
     await soon(() => toast(page)).toBe('签署成功');
@@ -171,7 +207,7 @@ describe('signing agreements by hand', () => {
       times: 0,
     });
     await signOnPad(page);
-    await soon(() => toast(page)).toBe('上传失败（500 InternalError）');
+    await soon(() => toast(page)).toBe('上传失败');
     expect(uploads(sandbox)).toHaveLength(4);
     expect(received(sandbox, AGREE)).toEqual([]);
     await page.getByTestId('agreement-sign').waitFor();
@@ -187,138 +223,168 @@ describe('signing agreements by hand', () => {
     expect(uploads(sandbox)).toHaveLength(1);
     await page.getByTestId('agreement-sign').waitFor();
 
+    // A record whose success is no boolean is not signed.
+    sandbox.fault({ path: AGREE, body: { success: 'false', data: true } });
+    await signOnPad(page);
+    await soon(() => toast(page)).toBe('签署失败, 返回数据格式错误');
+    await page.getByTestId('agreement-sign').waitFor();
+
     sandbox.clearRequests();
     await signOnPad(page);
     await soon(() => toast(page)).toBe('签署成功');
     await page.getByTestId('agreement-sign').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    // The home screen asks again once the signing is recorded: by then a second one would have uploaded.
+    await soon(() => received(sandbox, CHECK, 'GET').length).toBeGreaterThan(0);
     expect(uploads(sandbox)).toHaveLength(1);
     expect(received(sandbox, AGREE)).toHaveLength(1);
   });
 
-  it('a configured agreement from its card: sized page, details kept before the pad, signed picture with the page, pop-ups closed', async () => {
-    const { sandbox } = journey;
-    const user = userOf(sandbox, '13800000004');
-    // Bound to WeChat since, so the stored token opens the home screen.
-    user.unionId = 'oTamvik-union-zhaomin';
-    user.consents.LONG_RENT = {
-      content: `${sandbox.origin}/tamvik-house-qz/old.jpg`,
-      idCard: ID,
-      address: ADDRESS,
-      createTime: Date.now(),
-    };
-    const { page } = await openSignedIn(open, sandbox, '13800000004');
-    await page.getByTestId('agreement-toastWrite').waitFor();
-    await page.getByTestId('agreement-agree').click();
-    await expectTop(page, 'LongRentNewProtocol');
-    await page.getByText('平台服务费调整确认函').first().waitFor();
+  it.each([
+    ['android', ''],
+    ['ios', '?os=ios'],
+  ])(
+    'a configured agreement from its card on %s: its whole page in view, details kept before the pad, signed picture with the page, pop-ups closed',
+    async (_os, query) => {
+      const { sandbox } = journey;
+      const user = userOf(sandbox, '13800000004');
+      // Bound to WeChat since, so the stored token opens the home screen.
+      user.unionId = 'oTamvik-union-zhaomin';
+      user.consents.LONG_RENT = {
+        content: `${sandbox.origin}/tamvik-house-qz/old.jpg`,
+        idCard: ID,
+        address: ADDRESS,
+        createTime: Date.now(),
+      };
+      const { page } = await openSignedIn(open, sandbox, '13800000004', { query });
+      await page.getByTestId('agreement-toastWrite').waitFor();
+      await page.getByTestId('agreement-agree').click();
+      await expectTop(page, 'LongRentNewProtocol');
+      await page.getByText('平台服务费调整确认函').first().waitFor();
 
-    // The content's web view takes the height its page reports.
-    const web = page.locator('[data-testid="agreement-content"] iframe');
-    const content = await (await web.elementHandle())!.contentFrame();
-    await content!.getByText('自下月起平台服务费调整为订单房费的8%，请签字确认。').waitFor();
-    const bodyHeight = await content!.evaluate(() => document.body.scrollHeight);
-    await soon(() => web.evaluate((el) => (el as HTMLElement).clientHeight)).toBe(bodyHeight);
+      // The content's web view is as tall as its whole page, margins and last line included.
+      const web = page.locator('[data-testid="agreement-content"] iframe');
+      const content = await (await web.elementHandle())!.contentFrame();
+      await content!.getByText('自下月起平台服务费调整为订单房费的8%，请签字确认。').waitFor();
+      await soon(() => web.evaluate((el) => (el as HTMLElement).clientHeight)).toBeGreaterThan(0);
+      expect(await unseenOf(content!, 0)).toEqual({ cut: 0, scrolls: 0 });
+      // The landlord scrolls down to the end of the text, all of it in sight, then to the button.
+      const last = content!.getByText('自下月起平台服务费调整为订单房费的8%，请签字确认。');
+      await last.scrollIntoViewIfNeeded();
+      const lastBox = (await last.boundingBox())!;
+      const frameBox = (await web.boundingBox())!;
+      expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(frameBox.y + frameBox.height);
+      await signButtonClearOfFoot(page, query === '' ? 0 : 34);
 
-    await fillForm(page, { id: ID, address: ADDRESS });
-    await page.getByTestId('agreement-sign').click();
-    await expectTop(page, 'Signature');
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('DEAL-USER-INFO') ?? 'null'));
-    expect(stored.rawData).toMatchObject({
-      key: 'DEAL-USER-INFO',
-      value: { name: '赵敏', idNumber: ID, phone: '13800000004', address: ADDRESS },
-    });
+      await fillForm(page, { id: ID, address: ADDRESS });
+      await doubleTap(page, 'agreement-sign');
+      await expectTop(page, 'Signature');
+      expect(await signatureScreens(page)).toBe(1);
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('DEAL-USER-INFO') ?? 'null'));
+      expect(stored.rawData).toMatchObject({
+        key: 'DEAL-USER-INFO',
+        value: { name: '赵敏', idNumber: ID, phone: '13800000004', address: ADDRESS },
+      });
 
-    await drawSignature(page);
-    await page.getByTestId('signature-commit').click();
-    await expectTop(page, 'LongRentNewProtocol');
-    // Where the page sat in the agreement when the picture was taken.
-    const region = page.getByTestId('agreement-region');
-    const at = await web.evaluate(
-      (el, r) => {
-        const a = el.getBoundingClientRect();
-        const b = r!.getBoundingClientRect();
-        return { x: a.left - b.left, y: a.top - b.top, width: a.width, height: a.height };
-      },
-      await region.elementHandle(),
-    );
-    await soon(() => toast(page)).toBe('签署成功');
-    await page.getByTestId('agreement-sign').waitFor({ state: 'detached' });
+      await drawSignature(page);
+      await doubleTap(page, 'signature-commit');
+      await expectTop(page, 'LongRentNewProtocol');
+      // Where the page sat in the agreement when the picture was taken.
+      const region = page.getByTestId('agreement-region');
+      const at = await web.evaluate(
+        (el, r) => {
+          const a = el.getBoundingClientRect();
+          const b = r!.getBoundingClientRect();
+          return { x: a.left - b.left, y: a.top - b.top, width: a.width, height: a.height };
+        },
+        await region.elementHandle(),
+      );
+      await soon(() => toast(page)).toBe('签署成功');
+      await page.getByTestId('agreement-sign').waitFor({ state: 'detached' });
 
-    const [put] = uploads(sandbox);
-    const fileUri = `${sandbox.originOf('tamvik-prod.oss.tamvik.invalid')}${put.path}`;
-    expect((await inkOf(page, fileUri, at)).ink).toBeGreaterThan(0.01);
-    expect(received(sandbox, SIGN).map((r) => r.body)).toEqual([
-      { aggrementId: '3003', id: '2003', signImageUrl: fileUri },
-    ]);
-    expect(await page.getByTestId('agreement-toastWrite').count()).toBe(0);
+      const [put] = uploads(sandbox);
+      const fileUri = `${sandbox.originOf('tamvik-prod.oss.tamvik.invalid')}${put.path}`;
+      expect((await inkOf(page, fileUri, at)).ink).toBeGreaterThan(0.01);
+      expect(received(sandbox, SIGN).map((r) => r.body)).toEqual([
+        { aggrementId: '3003', id: '2003', signImageUrl: fileUri },
+      ]);
+      expect(await page.getByTestId('agreement-toastWrite').count()).toBe(0);
 
-    // Another visit starts with the details kept on the device.
-    await hook(page, (h) => h.nav.back());
-    await expectTop(page, 'Mine');
-    await hook(
-      page,
-      (h, item) =>
-        h.nav.navigate('LongRentNewProtocol', {
-          tanChuangModalData: item,
-          closeAllModals: async () => undefined,
-        }),
-      sandbox.data.agreements.catalogue.find((c: { id: string }) => c.id === '2003'),
-    );
-    await expectTop(page, 'LongRentNewProtocol');
-    await soon(() => page.getByTestId('agreement-id').last().inputValue()).toBe(ID);
-    expect(await page.getByTestId('agreement-address').last().inputValue()).toBe(ADDRESS);
-  });
+      // Another visit starts with the details kept on the device.
+      await hook(page, (h) => h.nav.back());
+      await expectTop(page, 'Mine');
+      await hook(
+        page,
+        (h, item) =>
+          h.nav.navigate('LongRentNewProtocol', {
+            tanChuangModalData: item,
+            closeAllModals: async () => undefined,
+          }),
+        sandbox.data.agreements.catalogue.find((c: { id: string }) => c.id === '2003'),
+      );
+      await expectTop(page, 'LongRentNewProtocol');
+      await soon(() => page.getByTestId('agreement-id').last().inputValue()).toBe(ID);
+      expect(await page.getByTestId('agreement-address').last().inputValue()).toBe(ADDRESS);
+    },
+  );
 
-  it('the signed agreements: rows by title and version, content by its kind, pull to refresh keeps rows on failure', async () => {
-    const { sandbox } = journey;
-    const { page } = await openSignedIn(open, sandbox, '13800000001');
-    await hook(page, (h) => h.nav.navigate('DealList'));
-    await expectTop(page, 'DealList');
-    const rows = page.getByTestId('deal-row');
-    await soon(() => rows.allInnerTexts()).toEqual([
-      '《塔米精品民宿房屋托管服务协议》 V2.1',
-      '《塔米房东合作协议》 V1.0',
-    ]);
-    expect(received(sandbox, '/api/act/landlord/aggrement/auth/list', 'GET').map((r) => r.query)).toEqual([
-      { pageNum: '1', pageSize: '100', hasSigned: 'true' },
-    ]);
+  it.each([
+    ['android', ''],
+    ['ios', '?os=ios'],
+  ])(
+    'the signed agreements on %s: rows by title and version, content by its kind with its whole page, pull to refresh keeps rows on failure',
+    async (_os, query) => {
+      const { sandbox } = journey;
+      const { page } = await openSignedIn(open, sandbox, '13800000001', { query });
+      await hook(page, (h) => h.nav.navigate('DealList'));
+      await expectTop(page, 'DealList');
+      const rows = page.getByTestId('deal-row');
+      await soon(() => rows.allInnerTexts()).toEqual([
+        '《塔米精品民宿房屋托管服务协议》 V2.1',
+        '《塔米房东合作协议》 V1.0',
+      ]);
+      expect(received(sandbox, '/api/act/landlord/aggrement/auth/list', 'GET').map((r) => r.query)).toEqual([
+        { pageNum: '1', pageSize: '100', hasSigned: 'true' },
+      ]);
 
-    // Signed by hand: only the signed picture.
-    await rows.first().click();
-    await expectTop(page, 'DealContent');
-    await page.getByTestId('deal-signed-image').waitFor();
-    expect(await page.getByTestId('deal-html').count()).toBe(0);
-    await hook(page, (h) => h.nav.back());
+      // Signed by hand: only the signed picture.
+      await rows.first().click();
+      await expectTop(page, 'DealContent');
+      await page.getByTestId('deal-signed-image').waitFor();
+      expect(await page.getByTestId('deal-html').count()).toBe(0);
+      await hook(page, (h) => h.nav.back());
 
-    // Agreed with a tap: title, header and the content, sized by its height + 50.
-    await rows.last().click();
-    await expectTop(page, 'DealContent');
-    await page.getByTestId('deal-content').getByText('塔米房东合作协议', { exact: true }).waitFor();
-    await page.getByTestId('deal-header').waitFor();
-    const web = page.locator('[data-testid="deal-html"] iframe');
-    const content = await (await web.elementHandle())!.contentFrame();
-    await content!.getByText('双方就房源合作运营达成如下协议……').waitFor();
-    const bodyHeight = await content!.evaluate(() => document.body.scrollHeight);
-    await soon(() => web.evaluate((el) => (el as HTMLElement).clientHeight)).toBe(bodyHeight + 50);
-    await hook(page, (h) => h.nav.back());
-    await expectTop(page, 'DealList');
+      // Agreed with a tap: title, header and the content, sized by its height + 50.
+      await rows.last().click();
+      await expectTop(page, 'DealContent');
+      await page.getByTestId('deal-content').getByText('塔米房东合作协议', { exact: true }).waitFor();
+      await page.getByTestId('deal-header').waitFor();
+      const web = page.locator('[data-testid="deal-html"] iframe');
+      const content = await (await web.elementHandle())!.contentFrame();
+      await content!.getByText('双方就房源合作运营达成如下协议……').waitFor();
+      // Sized once the page has reported its height (500 until then).
+      await soon(() => web.evaluate((el) => (el as HTMLElement).clientHeight)).not.toBe(500);
+      // The whole page fits without the 50 to spare.
+      expect(await unseenOf(content!, 50)).toEqual({ cut: 0, scrolls: 0 });
+      await hook(page, (h) => h.nav.back());
+      await expectTop(page, 'DealList');
 
-    // A pull asks again; a failing answer leaves the rows.
-    sandbox.clearRequests();
-    sandbox.fault({
-      path: '/api/act/landlord/aggrement/auth/list',
-      status: 500,
-      raw: 'down',
-      type: 'text/plain',
-    });
-    const list = (await page.getByTestId('deal-list').boundingBox())!;
-    await page.mouse.move(list.x + list.width / 2, list.y + 150);
-    await page.mouse.down();
-    await page.mouse.move(list.x + list.width / 2, list.y + 450, { steps: 12 });
-    await page.mouse.up();
-    await soon(() => received(sandbox, '/api/act/landlord/aggrement/auth/list', 'GET').length).toBe(1);
-    await page.waitForTimeout(300);
-    expect(await rows.count()).toBe(2);
-  });
+      // A pull asks again; a failing answer leaves the rows.
+      sandbox.clearRequests();
+      sandbox.fault({
+        path: '/api/act/landlord/aggrement/auth/list',
+        status: 500,
+        raw: 'down',
+        type: 'text/plain',
+      });
+      const list = (await page.getByTestId('deal-list').boundingBox())!;
+      await page.mouse.move(list.x + list.width / 2, list.y + 150);
+      await page.mouse.down();
+      await page.mouse.move(list.x + list.width / 2, list.y + 450, { steps: 12 });
+      await page.mouse.up();
+      await soon(() => received(sandbox, '/api/act/landlord/aggrement/auth/list', 'GET').length).toBe(1);
+      // The spinner goes once the failing answer is in; the rows stay.
+      await page.getByTestId('deal-list').getByTestId('loading-animation').waitFor({ state: 'detached' });
+      expect(await rows.count()).toBe(2);
+    },
+  );
 });

@@ -148,7 +148,9 @@ describe('the home screen', () => {
     await frame!.getByText('一、房东应保证房屋消防设施完好。').waitFor();
     const frameHeight = () =>
       page.locator('[data-testid="agreement-web"] iframe').evaluate((el) => (el as HTMLElement).clientHeight);
-    const bodyHeight = () => frame!.evaluate(() => document.body.scrollHeight);
+    // The whole document, the body's margins included.
+    const bodyHeight = () =>
+      frame!.evaluate(() => Math.ceil(document.documentElement.getBoundingClientRect().height));
     // 10000 until the page has told its height; then the page's own height.
     await soon(frameHeight).toBe(await bodyHeight());
     expect(await bodyHeight()).toBeGreaterThanOrEqual(900);

@@ -40,9 +40,9 @@ async function call(
 function signedPut(
   resource: string,
   bytes: Buffer,
-  { secret = productionSettings.oss.accessKeySecret } = {},
+  { secret = productionSettings.oss.accessKeySecret, at = Date.now() } = {},
 ) {
-  const date = new Date().toUTCString();
+  const date = new Date(at).toUTCString();
   const md5 = contentMd5(bytes);
   const request = {
     verb: 'PUT',
@@ -436,13 +436,14 @@ describe('browser access, pages and objects', () => {
 
   it('stores an uploaded object and serves it back; other image paths get a picture', async () => {
     const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-    const put = await fetch(`${sandbox.origin}/tamvik-house-qz/ABC.jpg`, {
+    const test = sandbox.originOf('tamvik-test.oss.tamvik.invalid');
+    const put = await fetch(`${test}/tamvik-house-qz/ABC.jpg`, {
       method: 'PUT',
       headers: signedPut('/tamvik-test/tamvik-house-qz/ABC.jpg', bytes),
       body: bytes,
     });
     expect(put.status).toBe(200);
-    const back = await fetch(`${sandbox.origin}/tamvik-house-qz/ABC.jpg`);
+    const back = await fetch(`${test}/tamvik-house-qz/ABC.jpg`);
     expect(back.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await back.arrayBuffer())).toEqual(bytes);
     const picture = await fetch(
@@ -458,45 +459,102 @@ describe('browser access, pages and objects', () => {
       buckets: [productionSettings.oss.bucket, productionSettings.oss.testBucket],
     });
     const bytes = Buffer.from('jpeg');
-    const cases: [string, Record<string, string>, number, string][] = [
-      ['no signature', { 'Content-Type': 'image/jpeg' }, 403, 'AccessDenied'],
+    const prod = sandbox.originOf('tamvik-prod.oss.tamvik.invalid');
+    const test = sandbox.originOf('tamvik-test.oss.tamvik.invalid');
+    const minutes = (n: number) => Date.now() + n * 60_000;
+    const cases: [string, string, Record<string, string>, number, string][] = [
+      ['no signature', prod, { 'Content-Type': 'image/jpeg' }, 403, 'AccessDenied'],
       [
         'another secret',
+        prod,
         signedPut('/tamvik-prod/tamvik-house-qz/X.jpg', bytes, { secret: 'x'.repeat(30) }),
         403,
         'SignatureDoesNotMatch',
       ],
       [
         'another object',
+        prod,
         signedPut('/tamvik-prod/tamvik-house-qz/Y.jpg', bytes),
         403,
         'SignatureDoesNotMatch',
       ],
       [
         'another bucket',
+        prod,
         signedPut('/tamvik-other/tamvik-house-qz/X.jpg', bytes),
         403,
         'SignatureDoesNotMatch',
       ],
       [
         'a body changed on the way',
+        prod,
         { ...signedPut('/tamvik-prod/tamvik-house-qz/X.jpg', Buffer.from('other')) },
         400,
         'InvalidDigest',
       ],
+      // The signed bucket must be the bucket of the origin the upload came to.
+      [
+        'the other bucket',
+        test,
+        signedPut('/tamvik-prod/tamvik-house-qz/X.jpg', bytes),
+        403,
+        'SignatureDoesNotMatch',
+      ],
+      [
+        'the other bucket',
+        prod,
+        signedPut('/tamvik-test/tamvik-house-qz/X.jpg', bytes),
+        403,
+        'SignatureDoesNotMatch',
+      ],
+      [
+        'a host that is no bucket',
+        sandbox.origin,
+        signedPut('/tamvik-prod/tamvik-house-qz/X.jpg', bytes),
+        404,
+        'NoSuchBucket',
+      ],
+      [
+        'a date 16 minutes behind',
+        prod,
+        signedPut('/tamvik-prod/tamvik-house-qz/X.jpg', bytes, { at: minutes(-16) }),
+        403,
+        'RequestTimeTooSkewed',
+      ],
+      [
+        'a date 16 minutes ahead',
+        prod,
+        signedPut('/tamvik-prod/tamvik-house-qz/X.jpg', bytes, { at: minutes(16) }),
+        403,
+        'RequestTimeTooSkewed',
+      ],
     ];
-    for (const [, headers, status, code] of cases) {
-      const put = await fetch(`${sandbox.origin}/tamvik-house-qz/X.jpg`, {
+    for (const [name, origin, headers, status, code] of cases) {
+      const put = await fetch(`${origin}/tamvik-house-qz/X.jpg`, {
         method: 'PUT',
         headers,
         body: bytes,
       });
-      expect([put.status, /<Code>(\w+)<\/Code>/.exec(await put.text())?.[1]]).toEqual([status, code]);
+      expect([name, put.status, /<Code>(\w+)<\/Code>/.exec(await put.text())?.[1]]).toEqual([
+        name,
+        status,
+        code,
+      ]);
     }
-    expect((await fetch(`${sandbox.origin}/tamvik-house-qz/X.jpg`)).headers.get('content-type')).toBe(
-      'image/png',
-    );
-    const good = await fetch(`${sandbox.origin}/tamvik-house-qz/X.jpg`, {
+    expect((await fetch(`${prod}/tamvik-house-qz/X.jpg`)).headers.get('content-type')).toBe('image/png');
+    // Within the 15 minutes either way, and on the bucket it names, an upload verifies.
+    for (const [origin, resource, at] of [
+      [test, '/tamvik-test/tamvik-house-qz/T.jpg', minutes(-14)],
+      [prod, '/tamvik-prod/tamvik-house-qz/P.jpg', minutes(14)],
+    ] as const) {
+      const put = await fetch(`${origin}${resource.replace(/^\/[^/]+/, '')}`, {
+        method: 'PUT',
+        headers: signedPut(resource, bytes, { at }),
+        body: bytes,
+      });
+      expect([resource, put.status]).toEqual([resource, 200]);
+    }
+    const good = await fetch(`${prod}/tamvik-house-qz/X.jpg`, {
       method: 'PUT',
       headers: signedPut('/tamvik-prod/tamvik-house-qz/X.jpg', bytes),
       body: bytes,

@@ -157,7 +157,7 @@ export async function startSandbox({ port = 0, foreignPort = 0, allowOrigins = [
     return fault;
   }
 
-  async function answer(req, url, bytes) {
+  async function answer(req, url, bytes, host) {
     const method = req.method ?? 'GET';
     const path = url.pathname;
     const query = queryOf(url);
@@ -189,7 +189,7 @@ export async function startSandbox({ port = 0, foreignPort = 0, allowOrigins = [
       }
       return found.route.handle(ctx);
     }
-    const media = mediaReply({ state, method, path, query, body, bytes, headers });
+    const media = mediaReply({ state, host, method, path, query, body, bytes, headers });
     if (media) return media;
     if (method === 'GET') {
       if (path === '/qz/qz_version.json')
@@ -264,7 +264,7 @@ export async function startSandbox({ port = 0, foreignPort = 0, allowOrigins = [
           : { status: fault.status ?? 200, body: fault.body };
     } else {
       try {
-        reply = await answer(req, url, bytes);
+        reply = await answer(req, url, bytes, host);
       } catch (error) {
         reply = {
           status: 500,

@@ -1,10 +1,12 @@
 // Draws the message screens' pictures into app/images/message/: the message centre's category icons
 // and arrow, the ended-activity stamp, the chat pictures and the booking card's facility icons.
-// Shapes are in layout points, drawn at 3 pixels a point; layers are painted bottom first.
+// Shapes are in layout points, drawn at 3 pixels a point; layers are painted bottom first. The
+// stamp carries its word, so Chromium draws it.
 // Run: node scripts/make-message-images.mjs
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { drawPictures, svg, withChromium } from './lib/svgPictures.mjs';
 import {
   circle,
   line,
@@ -14,7 +16,6 @@ import {
   polygon,
   polyline,
   rect,
-  ring,
   roundRect,
   roundRectOutline,
   union,
@@ -123,20 +124,6 @@ const pictures = {
       ],
     ],
   ],
-  // An ended activity: a round grey stamp with a band across.
-  'jiesu.png': [
-    75,
-    75,
-    [
-      ['#dddddd', ring(37.5, 37.5, 34, 3)],
-      ['#dddddd', ring(37.5, 37.5, 28, 1.5)],
-      ['#dddddd', roundRect(6, 30, 63, 15, 3)],
-      [
-        white,
-        union(line(18, 37.5, 30, 37.5, 2.5), line(34, 37.5, 41, 37.5, 2.5), line(45, 37.5, 57, 37.5, 2.5)),
-      ],
-    ],
-  ],
   // The chat's logo: a speech bubble on the accent colour.
   'chartlogo.png': [
     40,
@@ -240,3 +227,25 @@ for (const [name, [w, h, layers]] of Object.entries(pictures)) {
   writeFileSync(file, noLarger(file, render(w, h, layers)));
   console.log(`wrote app/images/message/${name}`);
 }
+
+// An ended activity: a round stamp reading "已结束", pressed a little askew, in a red that reads on
+// the grey veil over the activity's picture.
+const STAMP = '#e84358';
+const stamp = svg(
+  75,
+  75,
+  `<g transform="rotate(-18 37.5 37.5)" fill="none" stroke="${STAMP}">
+    <circle cx="37.5" cy="37.5" r="34" stroke-width="3"/>
+    <circle cx="37.5" cy="37.5" r="28.5" stroke-width="1.2"/>
+    <rect x="5" y="27" width="65" height="21" rx="2" fill="#ffffff" stroke-width="2"/>
+    <text x="37.5" y="43.5" text-anchor="middle" fill="${STAMP}" stroke="none"
+      font-family="Noto Sans CJK SC, Noto Serif CJK SC, sans-serif" font-weight="700" font-size="16"
+      letter-spacing="3">已结束</text>
+    <circle cx="37.5" cy="15" r="1.6" fill="${STAMP}" stroke="none"/>
+    <circle cx="37.5" cy="60" r="1.6" fill="${STAMP}" stroke="none"/>
+  </g>`,
+);
+await withChromium((browser) =>
+  drawPictures(browser, outDir, [{ file: 'jiesu.png', width: 75, height: 75, html: stamp }]),
+);
+console.log('wrote app/images/message/jiesu.png');

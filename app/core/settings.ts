@@ -199,7 +199,7 @@ export const productionSettings = {
     newYear: 'https://tamvik-prod.oss.tamvik.invalid/upload/190118/newYearMainBg.png',
   },
 
-  // Pictures of the lottery, the prize form, the questionnaire and its stars on the production bucket.
+  // Pictures of the lottery and the prize form on the production bucket.
   activityPictures: {
     lottery: {
       top: 'https://tamvik-prod.oss.tamvik.invalid/upload/190125/TTOP1190125101010101.png',
@@ -224,23 +224,6 @@ export const productionSettings = {
       ],
     },
     prizeAddressHeader: 'https://tamvik-prod.oss.tamvik.invalid/upload/190125/PADDR190125101011919.png',
-    research: {
-      cardPageOneImage1: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/FMZSH190123104908775.png',
-      cardPageOneImage2: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/GXGDN190123110312988.png',
-      cardPageUnderBg: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/3PIGD190123112129518.png',
-      cardPageTwoTopImage: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/H5TSO190123115432299.png',
-      cardPageTwoCenterImage: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/DZLLU190123115543986.png',
-      nextBtn: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/4O9LU190123174312349.png',
-      nextPanelBtn: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/UA8R1190123174342305.png',
-      cardStarTopImage: 'https://tamvik-prod.oss.tamvik.invalid/upload/190123/YD54J190123182601807.png',
-      saveBtn: 'https://tamvik-prod.oss.tamvik.invalid/upload/190124/J8QG4190124094908166.png',
-    },
-    stars: {
-      lowStar: 'https://tamvik-prod.oss.tamvik.invalid/upload/190129/VR8X3190129164034676.png',
-      noneStar: 'https://tamvik-prod.oss.tamvik.invalid/upload/190129/DDPJH190129164057104.png',
-      goodStar: 'https://tamvik-prod.oss.tamvik.invalid/upload/190129/7T5AF190129164152561.png',
-      veryGoodStar: 'https://tamvik-prod.oss.tamvik.invalid/upload/190129/7T0JC190129164319192.png',
-    },
   },
 
   // Origins of the operator's pages: only these receive a token and have their messages acted on.

@@ -63,11 +63,11 @@ const binary = (data, type, extra = {}) => ({
 
 /**
  * Answers the paths outside the two REST services that carry files, or null when the path is not one.
- * @param {{ state: any, method: string, path: string, query: Record<string, any>, body: unknown, bytes: Buffer, headers: Record<string, any> }} ctx
+ * @param {{ state: any, host: string, method: string, path: string, query: Record<string, any>, body: unknown, bytes: Buffer, headers: Record<string, any> }} ctx
  */
-export function mediaReply({ state, method, path, query, body, bytes, headers }) {
+export function mediaReply({ state, host, method, path, query, body, bytes, headers }) {
   if (method === 'PUT' && !path.startsWith('/api/')) {
-    const refused = ossRefusal({ path, headers, bytes });
+    const refused = ossRefusal({ path, headers, bytes, host });
     if (refused) return refused;
     if (bytes.length === 0)
       return { status: 400, body: { Code: 'InvalidArgument', Message: 'empty object' } };

@@ -43,7 +43,7 @@ describe('the auto-height script', () => {
       posted.push(args);
     } as typeof window.postMessage;
     let height = 300;
-    Object.defineProperty(document.body, 'scrollHeight', { configurable: true, get: () => height });
+    document.documentElement.getBoundingClientRect = () => ({ height }) as DOMRect;
     new Function(autoHeightScript)();
     return { posted, grow: (h: number) => (height = h) };
   }
@@ -58,6 +58,10 @@ describe('the auto-height script', () => {
     page.grow(1250);
     vi.advanceTimersByTime(100);
     expect(page.posted.at(-1)).toEqual(['{"type":"setHeight","height":1250}']);
+    // A fractional height is rounded up, so the last line is never cut by a part of a pixel.
+    page.grow(1250.2);
+    vi.advanceTimersByTime(100);
+    expect(page.posted.at(-1)).toEqual(['{"type":"setHeight","height":1251}']);
   });
 
   it('wraps the posting function without changing what it is handed, and reads as native', () => {

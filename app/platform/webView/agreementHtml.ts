@@ -1,8 +1,11 @@
 import type { WebViewMessage } from './types';
 
 /**
- * Runs inside agreement HTML once it has loaded and reports the body's height to the app as
- * {"type":"setHeight","height":n}: once at first, then again within 100 ms of every change.
+ * Runs inside agreement HTML once it has loaded and reports the document's height to the app as
+ * {"type":"setHeight","height":n}: once at first, then again within 100 ms of every change. The
+ * height is the root element's, which holds the body's margins and those of its first and last
+ * paragraphs (the body's scroll height leaves them out, and a frame of that height cuts the last
+ * line); unlike the root's scroll height it does not grow with the frame.
  *
  * The page's posting function is wrapped first, handing its arguments on unchanged (their number
  * too: a one-argument post is the one meant for the app), and the wrapper reads as native code.
@@ -18,7 +21,8 @@ export const autoHeightScript = `(function () {
   window.postMessage = wrapper;
   var last = null;
   setInterval(function () {
-    var height = document.body ? document.body.scrollHeight : 0;
+    var root = document.documentElement;
+    var height = root && document.body ? Math.ceil(root.getBoundingClientRect().height) : 0;
     if (height === last) return;
     last = height;
     if (window.postMessage) window.postMessage(JSON.stringify({ type: 'setHeight', height: height }));

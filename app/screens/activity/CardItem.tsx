@@ -1,11 +1,11 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { settings } from '../../core/settings';
 import { Base64Images } from '../../core/const/Base64Images';
 import { Text } from '../../kit/text';
 import { device } from '../../platform/device';
 import { BlurredImage } from './BlurredImage';
 import { FadeInView } from './FadeInView';
 import type { QuizCard } from './researchModel';
+import type { ResearchPictures } from './researchPictures';
 
 type Answer = QuizCard['checkData'][number];
 
@@ -13,7 +13,7 @@ export interface CardItemProps {
   item: QuizCard;
   checkId: 'A' | 'B' | null;
   show: number;
-  cardImage: typeof settings.activityPictures.research;
+  cardImage: ResearchPictures;
   onItemPress: (card: QuizCard, answer: Answer) => void;
   onItemNext: () => void;
   onItemPanel: () => void;
@@ -30,7 +30,8 @@ export function CardItem({
   onItemPanel,
 }: CardItemProps) {
   const w = device.window().width;
-  const size = { width: (357 * w) / 375, height: (447 * w) / 375 };
+  const scale = (n: number) => (n * w) / 375;
+  const size = { width: scale(357), height: scale(447) };
   return (
     <View style={[styles.card, size]} testID={`quiz-card-${show}`}>
       <BlurredImage uri={cardImage.cardPageTwoCenterImage} style={StyleSheet.absoluteFill} />
@@ -60,11 +61,17 @@ export function CardItem({
             </View>
             {show < 6 ? (
               <TouchableOpacity onPress={onItemNext} testID="quiz-next">
-                <BlurredImage uri={cardImage.nextBtn} style={styles.next} />
+                <BlurredImage
+                  uri={cardImage.nextBtn}
+                  style={[styles.next, { width: scale(182), height: scale(40) }]}
+                />
               </TouchableOpacity>
             ) : (
               <TouchableOpacity onPress={onItemPanel} testID="quiz-panel">
-                <BlurredImage uri={cardImage.nextPanelBtn} style={styles.panel} />
+                <BlurredImage
+                  uri={cardImage.nextPanelBtn}
+                  style={[styles.next, { width: scale(283), height: scale(40) }]}
+                />
               </TouchableOpacity>
             )}
           </>
@@ -104,6 +111,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF1E6',
   },
   badgeText: { fontSize: 14, color: '#E8745D' },
-  next: { width: 182, height: 40, marginTop: 16 },
-  panel: { width: 283, height: 40, marginTop: 16 },
+  next: { marginTop: 16 },
 });

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { deviceEvents } from '../../core/events';
+import { succeeded } from '../../core/http/platformReply';
 import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import { Toast } from '../../core/Toast';
@@ -60,7 +61,7 @@ export function PrizeAddressView({
     setSaving(true);
     const reply = await ActiveService.postGiftFill({ id, desc: deliveryText(fields) });
     if (!alive.current) return;
-    if (!reply.success) {
+    if (!succeeded(reply)) {
       sending.current = false;
       setSaving(false);
       Toast.show('提交失败');

@@ -7,7 +7,8 @@ import { FlatList, Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, V
 import { deviceEvents } from '../../core/events';
 import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
-import { shownFigure, shownText } from '../../core/shown';
+import { readPlatform } from '../../core/http/platformReply';
+import { asRecord, shownFigure, shownText } from '../../core/shown';
 import { Toast } from '../../core/Toast';
 import close1 from '../../images/close1.png';
 import Emoji3 from '../../images/activity/Emoji3.png';
@@ -103,8 +104,9 @@ export function SatisfactionView({
       const bounds = monthBounds(beginTime.current);
       const summary = await service.getLandlordExamInfo({ examId, ...bounds });
       if (!alive.current) return;
-      if (!summary.success) return closeWithToast(summary.errorMsg);
-      setExamInfo(summary.data && typeof summary.data === 'object' ? summary.data : '');
+      const info = readPlatform(summary);
+      if (info.kind === 'failed') return closeWithToast(info.errorMsg);
+      setExamInfo(asRecord(info.data) ?? '');
       const held = pagesRef.current;
       const k = pagesLoaded(held.pageNum, held.hasNextPage);
       const reply = await service.getExamAnswersBiz({
@@ -115,9 +117,10 @@ export function SatisfactionView({
         ...bounds,
       });
       if (!alive.current) return;
-      if (!reply.success) return closeWithToast(reply.errorMsg);
+      const page = readPlatform(reply);
+      if (page.kind === 'failed') return closeWithToast(page.errorMsg);
       commentBoxes.current = refresh ? [] : commentBoxes.current;
-      setPages(applyPage(pagesRef.current, reply.data, { refresh, monthChange, k }));
+      setPages(applyPage(pagesRef.current, page.data, { refresh, monthChange, k }));
       BeginDrag.current = false;
       setLoading(false);
     },
@@ -130,23 +133,25 @@ export function SatisfactionView({
     void (async () => {
       const config = await service.getLandlordExamInfoConfigExamId({ examId });
       if (!alive.current) return;
-      if (!config.success) {
-        dialog.alert('getLandlordExamInfoConfigExamId：', shownText(config.errorDetail));
+      const configured = readPlatform(config);
+      if (configured.kind === 'failed') {
+        dialog.alert('getLandlordExamInfoConfigExamId：', configured.errorDetail);
         return;
       }
       const valid = await service.getLandlordExamInfoConfig({ examId });
       if (!alive.current) return;
-      if (!valid.success) {
-        Toast.show(`配置时间：${shownText(valid.errorDetail)}`);
+      const validRead = readPlatform(valid);
+      if (validRead.kind === 'failed') {
+        Toast.show(`配置时间：${validRead.errorDetail}`);
         return;
       }
-      const month = ratingMonth(deps.now(), valid.data, config.data);
+      const month = ratingMonth(deps.now(), validRead.data, configured.data);
       if (month.notYet) {
         setResearchModal(true);
         beginTime.current = month.beginTime;
         setRangeDate(month.rangeDate);
       }
-      ConfigResponse.current = valid.data;
+      ConfigResponse.current = validRead.data;
       await getLandlordExamInfo(false, false);
     })();
     return () => {
@@ -186,9 +191,10 @@ export function SatisfactionView({
       examItemAnswers: tested,
     });
     if (!alive.current) return;
-    if (!reply.success) {
+    const committed = readPlatform(reply);
+    if (committed.kind === 'failed') {
       setLoading(false);
-      sayFailure(reply.errorMsg);
+      sayFailure(committed.errorMsg);
       return;
     }
     const held = pagesRef.current;
@@ -226,12 +232,13 @@ export function SatisfactionView({
     });
     if (!alive.current) return;
     setLoading(false);
-    if (!reply.success) {
-      sayFailure(reply.errorMsg);
+    const criteria = readPlatform(reply);
+    if (criteria.kind === 'failed') {
+      sayFailure(criteria.errorMsg);
       return;
     }
     const held = pagesRef.current;
-    const data = (reply.data ?? {}) as { examItemAnswers?: unknown; totalScore?: unknown };
+    const data = asRecord(criteria.data) ?? {};
     setPages({
       ...held,
       answers: held.answers.map((a, i) => (i === n ? criteriaAnswers(data.examItemAnswers) : a)),

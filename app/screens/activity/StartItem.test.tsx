@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { settings } from '../../core/settings';
+import { Const } from '../../core/Const';
 import { CardItem } from './CardItem';
 import { quizCards } from './researchModel';
+import { researchPictures, starPictures } from './researchPictures';
 import { StartItem } from './StartItem';
 
-const starPictures = () =>
+const shownStars = () =>
   [1, 2, 3, 4, 5].map((k) => screen.getByTestId(`star-0-${k}`).getAttribute('aria-label'));
 
 describe('StartItem', () => {
@@ -24,7 +25,7 @@ describe('StartItem', () => {
         onStarItemPress={vi.fn()}
       />,
     );
-    expect(starPictures()).toEqual(pictures);
+    expect(shownStars()).toEqual(pictures);
     expect(screen.queryByTestId('star-word-0')?.textContent ?? null).toBe(word);
   });
 
@@ -44,7 +45,7 @@ describe('StartItem', () => {
 
 describe('CardItem', () => {
   const handlers = () => ({ onItemPress: vi.fn(), onItemNext: vi.fn(), onItemPanel: vi.fn() });
-  const pictures = settings.activityPictures.research;
+  const pictures = researchPictures();
 
   it('shows the standard answer and the way on only once a letter is chosen', () => {
     const h = handlers();
@@ -66,5 +67,17 @@ describe('CardItem', () => {
     expect(screen.queryByTestId('quiz-next')).toBeNull();
     fireEvent.click(screen.getByTestId('quiz-panel'));
     expect(h.onItemPanel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the questionnaire pictures', () => {
+  it('stand under the object storage base, so the bucket setting moves them', () => {
+    const base = 'https://other-bucket.oss.example';
+    expect(researchPictures(base).cardPageOneImage1).toBe(`${base}/upload/190123/FMZSH190123104908775.png`);
+    expect(researchPictures(base).saveBtn).toBe(`${base}/upload/190124/J8QG4190124094908166.png`);
+    expect(starPictures(base).veryGoodStar).toBe(`${base}/upload/190129/7T0JC190129164319192.png`);
+    const all = [...Object.values(researchPictures()), ...Object.values(starPictures())];
+    expect(all.filter((uri) => !uri.startsWith(`${Const.ossCOM}/upload/`))).toEqual([]);
+    expect(new Set(all).size).toBe(13);
   });
 });

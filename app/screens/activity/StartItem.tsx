@@ -1,8 +1,9 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { settings } from '../../core/settings';
 import { shownText } from '../../core/shown';
 import { Text } from '../../kit/text';
+import { device } from '../../platform/device';
 import { caseFont, starsOf, type SurveyItem } from './researchModel';
+import { starPictures } from './researchPictures';
 
 export interface StartItemProps {
   item: SurveyItem;
@@ -16,6 +17,9 @@ export interface StartItemProps {
 /** A survey item's five stars and, once scored, its score and word. */
 export function StartItem({ item, index, starid, orNotSave, onStarItemPress }: StartItemProps) {
   const score = Number.isFinite(starid) ? starid : 0;
+  const pictures = starPictures();
+  // The star's size and spacing are of the design width, scaled like the rest of the card.
+  const side = (20 * device.window().width) / 375;
   return (
     <View style={styles.row} testID={`star-row-${index}`}>
       <Text style={styles.desc}>{shownText(item.desc)}</Text>
@@ -25,11 +29,11 @@ export function StartItem({ item, index, starid, orNotSave, onStarItemPress }: S
             key={i}
             disabled={orNotSave}
             onPress={() => onStarItemPress(item, i + 1, index)}
-            style={styles.star}
+            style={{ width: side, height: side, marginRight: side }}
             testID={`star-${index}-${i + 1}`}
             accessibilityLabel={picture}
           >
-            <Image source={{ uri: settings.activityPictures.stars[picture] }} style={styles.starImage} />
+            <Image source={{ uri: pictures[picture] }} style={{ width: side, height: side }} />
           </TouchableOpacity>
         ))}
         {score > 0 ? (
@@ -48,8 +52,6 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eeeeee' },
   desc: { fontSize: 14, color: '#333333', marginBottom: 10 },
   stars: { flexDirection: 'row', alignItems: 'center' },
-  star: { width: 20, height: 20, marginRight: 20 },
-  starImage: { width: 20, height: 20 },
   word: { fontSize: 14, color: '#E8745D' },
   unit: { fontSize: 12, color: '#999999' },
 });

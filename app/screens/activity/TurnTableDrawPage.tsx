@@ -6,6 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { deviceEvents } from '../../core/events';
 import { detailOrMessage } from '../../core/http/failures';
+import { readPlatform } from '../../core/http/platformReply';
+import { asRecord } from '../../core/shown';
 import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import { AwareScrollView } from '../../kit/AwareScrollView';
@@ -101,18 +103,20 @@ export function TurnTableDrawView({
   async function fetchGiftItem() {
     const reply = await ActiveService.postGiftItem();
     if (!alive.current) return;
-    if (!reply.success) {
+    const read = readPlatform(reply);
+    if (read.kind === 'failed') {
       busy.current = false;
-      sayFailure(reply.errorMsg);
+      sayFailure(read.errorMsg);
       return;
     }
-    if (!reply.data) {
+    const drawn = asRecord<{ luckyDrawItemId?: unknown }>(read.data);
+    if (!drawn) {
       busy.current = false;
       sayFailure(detailOrMessage(reply));
       return;
     }
-    setLuckyDrawItemId(reply.data.luckyDrawItemId);
-    rotateImg(reply.data.luckyDrawItemId);
+    setLuckyDrawItemId(drawn.luckyDrawItemId);
+    rotateImg(drawn.luckyDrawItemId);
   }
 
   async function getExam() {
@@ -122,17 +126,18 @@ export function TurnTableDrawView({
     const reply = await ActiveService.getExam({ examId: settings.questionnaireExamId });
     if (!alive.current) return;
     setLoading(false);
-    if (!reply.success) {
+    const read = readPlatform(reply);
+    if (read.kind === 'failed') {
       busy.current = false;
-      sayFailure(reply.errorMsg);
+      sayFailure(read.errorMsg);
       return;
     }
-    if (!gatePasses(reply.data)) {
+    if (!gatePasses(read.data)) {
       busy.current = false;
       setShowModal(true);
       return;
     }
-    examAsnsItems.current = reply.data;
+    examAsnsItems.current = read.data;
     await fetchGiftItem();
   }
 

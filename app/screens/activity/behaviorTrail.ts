@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { PlatformResult } from '../../core/http/types';
-import { shownText } from '../../core/shown';
+import { readPlatform } from '../../core/http/platformReply';
 import type { Storage } from '../../core/storage';
 import type { UserBehavior } from '../../core/services/types';
 
@@ -43,14 +43,15 @@ export function createRecordBehavior({ storage, MonitorHavier, now = () => new D
       return null;
     }
     const reply = await MonitorHavier({ parentId: head?.value ?? null, desc } as UserBehavior);
-    if (!reply?.success) return { ok: false, errorMsg: shownText(reply?.errorMsg) };
+    const read = readPlatform(reply);
+    if (read.kind === 'failed') return { ok: false, errorMsg: read.errorMsg };
     await storage
       .save({
         key: ROUTER_KEY,
-        data: { key: ROUTER_KEY, value: reply.data, createTime: dayjs(now()).format('YYYY-MM-DD HH:mm') },
+        data: { key: ROUTER_KEY, value: read.data, createTime: dayjs(now()).format('YYYY-MM-DD HH:mm') },
       })
       .catch(() => undefined);
-    return { ok: true, id: reply.data };
+    return { ok: true, id: read.data };
   }
 
   return function recordBehavior(desc: string): Promise<TrailOutcome | null> {

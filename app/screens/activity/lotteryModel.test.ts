@@ -63,6 +63,9 @@ describe('the gate and the end', () => {
     [reply('1'), false],
     [{ success: true, data: { list: [] } }, false],
     [{ success: false, data: null }, false],
+    [{ success: 'true', data: { list: [{ endTime: now - 1 }] } }, false],
+    [{ success: true, data: { list: [null, 7, { endTime: now - 1 }] } }, true],
+    [{ success: 1, data: { list: [{ endTime: now - 1 }] } }, false],
   ])('activity %j has ended: %s', (r, ended) => {
     expect(lotteryEnded(r, now)).toBe(ended);
   });
@@ -70,6 +73,8 @@ describe('the gate and the end', () => {
   it('reads the first prize record and offers the address form until one is saved', () => {
     expect(firstPrizeRecord({ success: true, data: [] })).toBeNull();
     expect(firstPrizeRecord({ success: false, data: [{ id: 1 }] })).toBeNull();
+    expect(firstPrizeRecord({ success: 'false', data: [{ id: 1 }] })).toBeNull();
+    expect(firstPrizeRecord({ success: 1, data: [{ id: 1 }] })).toBeNull();
     const record = firstPrizeRecord({ success: true, data: [null, { id: 7, desc: null }] });
     expect(record).toEqual({ id: 7, desc: null });
     expect(prizeButtonText(record)).toBe('马上填写资料');

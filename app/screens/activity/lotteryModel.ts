@@ -1,4 +1,6 @@
 /** The lottery's prizes and the wheel's motion, without React. */
+import { platformRecord, platformRecords } from '../../core/http/platformReply';
+import { recordsOf } from '../../core/shown';
 
 export interface Prize {
   /** Where the spin value stops. */
@@ -111,11 +113,10 @@ export function gatePasses(data: unknown): boolean {
 }
 
 /** True when the reply's first activity ended before `now` (milliseconds); any other reply: open. */
-export function lotteryEnded(reply: { success?: boolean; data?: unknown } | null | undefined, now: number) {
-  if (!reply?.success) return false;
-  const list = (reply.data as { list?: unknown } | null | undefined)?.list;
-  const first = Array.isArray(list) ? list[0] : undefined;
-  const endTime = (first as { endTime?: unknown } | undefined)?.endTime;
+export function lotteryEnded(reply: unknown, now: number) {
+  const page = platformRecord(reply);
+  const first = recordsOf(page?.list)[0];
+  const endTime = first?.endTime;
   return typeof endTime === 'number' && Number.isFinite(endTime) && endTime < now;
 }
 
@@ -126,10 +127,8 @@ export interface PrizeRecord {
 }
 
 /** The landlord's prize record of a reply: its first entry when the list has one. */
-export function firstPrizeRecord(reply: { success?: boolean; data?: unknown } | null | undefined) {
-  if (!reply?.success || !Array.isArray(reply.data)) return null;
-  const first = reply.data.find((entry) => entry && typeof entry === 'object');
-  return (first as PrizeRecord | undefined) ?? null;
+export function firstPrizeRecord(reply: unknown): PrizeRecord | null {
+  return platformRecords<PrizeRecord>(reply)[0] ?? null;
 }
 
 /** The prize modal's button: the address is still to give, or it can be looked at. */

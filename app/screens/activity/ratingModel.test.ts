@@ -4,6 +4,7 @@ import {
   buildAnswers,
   emptyPages,
   faceMissing,
+  houseTexts,
   monthBounds,
   pagesLoaded,
   ratingMonth,
@@ -107,6 +108,20 @@ describe('paging', () => {
   });
 });
 
+describe('the house box', () => {
+  it.each([
+    ['["A-1","","B-2"]', ['A-1', '', 'B-2']],
+    ['["", ""]', ['', '']],
+    ['[7, null, {"a":1}, "C"]', ['7', '', '', 'C']],
+    ['[]', []],
+    ['{"a":"b"}', []],
+    ['not json', []],
+    [undefined, []],
+  ])('houseInfo %j lists %j', (houseInfo, texts) => {
+    expect(houseTexts(houseInfo)).toEqual(texts);
+  });
+});
+
 describe('the total', () => {
   it.each([
     [7, '不满意', { low: true, middle: false, high: false }],
@@ -114,8 +129,17 @@ describe('the total', () => {
     [9, '一般', { low: false, middle: true, high: false }],
     [9.5, '一般', { low: false, middle: false, high: false }],
     [10, '满意', { low: false, middle: false, high: true }],
-    [undefined, '', { low: false, middle: false, high: false }],
-  ])('%s reads %s', (total, word, faces) => {
+    ['8', '一般', { low: false, middle: true, high: false }],
+    ['10', '满意', { low: false, middle: false, high: true }],
+    [' 6 ', '不满意', { low: true, middle: false, high: false }],
+    [undefined, '一般', { low: false, middle: false, high: false }],
+    [null, '一般', { low: false, middle: false, high: false }],
+    ['', '一般', { low: false, middle: false, high: false }],
+    ['NaN', '一般', { low: false, middle: false, high: false }],
+    ['十', '一般', { low: false, middle: false, high: false }],
+    [{ score: 10 }, '一般', { low: false, middle: false, high: false }],
+    [Infinity, '一般', { low: false, middle: false, high: false }],
+  ])('%j reads %s', (total, word, faces) => {
     expect(switchTotalDescText(total)).toBe(word);
     expect(totalFaces(total)).toEqual(faces);
   });

@@ -1,6 +1,6 @@
 /** The monthly rating's rules: which month opens, its bounds, paging and the answers of a card. */
 import dayjs from 'dayjs';
-import { isRecord, recordsOf, shownText } from '../../core/shown';
+import { isRecord, recordsOf, shownCount, shownText } from '../../core/shown';
 
 export interface YearMonthText {
   year: string;
@@ -136,24 +136,31 @@ export const switchDescText = (value: unknown) =>
     ? FACE_WORDS[value]
     : '';
 
+/** A total as its number (a numeric text counts); NaN for anything else. */
+const totalOf = (total: unknown) => shownCount(total, NaN);
+
+/** The total's word: 7 or less, exactly 10, and "一般" for anything else, a total that is no figure too. */
 export function switchTotalDescText(total: unknown) {
-  if (typeof total !== 'number' || !Number.isFinite(total)) return '';
-  if (total <= 7) return '不满意';
-  return total === 10 ? '满意' : '一般';
+  const t = totalOf(total);
+  if (t <= 7) return '不满意';
+  return t === 10 ? '满意' : '一般';
 }
 
-/** Which of the three total marks is lit. */
+/** Which of the three total marks is lit; a total that is no figure lights none. */
 export function totalFaces(total: unknown) {
-  const t = typeof total === 'number' && Number.isFinite(total) ? total : NaN;
+  const t = totalOf(total);
   return { low: t <= 7, middle: t > 7 && t <= 9, high: t === 10 };
 }
 
-/** The texts of a card's `houseInfo`; anything but a JSON list gives none. */
+/**
+ * The texts of a card's `houseInfo`, one per entry so that the numbers run with the list: an empty
+ * text keeps its number. Anything but a JSON list gives none.
+ */
 export function houseTexts(houseInfo: unknown): string[] {
   if (typeof houseInfo !== 'string') return [];
   try {
     const list: unknown = JSON.parse(houseInfo);
-    return Array.isArray(list) ? list.map(shownText).filter((t) => t !== '') : [];
+    return Array.isArray(list) ? list.map(shownText) : [];
   } catch {
     return [];
   }

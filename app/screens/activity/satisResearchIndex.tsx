@@ -7,7 +7,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
-import { shownText } from '../../core/shown';
+import { readPlatform } from '../../core/http/platformReply';
+import { asRecord, shownText } from '../../core/shown';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
 import { AwareScrollView } from '../../kit/AwareScrollView';
@@ -20,6 +21,7 @@ import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
 import { trailSteps } from './behaviorTrail';
 import { BlurredImage } from './BlurredImage';
+import { researchPictures } from './researchPictures';
 import { sayFailure } from './sayFailure';
 import { CardItem } from './CardItem';
 import {
@@ -52,7 +54,7 @@ export function SatisResearch({
 }: ScreenProps<'satisResearchIndex'> & { deps?: ActivityDeps }) {
   const { ActiveService, recordBehavior, storage } = deps;
   const userId = useSelector((s: AppState) => s.store.user?.id);
-  const pictures = settings.activityPictures.research;
+  const pictures = researchPictures();
   const w = device.window().width;
   const scale = (n: number) => (n * w) / 375;
 
@@ -107,12 +109,13 @@ export function SatisResearch({
     setSpinnerLoading(true);
     const reply = await ActiveService.getExam({ examId: settings.questionnaireExamId });
     if (!alive.current) return;
-    if (!reply.success) {
+    const read = readPlatform(reply);
+    if (read.kind === 'failed') {
       setSpinnerLoading(false);
-      sayFailure(reply.errorMsg);
+      sayFailure(read.errorMsg);
       return;
     }
-    const data = reply.data as Record<string, unknown> | null | undefined;
+    const data = asRecord(read.data);
     if (data) {
       setSpinnerLoading(false);
       const committed = committedAnswers(data.examItemAnswers);
@@ -129,14 +132,16 @@ export function SatisResearch({
     const created = await ActiveService.createExam({ examId: settings.questionnaireExamId });
     if (!alive.current) return;
     setSpinnerLoading(false);
-    if (!created.success) {
-      sayFailure(created.errorMsg);
+    const made = readPlatform(created);
+    if (made.kind === 'failed') {
+      sayFailure(made.errorMsg);
       return;
     }
-    const items = itemsFromDesc(created.data?.desc);
+    const sheet = asRecord(made.data);
+    const items = itemsFromDesc(sheet?.desc);
     if (!items.length) return;
-    setSaveExamAnswerId(created.data?.id);
-    showSurvey(items, newAnswers(items, created.data?.id), false);
+    setSaveExamAnswerId(sheet?.id);
+    showSurvey(items, newAnswers(items, sheet?.id), false);
   }
 
   async function saveBehavier(kind: 'item' | 'panel') {
@@ -157,6 +162,13 @@ export function SatisResearch({
     }
   }
 
+  // The foot button turns to "返回活动页" the moment a commit starts: a quick second tap on it is a
+  // repeated save, not a leave, while that commit is in flight.
+  function onFootBack() {
+    if (loading && committing.current) refuseRepeat();
+    else navigation.goBack();
+  }
+
   function onItemPress(card: QuizCard, answer: QuizCard['checkData'][number]) {
     forms.current = { ...forms.current, [card.name]: answer.idIndex };
     setCardForms(forms.current);
@@ -168,9 +180,11 @@ export function SatisResearch({
     setExamItemAnswers(answers.current);
   }
 
+  const refuseRepeat = () => Toast.show('请勿重复提交');
+
   async function saveResearch() {
     if (committing.current) {
-      Toast.show('请勿重复提交');
+      refuseRepeat();
       return;
     }
     setLoading(true);
@@ -188,8 +202,9 @@ export function SatisResearch({
       examAnswerId: saveExamAnswerId,
     });
     if (!alive.current) return;
-    if (!reply.success) {
-      sayFailure(reply.errorMsg);
+    const saved = readPlatform(reply);
+    if (saved.kind === 'failed') {
+      sayFailure(saved.errorMsg);
       committing.current = false;
       setOrNotSave(false);
       setLoading(false);
@@ -290,15 +305,15 @@ export function SatisResearch({
           })}
           {orNotSave || loading ? (
             <TouchableOpacity
-              style={styles.backButton}
-              onPress={() => navigation.goBack()}
+              style={[styles.backButton, { width: scale(283), height: scale(40) }]}
+              onPress={onFootBack}
               testID="research-back"
             >
               <Text style={styles.backText}>返回活动页</Text>
             </TouchableOpacity>
           ) : (
             <TouchableOpacity onPress={() => void saveResearch()} style={styles.save} testID="research-save">
-              <BlurredImage uri={pictures.saveBtn} style={styles.saveImage} />
+              <BlurredImage uri={pictures.saveBtn} style={{ width: scale(283), height: scale(40) }} />
             </TouchableOpacity>
           )}
         </View>
@@ -368,7 +383,7 @@ export function SatisResearch({
       ) : null}
       {modalVisible ? (
         <View style={overlayStyles.centred} testID="research-success">
-          <View style={styles.success}>
+          <View style={[styles.success, { width: scale(289), height: scale(90) }]}>
             <Text style={styles.successTitle}>提交成功</Text>
             <Text style={styles.successText}>感谢您的评价和支持</Text>
           </View>
@@ -428,14 +443,13 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333333',
   },
-  answerText: { fontSize: 14, color: '#666666', lineHeight: 21 },
+  // The answer as text takes the box's room, so the moment a save starts nothing below it moves
+  // (a quick second tap lands on the foot button, not beside it).
+  answerText: { minHeight: 90, padding: 9, fontSize: 14, color: '#666666', lineHeight: 21 },
   save: { alignSelf: 'center', marginTop: 20 },
-  saveImage: { width: 283, height: 40 },
   backButton: {
     alignSelf: 'center',
     marginTop: 20,
-    width: 283,
-    height: 40,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: '#E8745D',
@@ -445,8 +459,6 @@ const styles = StyleSheet.create({
   backText: { color: '#E8745D', fontSize: 16 },
   dim: overlayStyles.dim,
   success: {
-    width: 289,
-    height: 90,
     borderRadius: 8,
     backgroundColor: 'rgba(0,0,0,0.75)',
     alignItems: 'center',

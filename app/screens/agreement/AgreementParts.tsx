@@ -5,6 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { rpx } from '../../core/scale';
 import seal from '../../images/seal.png';
 import { Text, TextInput, type TextInputProps } from '../../kit/text';
+import { device } from '../../platform/device';
 import { operator } from './agreementText';
 import type { SignerDetails } from './signing';
 
@@ -140,7 +141,8 @@ export function SignatureRow({
 export function SignButton({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity
-      style={parts.button}
+      // Clear of the iPhone's home indicator, which lies over the screen's foot.
+      style={[parts.button, { marginBottom: rpx(32) + device.insets.bottom }]}
       onPress={onPress}
       testID="agreement-sign"
       accessibilityRole="button"

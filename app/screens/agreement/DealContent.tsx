@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { filled } from '../../core/filled';
+import { platformRecord } from '../../core/http/platformReply';
 import type { ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
 import type { AgreementConfig } from '../../core/services/types';
@@ -30,7 +31,8 @@ export default function DealContent({ navigation }: ScreenProps<'DealContent'>) 
       try {
         const reply = await agreementDeps.modal.getAccreditContent(aggrementId ?? '');
         // A reply without the agreement leaves the empty record: the header and nothing else.
-        if (current() && reply?.data && typeof reply.data === 'object') setItem(reply.data);
+        const record = platformRecord<Partial<AgreementConfig>>(reply);
+        if (current() && record) setItem(record);
       } catch {
         // as a reply without data
       }

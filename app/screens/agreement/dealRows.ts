@@ -1,5 +1,5 @@
 /** The signed-agreement list's rows from a reply. */
-import type { PlatformResult } from '../../core/http/types';
+import { platformRecord } from '../../core/http/platformReply';
 import { recordsOf, shownText } from '../../core/shown';
 
 export interface DealRow {
@@ -9,10 +9,9 @@ export interface DealRow {
 }
 
 /** The rows of a reply with a list, entries that are not records skipped; null when it has none. */
-export function dealRows(reply: PlatformResult<unknown> | null | undefined): DealRow[] | null {
-  const data = reply?.data as { list?: unknown } | null | undefined;
-  if (!data || typeof data !== 'object') return null;
-  return recordsOf<DealRow>(data.list);
+export function dealRows(reply: unknown): DealRow[] | null {
+  const data = platformRecord(reply);
+  return data ? recordsOf<DealRow>(data.list) : null;
 }
 
 /** "《title》 V" + version. */

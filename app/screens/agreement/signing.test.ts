@@ -66,12 +66,7 @@ describe('the signing chain', () => {
       '签署失败, 请设置相应权限后重试',
       [],
     ],
-    [
-      'upload rejected',
-      { upload: () => Promise.reject(new Error('上传失败（500）')) },
-      '上传失败（500）',
-      ['snapshot'],
-    ],
+    ['upload rejected', { upload: () => Promise.reject(new Error('上传失败')) }, '上传失败', ['snapshot']],
     [
       'consent refused',
       {
@@ -97,6 +92,24 @@ describe('the signing chain', () => {
     [
       'a refusal without a text',
       { record: async () => ({ success: false, data: null, errorMsg: null, errorCode: null }) },
+      '签署失败, ',
+      ['snapshot', 'upload file:///tmp/shot.jpg'],
+    ],
+    [
+      'a success given as the text "false"',
+      { record: async () => ({ success: 'false', data: true }) },
+      '签署失败, 返回数据格式错误',
+      ['snapshot', 'upload file:///tmp/shot.jpg'],
+    ],
+    [
+      'a success given as 1',
+      { record: async () => ({ success: 1, data: true, errorMsg: { text: 'x' } }) },
+      '签署失败, 返回数据格式错误',
+      ['snapshot', 'upload file:///tmp/shot.jpg'],
+    ],
+    [
+      'a failure text that is a record',
+      { record: async () => ({ success: false, data: null, errorMsg: { text: 'x' } }) },
       '签署失败, ',
       ['snapshot', 'upload file:///tmp/shot.jpg'],
     ],

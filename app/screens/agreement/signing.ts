@@ -3,8 +3,8 @@
  * the handwritten signature shows in the agreement, a picture of the filled-in agreement is taken,
  * stored in the object storage and recorded with the platform service.
  */
+import { readPlatform } from '../../core/http/platformReply';
 import type { PlatformResult } from '../../core/http/types';
-import { shownText } from '../../core/shown';
 import { toastText } from '../../core/Toast';
 import type { SnapshotFile } from '../../platform/snapshot/types';
 import { validateField } from './validateField';
@@ -49,7 +49,7 @@ export type SigningOutcome =
   | { kind: 'gone' }
   | { kind: 'snapshotRefused' }
   | { kind: 'signed' }
-  | { kind: 'declined'; errorMsg: unknown }
+  | { kind: 'declined'; errorMsg: string }
   | { kind: 'failed'; error: unknown };
 
 export async function runSigning(steps: SigningSteps): Promise<SigningOutcome> {
@@ -63,8 +63,8 @@ export async function runSigning(steps: SigningSteps): Promise<SigningOutcome> {
   }
   try {
     const { fileUri } = await steps.upload(file);
-    const reply = await steps.record(fileUri);
-    return reply?.success ? { kind: 'signed' } : { kind: 'declined', errorMsg: reply?.errorMsg };
+    const read = readPlatform(await steps.record(fileUri));
+    return read.kind === 'ok' ? { kind: 'signed' } : { kind: 'declined', errorMsg: read.errorMsg };
   } catch (error) {
     return { kind: 'failed', error };
   }
@@ -80,7 +80,7 @@ export function signingToast(outcome: SigningOutcome): string | null {
     case 'signed':
       return '签署成功';
     case 'declined':
-      return `签署失败, ${shownText(outcome.errorMsg)}`;
+      return `签署失败, ${outcome.errorMsg}`;
     case 'failed':
       return toastText(outcome.error);
   }

@@ -1,7 +1,7 @@
+import { failureText, platformRecord, succeeded } from '../../core/http/platformReply';
 import { memo, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { Const, type MemberCard } from '../../core/Const';
-import { resultMessage } from '../../core/http/failures';
 import { MineService } from '../../core/services/MineService';
 import type { SessionUser } from '../../core/store/types';
 import { Toast } from '../../core/Toast';
@@ -13,7 +13,7 @@ import { device } from '../../platform/device';
 import { openMiniProgram } from './openMiniProgram';
 import { usePanelLoad } from './usePanelLoad';
 import type { OpenThroughGate } from './gate';
-import { isRecord, shownFigure, shownText } from '../../core/shown';
+import { asRecord, shownFigure, shownText } from '../../core/shown';
 import { useMemberCardPictures } from './useMemberCardPictures';
 import { useShellFirst } from './useShellFirst';
 
@@ -55,29 +55,30 @@ function HomeHeader({ user, roleLandlord, refreshKey, handleMenu, navigation }: 
     if (!roleLandlord) return;
     const plan = await MineService.getMemberList(user.id ?? '');
     if (!stillCurrent()) return;
-    if (!plan.success) {
+    if (!succeeded(plan)) {
       setRefreshingErr(true);
-      Toast.show(`获取直辖房源失败：${resultMessage(plan)}`);
+      Toast.show(`获取直辖房源失败：${failureText(plan)}`);
       return;
     }
-    setCounts(isRecord(plan.data) ? plan.data : {});
-    setKuvels(Array.isArray(plan.data?.kuvels) ? plan.data.kuvels.map(shownText).filter(Boolean) : []);
+    const counts = platformRecord(plan) ?? {};
+    setCounts(counts);
+    setKuvels(Array.isArray(counts.kuvels) ? counts.kuvels.map(shownText).filter(Boolean) : []);
     setRefreshingErr(false);
 
     const savings = await MineService.getSavings();
     if (!stillCurrent()) return;
-    if (!savings.success) return Toast.show(`获取储值金额失败：${resultMessage(savings)}`);
-    setAvailableMoney(savings.data?.availableMoney);
+    if (!succeeded(savings)) return Toast.show(`获取储值金额失败：${failureText(savings)}`);
+    setAvailableMoney(platformRecord(savings)?.availableMoney);
 
     const grade = await MineService.getGrades();
     if (!stillCurrent()) return;
-    if (!grade.success) return Toast.show(`获取用户等级失败：${resultMessage(grade)}`);
-    setGrades(Const.memberCardInfo.get(grade.data?.platformUser?.memberCardCode));
+    if (!succeeded(grade)) return Toast.show(`获取用户等级失败：${failureText(grade)}`);
+    setGrades(Const.memberCardInfo.get(asRecord(platformRecord(grade)?.platformUser)?.memberCardCode));
 
     const coupons = await MineService.getMembers();
     if (!stillCurrent()) return;
-    if (!coupons.success) return Toast.show(`获取现金券失败：${resultMessage(coupons)}`);
-    setTotal(coupons.data?.total);
+    if (!succeeded(coupons)) return Toast.show(`获取现金券失败：${failureText(coupons)}`);
+    setTotal(platformRecord(coupons)?.total);
   });
 
   const openRights = () => void openMiniProgram('pages/mine/mine');

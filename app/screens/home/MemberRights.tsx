@@ -1,14 +1,14 @@
+import { failureText, platformRecord, succeeded } from '../../core/http/platformReply';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Const, type MemberCard } from '../../core/Const';
-import { resultMessage } from '../../core/http/failures';
 import { MineService } from '../../core/services/MineService';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { StyleScheme } from '../../kit/theme/StyleScheme';
 import { dialog } from '../../platform/dialog';
-import { shownFigure } from '../../core/shown';
+import { asRecord, shownFigure } from '../../core/shown';
 import { openMiniProgram } from './openMiniProgram';
 import { usePanelLoad } from './usePanelLoad';
 import { useMemberCardPictures } from './useMemberCardPictures';
@@ -30,26 +30,26 @@ export default function MemberRights({ refreshKey }: MemberRightsProps) {
 
   // From the first answer on the spinner stands in for the card until the chain ends.
   usePanelLoad(refreshKey, async (stillCurrent) => {
-    const fail = (title: string, reply: { errorMsg?: string | null; errorDetail?: string | null }) => {
+    const fail = (title: string, reply: unknown) => {
       setLoading(false);
       setRefreshingError(true);
-      dialog.alert(title, resultMessage(reply));
+      dialog.alert(title, failureText(reply));
     };
     const savings = await MineService.getSavings();
     if (!stillCurrent()) return;
     setLoading(true);
-    if (!savings.success) return fail('获取储值金额失败：', savings);
-    setAvailableMoney(savings.data?.availableMoney);
+    if (!succeeded(savings)) return fail('获取储值金额失败：', savings);
+    setAvailableMoney(platformRecord(savings)?.availableMoney);
 
     const grade = await MineService.getGrades();
     if (!stillCurrent()) return;
-    if (!grade.success) return fail('获取用户等级失败：', grade);
-    setGrades(Const.memberCardInfo.get(grade.data?.platformUser?.memberCardCode));
+    if (!succeeded(grade)) return fail('获取用户等级失败：', grade);
+    setGrades(Const.memberCardInfo.get(asRecord(platformRecord(grade)?.platformUser)?.memberCardCode));
 
     const coupons = await MineService.getMembers();
     if (!stillCurrent()) return;
-    if (!coupons.success) return fail('获取现金券失败：', coupons);
-    setTotal(coupons.data?.total);
+    if (!succeeded(coupons)) return fail('获取现金券失败：', coupons);
+    setTotal(platformRecord(coupons)?.total);
     setLoading(false);
     setRefreshingError(false);
   });

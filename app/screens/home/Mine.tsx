@@ -3,12 +3,12 @@
  * start-up checks in a fixed chain, hosts the home panels (which open everything through the gate
  * `onPass`) and draws the consent pop-ups over them.
  */
+import { failureText, succeeded } from '../../core/http/platformReply';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
-import { resultMessage } from '../../core/http/failures';
 import type { ScreenProps } from '../../core/nav/params';
 import { PushService } from '../../core/push/PushService';
 import { rpx } from '../../core/scale';
@@ -210,7 +210,7 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
         const item = latest.current.tanChuangModalData;
         try {
           const reply = await ModalService.postShouQuan({ aggrementId: item?.aggrementId, id: item?.id });
-          if (!reply?.success) Toast.show(resultMessage(reply));
+          if (!succeeded(reply)) Toast.show(failureText(reply));
         } catch (error) {
           Toast.show(error);
         } finally {

@@ -1,8 +1,8 @@
+import { failureText, succeeded } from '../../core/http/platformReply';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
-import { resultMessage } from '../../core/http/failures';
 import type { PageData } from '../../core/http/types';
 import type { Navigation } from '../../core/nav/params';
 import { ImService } from '../../core/services/ImService';
@@ -58,12 +58,12 @@ function NoticeBoard({ openScreen, user, roleLandlord, refreshKey }: NoticeBoard
     const reply = await ImService.getMsgNoticeList(REQUEST);
     if (!stillCurrent()) return;
     setNoticeloading(false);
-    if (reply.success) {
+    if (succeeded(reply)) {
       setResponseData(reply.data ?? null);
       setNoticeError(false);
     } else {
       setNoticeError(true);
-      dialog.alert('获取塔米公告失败：', resultMessage(reply));
+      dialog.alert('获取塔米公告失败：', failureText(reply));
     }
   }
 
@@ -89,8 +89,8 @@ function NoticeBoard({ openScreen, user, roleLandlord, refreshKey }: NoticeBoard
     const opening = noticeOpening(notice);
     openScreen(opening.routeName, opening.params);
     const read = await ImService.noticeRead(notice.id);
-    if (read.success) deviceEvents.emit('getCountUnreadEmitter');
-    else dialog.alert('提示', shownText(read.errorMsg));
+    if (succeeded(read)) deviceEvents.emit('getCountUnreadEmitter');
+    else dialog.alert('提示', failureText(read, 'errorMsg'));
   }
 
   if (noticeloading) {

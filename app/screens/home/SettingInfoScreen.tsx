@@ -2,11 +2,11 @@
  * "房东信息": the signed-in landlord's profile, read-only. The avatar and the name come from the
  * signed-in user of the app state, the occupation and the introduction from the platform's profile.
  */
+import { failureText, platformRecord, succeeded } from '../../core/http/platformReply';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
-import { resultMessage } from '../../core/http/failures';
 import type { ScreenProps } from '../../core/nav/params';
 import { MineService } from '../../core/services/MineService';
 import type { AppState } from '../../core/store/store';
@@ -40,15 +40,15 @@ export default function SettingInfoScreen({ navigation }: ScreenProps<'SettingIn
       try {
         const reply = await MineService.getUserInfo(user.id ?? '');
         if (!stillCurrent()) return;
-        if (reply?.success) {
-          setUserInfo(reply.data && typeof reply.data === 'object' ? (reply.data as LandlordProfile) : {});
+        if (succeeded(reply)) {
+          setUserInfo(platformRecord<LandlordProfile>(reply) ?? {});
           setLoading(false);
           return;
         }
-        message = resultMessage(reply);
+        message = failureText(reply);
       } catch (error) {
         if (!stillCurrent()) return;
-        message = error instanceof Error ? error.message : String(error);
+        message = error instanceof Error ? error.message : '';
       }
       Toast.show(message);
       navigation.goBack();

@@ -1,3 +1,4 @@
+import { failureText, platformRecord, succeeded } from '../../core/http/platformReply';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -31,7 +32,6 @@ import {
   type ToolEntry,
 } from './toolsGridModel';
 import type { OpenThroughGate } from './gate';
-import { shownText } from '../../core/shown';
 import { homeStart } from './homeStart';
 import { useShellFirst } from './useShellFirst';
 
@@ -74,26 +74,26 @@ function ToolsGrid({ user, navigation }: ToolsGridProps) {
       // At mount the sign-in may have asked already: its answer is taken once.
       const config = await (homeStart.take('rating') ?? satisfactionService.getLandlordExamInfoConfig(exam));
       if (!stillCurrent()) return;
-      if (!config.success) return Toast.show(`配置时间：${shownText(config.errorDetail)}`);
+      if (!succeeded(config)) return Toast.show(`配置时间：${failureText(config, 'errorDetail')}`);
       if (!config.data) return;
       const examConfig = await satisfactionService.getLandlordExamInfoConfigExamId(exam);
       if (!stillCurrent()) return;
-      if (!examConfig.success) {
-        dialog.alert('getLandlordExamInfoConfigExamId：', shownText(examConfig.errorDetail));
+      if (!succeeded(examConfig)) {
+        dialog.alert('getLandlordExamInfoConfigExamId：', failureText(examConfig, 'errorDetail'));
         return;
       }
-      if (!monthRatingOpen(new Date(), examConfig.data?.openTime)) return;
+      if (!monthRatingOpen(new Date(), platformRecord(examConfig)?.openTime)) return;
       const months = await satisfactionService.getLandlordExamInfoAll(exam);
       if (!stillCurrent()) return;
-      if (!months.success) return Toast.show(`一年内每月评分：${shownText(months.errorDetail)}`);
-      setNotGradeMonthNumber(months.data?.notGradeMonthNumber);
+      if (!succeeded(months)) return Toast.show(`一年内每月评分：${failureText(months, 'errorDetail')}`);
+      setNotGradeMonthNumber(platformRecord(months)?.notGradeMonthNumber);
     }
 
     async function getCountUnread() {
       const stillCurrent = loads.begin('unread');
       const reply = await ImService.countUnread();
       if (!stillCurrent()) return;
-      if (!reply.success) return dialog.alert('提示', shownText(reply.errorMsg));
+      if (!succeeded(reply)) return dialog.alert('提示', failureText(reply, 'errorMsg'));
       setCountUnread(countUnreadOf(reply.data));
     }
 

@@ -83,6 +83,23 @@ describe('readBillReply', () => {
       { IsSucceed: false, Message: 'Invalid authentication credentials', Entity: null },
       { kind: 'alert', message: 'Invalid authentication credentials' },
     ],
+    [
+      { IsSucceed: 'false', Message: '', Entity: JSON.stringify({ success: true, data: bill }) },
+      { kind: 'alert', message: '请求出错：返回数据格式错误' },
+    ],
+    [
+      { IsSucceed: 1, Message: '', Entity: JSON.stringify({ success: true, data: bill }) },
+      { kind: 'alert', message: '请求出错：返回数据格式错误' },
+    ],
+    [null, { kind: 'alert', message: '请求出错：返回数据格式错误' }],
+    [
+      { IsSucceed: false, Message: { text: 'x' }, Entity: null },
+      { kind: 'alert', message: '' },
+    ],
+    [
+      { IsSucceed: true, Message: '', Entity: JSON.stringify({ success: true, data: [bill] }) },
+      { kind: 'bill', bill: {} },
+    ],
   ])('%j', (reply, reading) => {
     expect(readBillReply(reply)).toEqual(reading);
   });

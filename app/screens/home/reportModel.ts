@@ -1,8 +1,8 @@
 /** The management-fee bill's pure rules: months, the thousands separators and reading a reply. */
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { NetResult } from '../../core/http/types';
-import { shownText } from '../../core/shown';
+import { readEntity, UNREADABLE } from '../../core/http/netReply';
+import { asRecord, isRecord, shownText } from '../../core/shown';
 
 dayjs.extend(customParseFormat);
 
@@ -71,17 +71,13 @@ const NETWORK_TROUBLE = ' 网络异常，请稍后再试';
  * What a bill reply means for the screen. A success whose `Entity` is missing or not JSON says the
  * network failed; a reply without a bill record shows the empty bill.
  */
-export function readBillReply(reply: NetResult | null | undefined): BillReading {
-  if (!reply?.IsSucceed) return { kind: 'alert', message: shownText(reply?.Message) };
-  if (reply.Entity === null || reply.Entity === undefined) return { kind: 'alert', message: NETWORK_TROUBLE };
-  let parsed: unknown;
-  try {
-    parsed = typeof reply.Entity === 'string' ? JSON.parse(reply.Entity) : reply.Entity;
-  } catch {
-    return { kind: 'alert', message: NETWORK_TROUBLE };
-  }
-  const data = parsed && typeof parsed === 'object' ? (parsed as { data?: unknown }).data : undefined;
-  return { kind: 'bill', bill: data && typeof data === 'object' ? (data as LandlordBill) : {} };
+export function readBillReply(reply: unknown): BillReading {
+  if (!isRecord(reply) || typeof reply.IsSucceed !== 'boolean') return { kind: 'alert', message: UNREADABLE };
+  if (!reply.IsSucceed) return { kind: 'alert', message: shownText(reply.Message) };
+  const entity = readEntity(reply.Entity);
+  if (entity.kind !== 'value') return { kind: 'alert', message: NETWORK_TROUBLE };
+  const data = asRecord(entity.value)?.data;
+  return { kind: 'bill', bill: asRecord<LandlordBill>(data) ?? {} };
 }
 
 /** The line under the house cards once nothing is loading. */

@@ -1,3 +1,4 @@
+import { succeeded } from '../../core/http/platformReply';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
@@ -44,7 +45,7 @@ function StartChecks({ onWechat, onPrompt }: StartChecksProps) {
     void (async () => {
       const installed = await WechatService.isInstalled();
       if (!stillCurrent()) return;
-      onWechat(installed.success);
+      onWechat(succeeded(installed));
       const prompt = await versionHandle();
       if (stillCurrent()) onPrompt(prompt);
     })();

@@ -2,6 +2,7 @@
  * The registration went through: the new landlord number, and a new sign-in, which brings the
  * landlord's rights with it.
  */
+import { platformRecord, succeeded } from '../../core/http/platformReply';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/nav/params';
@@ -30,7 +31,7 @@ export default function RegisterSuccessIndex({ navigation }: ScreenProps<'Regist
       let code: unknown;
       try {
         const reply = await UserService.getCurrentUser();
-        code = reply?.success ? (reply.data?.memberCode ?? '') : undefined;
+        code = succeeded(reply) ? (platformRecord(reply)?.memberCode ?? '') : undefined;
       } catch {
         code = undefined;
       }

@@ -2,10 +2,10 @@
  * The landlord registration: pictures of the offer, then, after the first press of the bottom
  * button, the form with an SMS code. A registration that succeeds opens the success screen.
  */
+import { failureText, succeeded } from '../../core/http/platformReply';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { detailOrMessage } from '../../core/http/failures';
 import type { ScreenProps } from '../../core/nav/params';
 import { UserService } from '../../core/services/UserService';
 import { settings } from '../../core/settings';
@@ -82,11 +82,11 @@ export default function RegisterWeb({ navigation }: ScreenProps<'RegisterWeb'>) 
     try {
       reply = await UserService.sendCode(landlord.landlordMobile ?? '');
     } catch (error) {
-      reply = { success: false, errorMsg: error instanceof Error ? error.message : String(error) };
+      reply = { success: false, errorMsg: error instanceof Error ? error.message : '' };
     }
-    if (reply?.success) return Toast.show(I18n.t('login.sendSuccessCode'));
+    if (succeeded(reply)) return Toast.show(I18n.t('login.sendSuccessCode'));
     timer.cancel();
-    Toast.show(detailOrMessage(reply, 'errorMsg'));
+    Toast.show(failureText(reply, 'errorMsg'));
   };
 
   const regSave = async () => {
@@ -103,13 +103,13 @@ export default function RegisterWeb({ navigation }: ScreenProps<'RegisterWeb'>) 
         mobile: landlord.landlordMobile ?? '',
       });
     } catch (error) {
-      reply = { success: false, errorDetail: error instanceof Error ? error.message : String(error) };
+      reply = { success: false, errorDetail: error instanceof Error ? error.message : '' };
     } finally {
       saving.current = false;
       setSaveLoading(false);
     }
-    if (reply?.success) navigation.navigate('RegisterSuccessIndex');
-    else Toast.show(detailOrMessage(reply));
+    if (succeeded(reply)) navigation.navigate('RegisterSuccessIndex');
+    else Toast.show(failureText(reply, 'errorDetail'));
   };
 
   const onBottom = () => {

@@ -1,4 +1,5 @@
-import { detailOrMessage } from '../../core/http/failures';
+import { failureText, readPlatform } from '../../core/http/platformReply';
+import { asRecord, shownText } from '../../core/shown';
 import type { PlatformResult } from '../../core/http/types';
 import type { Captcha } from '../../core/services/types';
 import { I18n } from '../../kit/I18n';
@@ -54,21 +55,22 @@ export function createCodeSender({ send, toast, phoneTest, onChange, timers }: C
     } finally {
       inFlight = false;
     }
-    if (reply?.success && reply.data === SENT) {
+    const read = readPlatform(reply);
+    if (read.kind === 'ok' && read.data === SENT) {
       captcha = { ...captcha, CodeModalShow: false };
       publish();
       return toast(I18n.t('login.sendSuccessCode'));
     }
-    if (reply?.success) {
-      const data = reply.data as Partial<Captcha> | null | undefined;
+    if (read.kind === 'ok') {
+      const data = asRecord(read.data);
       captcha = {
-        codeData: { key: String(data?.key ?? ''), image: String(data?.image ?? '') },
+        codeData: { key: shownText(data?.key), image: shownText(data?.image) },
         CodeModalShow: true,
       };
       return countdown.cancel();
     }
     countdown.cancel();
-    toast(detailOrMessage(reply));
+    toast(failureText(reply, 'errorDetail'));
   }
 
   return {

@@ -1,3 +1,5 @@
+import { readPlatform, succeeded } from '../../core/http/platformReply';
+import { asRecord } from '../../core/shown';
 import type { PlatformResult } from '../../core/http/types';
 import type { UserInfo } from '../../core/services/types';
 import type { SessionUser } from '../../core/store/types';
@@ -44,7 +46,7 @@ export async function initialize(deps: LaunchDeps): Promise<void> {
   } catch {
     config = undefined;
   }
-  if (!config?.success) {
+  if (!succeeded(config)) {
     deps.ended();
     deps.restoreEnded(false);
     deps.alert('网络异常,请重新打开App');
@@ -76,13 +78,15 @@ async function restoredUser(deps: LaunchDeps): Promise<UserInfo | null> {
   const held = deps.session();
   if (held.isLogin) return held.user as UserInfo;
   const reply = await deps.getCurrentUser();
-  if (reply?.success) {
+  const read = readPlatform(reply);
+  if (read.kind === 'ok') {
     deps.userRead();
-    if (isUsableUser(reply.data)) return reply.data as UserInfo;
+    const user = asRecord<UserInfo>(read.data);
+    if (user && isUsableUser(user)) return user;
     await deps.signOut();
     return null;
   }
-  if (reply?.errorMsg === SIGNED_ELSEWHERE) {
+  if (read.errorMsg === SIGNED_ELSEWHERE) {
     // `chageLoginWay`: the landlord signs in again from a fresh stack.
     const chageLoginWay = () => {
       deps.ended();

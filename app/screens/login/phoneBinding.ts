@@ -4,6 +4,7 @@
  * over, and the platform answers a new token for the bound account, which is then signed in with
  * the binding variant of the session set-up. A press while the binding runs is ignored.
  */
+import { succeeded } from '../../core/http/platformReply';
 import { I18n } from '../../kit/I18n';
 import { oneAtATime } from '../../kit/oneAtATime';
 import { codeSignInRefusal } from './signInChecks';
@@ -25,7 +26,7 @@ export function createPhoneBinding(view: PhoneBindingView, deps: WeChatDeps) {
     if (refusal) return deps.toast(refusal);
     view.setLoading(true);
     const reply = await deps.WeChatBingPhone({ mobile, code }, deps.pending.get());
-    const token = reply?.success ? tokenText(reply.data) : null;
+    const token = succeeded(reply) ? tokenText(reply.data) : null;
     if (!token) {
       deps.toast(BINDING_FAILED);
       // The pending token survives the sign-out, so another code can be tried at once.

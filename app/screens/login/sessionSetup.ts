@@ -16,10 +16,10 @@
  *   activity-right request is still running when it resolves.
  * - The last argument is for tests; screens leave it out.
  */
+import { failureText, platformRecord, succeeded } from '../../core/http/platformReply';
 import { Const } from '../../core/Const';
 import { entityData } from '../../core/http/entityData';
 import { filled } from '../../core/filled';
-import { detailOrMessage, resultMessage } from '../../core/http/failures';
 import type { PlatformResult } from '../../core/http/types';
 import type { Navigation } from '../../core/nav/params';
 import { ActiveService } from '../../core/services/ActiveService';
@@ -105,8 +105,8 @@ const rules: Record<SetupVariant, VariantRules> = {
     successToast: '登录成功',
     authorityFailure: async ({ services }) => services.toast(USER_FAILED),
     // An empty detail would leave the toast blank; the message says what went wrong then.
-    accountIdFailure: async ({ services }, reply) => services.toast(detailOrMessage(reply)),
-    activityRightFailure: async ({ services }, reply) => services.toast(resultMessage(reply)),
+    accountIdFailure: async ({ services }, reply) => services.toast(failureText(reply, 'errorDetail')),
+    activityRightFailure: async ({ services }, reply) => services.toast(failureText(reply)),
   },
   sms: {
     refreshFirst: true,
@@ -121,7 +121,7 @@ const rules: Record<SetupVariant, VariantRules> = {
     accountIdFailure: async ({ services, hide }, reply) => {
       await services.signOut();
       hide();
-      services.toast(resultMessage(reply));
+      services.toast(failureText(reply));
     },
     activityRightFailure: signedOutAfterHome,
   },
@@ -157,7 +157,7 @@ const rules: Record<SetupVariant, VariantRules> = {
  */
 async function signedOutAfterHome({ services, toLogin }: SetupSteps, reply: PlatformResult) {
   await services.signOut();
-  services.toast(resultMessage(reply));
+  services.toast(failureText(reply));
   toLogin();
 }
 
@@ -187,7 +187,7 @@ export async function runSessionSetup(
   if (rule.refreshFirst) refresh({});
 
   const auth = await services.getUserAuth(user.id as string | number);
-  if (!auth?.success) {
+  if (!succeeded(auth)) {
     await rule.authorityFailure(steps);
     return false;
   }
@@ -206,12 +206,12 @@ export async function runSessionSetup(
   const roleCodes = await services.getUserAuthRollNew(user.id as string | number);
   // A failed lookup has no list; the readers of `rolesTemple` expect one.
   refresh({
-    rolesTemple: Array.isArray(roleCodes?.data) ? roleCodes.data : [],
+    rolesTemple: succeeded(roleCodes) && Array.isArray(roleCodes.data) ? roleCodes.data : [],
     roles: Array.isArray(auth.data) ? auth.data : [],
   });
 
   const wechat = await services.getWeChatId(String(user.unionId ?? ''));
-  if (!wechat?.success) {
+  if (!succeeded(wechat)) {
     await rule.accountIdFailure(steps, wechat ?? { success: false });
     return false;
   }
@@ -228,10 +228,11 @@ async function askActivityRight(rule: VariantRules, steps: SetupSteps) {
   const { services, screen } = steps;
   try {
     const reply = await services.ActiveAuthority({ activityId: services.activityId() });
-    if (!reply?.success) return await rule.activityRightFailure(steps, reply ?? { success: false });
+    if (!succeeded(reply)) return await rule.activityRightFailure(steps, reply ?? { success: false });
     const current = services.currentUser();
+    const right = platformRecord(reply);
     screen.navigation.dispatch(
-      StoreActions.userRefresh({ ...current, activeRole: reply.data?.isAuthenticated === true }),
+      StoreActions.userRefresh({ ...current, activeRole: right?.isAuthenticated === true }),
     );
   } catch {
     // A failing view or service must not surface as an unhandled rejection of a step nobody waits for.

@@ -73,8 +73,11 @@ describe('signInWithCode', () => {
       'toast 网络连接超时',
     ],
     ['a success without a token', { success: true, data: null }, 'toast 服务器异常'],
+    ['a success given as the text "false"', { success: 'false', data: 'tok' }, 'toast 返回数据格式错误'],
+    ['a success given as 1', { success: 1, data: 'tok' }, 'toast 返回数据格式错误'],
+    ['a failure text that is a record', { success: false, errorMsg: { text: 'x' } }, 'toast '],
   ])('%s: the spinner goes, nothing is read or stored', async (_n, reply, toast) => {
-    const { deps, view, log } = fakes({ signIn: reply as PlatformResult<string> });
+    const { deps, view, log } = fakes({ signIn: reply as unknown as PlatformResult<string> });
     await expect(signInWithCode(input, view, deps)).resolves.toBe('failed');
     expect(log.slice(2)).toEqual(['spinner on', 'spinner off', toast]);
   });
@@ -91,8 +94,14 @@ describe('signInWithCode', () => {
       '服务器异常500',
     ],
     ['a read without a user', { success: true, data: null }, '服务器异常'],
+    [
+      'a user in a reply whose success is the text "true"',
+      { success: 'true', data: user },
+      '返回数据格式错误',
+    ],
+    ['a user given as a list', { success: true, data: [user] }, '服务器异常'],
   ])('the user read fails (%s): signed out, nothing stored', async (_n, read, text) => {
-    const { deps, view, log } = fakes({ read: read as PlatformResult<object> });
+    const { deps, view, log } = fakes({ read: read as unknown as PlatformResult<object> });
     await expect(signInWithCode(input, view, deps)).resolves.toBe('failed');
     expect(log.slice(3)).toEqual(['read tok', 'spinner off', `toast ${text}`, 'signOut']);
   });

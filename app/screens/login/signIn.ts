@@ -1,4 +1,4 @@
-import { detailOrMessage, resultMessage } from '../../core/http/failures';
+import { failureText, readPlatform, succeeded } from '../../core/http/platformReply';
 import type { PlatformResult } from '../../core/http/types';
 import type { UserInfo } from '../../core/services/types';
 import { UserService } from '../../core/services/UserService';
@@ -7,7 +7,6 @@ import type { SetupVariant } from './sessionSetup';
 import { codeSignInRefusal, passwordSignInRefusal } from './signInChecks';
 import { tokenText, userOf } from './tokenText';
 import { wechatDeps, type WeChatDeps } from './wechatDeps';
-import { shownText } from '../../core/shown';
 
 /** What a sign-in needs from outside; tests hand in their own. */
 export type SignInDeps = Pick<
@@ -56,7 +55,7 @@ async function afterSignIn(
   if (!user) {
     view.hideSpinner();
     // A success without a user cannot be signed in either.
-    deps.toast(read?.success ? '服务器异常' : readFailure(read));
+    deps.toast(succeeded(read) ? '服务器异常' : readFailure(read));
     await deps.signOut();
     return 'failed';
   }
@@ -84,12 +83,13 @@ export async function signInWithCode(
   deps.pending.clear();
   const reply = await deps.codeSignIn({ mobile, authCode: code, platform: 'ADMIN' });
   view.showSpinner();
-  if (!reply?.success) {
+  const accepted = readPlatform(reply);
+  if (accepted.kind === 'failed') {
     view.hideSpinner();
-    deps.toast(reply?.errorCode === '001' ? I18n.t('login.accountError') : shownText(reply?.errorMsg));
+    deps.toast(accepted.errorCode === '001' ? I18n.t('login.accountError') : failureText(reply, 'errorMsg'));
     return 'failed';
   }
-  return afterSignIn(reply.data, 'sms', view, deps, (read) => resultMessage(read));
+  return afterSignIn(accepted.data, 'sms', view, deps, (read) => failureText(read));
 }
 
 /** Sign-in with the mobile as user name and the account password; needs the agreement tick. */
@@ -106,10 +106,11 @@ export async function signInWithPassword(
   view.showSpinner();
   deps.pending.clear();
   const reply = await deps.signIn({ username: mobile, password, platform: 'ADMIN' });
-  if (!reply?.success) {
+  const accepted = readPlatform(reply);
+  if (accepted.kind === 'failed') {
     view.hideSpinner();
-    deps.toast(detailOrMessage(reply));
+    deps.toast(failureText(reply, 'errorDetail'));
     return 'failed';
   }
-  return afterSignIn(reply.data, 'password', view, deps, (read) => `${shownText(read?.errorMsg)},`);
+  return afterSignIn(accepted.data, 'password', view, deps, (read) => `${failureText(read, 'errorMsg')},`);
 }

@@ -1,3 +1,4 @@
+import { platformRecord } from '../../core/http/platformReply';
 import { isTokenText } from '../../core/services/exchangeToken';
 import type { PlatformResult } from '../../core/http/types';
 import type { UserInfo } from '../../core/services/types';
@@ -9,6 +10,5 @@ export function tokenText(value: unknown): string | null {
 
 /** The user of a successful read; a success without a record counts as a failed read. */
 export function userOf(reply: PlatformResult<UserInfo> | undefined): UserInfo | null {
-  const data = reply?.success ? reply.data : undefined;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? data : null;
+  return platformRecord<UserInfo>(reply);
 }

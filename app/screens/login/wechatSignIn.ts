@@ -20,8 +20,8 @@
  * message, sign-out and stack change is done here or by the session set-up. A press while one of
  * these flows runs is ignored.
  */
+import { failureText, succeeded } from '../../core/http/platformReply';
 import { filled } from '../../core/filled';
-import { detailOrMessage, resultMessage } from '../../core/http/failures';
 import type { PlatformResult } from '../../core/http/types';
 import type { Navigation } from '../../core/nav/params';
 import { I18n } from '../../kit/I18n';
@@ -29,7 +29,6 @@ import { oneAtATime } from '../../kit/oneAtATime';
 import { bindingPhoneTest, loginPhoneTest } from './signInChecks';
 import { tokenText, userOf } from './tokenText';
 import type { WeChatDeps } from './wechatDeps';
-import { shownText } from '../../core/shown';
 
 export type WeChatScreen = 'sms' | 'password';
 
@@ -48,7 +47,7 @@ const SCOPE = 'snsapi_userinfo';
 
 /** `errorDetail`, else `errorMsg` (a failed authorisation has no detail); never an empty toast. */
 function detailOf(reply: PlatformResult | undefined): string {
-  return detailOrMessage(reply) || I18n.t('tips.wechatLoginFail');
+  return failureText(reply, 'errorDetail') || I18n.t('tips.wechatLoginFail');
 }
 
 interface ScreenRules {
@@ -64,13 +63,13 @@ const rules: Record<WeChatScreen, ScreenRules> = {
     mobileTest: loginPhoneTest,
     signInFailed: detailOf,
     bindingFailed: detailOf,
-    readAfterBindingFailed: (reply) => resultMessage(reply),
+    readAfterBindingFailed: (reply) => failureText(reply),
   },
   password: {
     mobileTest: bindingPhoneTest,
     signInFailed: () => I18n.t('tips.wechatLoginFail'),
     bindingFailed: () => '绑定微信失败，请稍后再试',
-    readAfterBindingFailed: (reply) => `${shownText(reply?.errorMsg)},`,
+    readAfterBindingFailed: (reply) => `${failureText(reply, 'errorMsg')},`,
   },
 };
 
@@ -83,14 +82,14 @@ export function createWeChatSignIn(screen: WeChatScreen, view: WeChatSignInView,
     view.setAlreadyBound(false);
     deps.pending.clear();
     const installed = await deps.isInstalled();
-    if (!installed?.success) {
+    if (!succeeded(installed)) {
       hideSpinner();
       return deps.toast(I18n.t('tips.installWechat'));
     }
     // WeChat is in front while it asks the landlord; nothing of ours covers the screen meanwhile.
     hideSpinner();
     const auth = await deps.auth();
-    const token = auth?.success ? tokenText(auth.data) : null;
+    const token = succeeded(auth) ? tokenText(auth.data) : null;
     if (!token) {
       hideSpinner();
       return deps.toast(rule.signInFailed(auth));
@@ -145,7 +144,7 @@ export function createWeChatSignIn(screen: WeChatScreen, view: WeChatSignInView,
     const bound: PlatformResult | undefined = pending
       ? await deps.PhoneBingWeChat({ code, app: 2 }, pending)
       : { success: false };
-    if (!bound?.success) {
+    if (!succeeded(bound)) {
       hideSpinner();
       if (String(bound?.errorCode ?? '') === ALREADY_BOUND) return view.setAlreadyBound(true);
       return deps.toast(rule.bindingFailed(bound));

@@ -105,27 +105,42 @@ describe('the object uploader', () => {
       'a server error four times',
       Array(4).fill({ status: 500, text: '<Error><Code>InternalError</Code></Error>' }),
       4,
-      '上传失败（500 InternalError）',
+      ['上传失败', 500, 'InternalError'],
     ],
     [
       'a refused signature, at once',
       [{ status: 403, text: '<Error><Code>SignatureDoesNotMatch</Code></Error>' }],
       1,
-      '上传失败（403 SignatureDoesNotMatch）',
+      ['上传失败', 403, 'SignatureDoesNotMatch'],
+    ],
+    [
+      'a refusal that is no store reply',
+      [{ status: 404, text: '<html>not found</html>' }],
+      1,
+      ['上传失败', 404, null],
     ],
     [
       'no connection four times',
       Array(4).fill(new ObjectStoreError('网络连接异常', null, null, true)),
       4,
-      '网络连接异常',
+      ['网络连接异常', null, null],
+    ],
+    [
+      'a time-out, then a refusal',
+      [
+        new ObjectStoreError('网络连接超时', null, null, true),
+        { status: 400, text: '<Error><Code>InvalidDigest</Code></Error>' },
+      ],
+      2,
+      ['上传失败', 400, 'InvalidDigest'],
     ],
   ])('%s', async (_name, replies, tries, failure) => {
     const { up, sent } = uploader([...replies]);
     const result = up.upload(jpeg()).then(
       (r) => r.fileUri,
-      (e: Error) => e.message,
+      (e: ObjectStoreError) => [e.message, e.status, e.code],
     );
-    expect(await result).toBe(failure ?? `${productionSettings.ossBucket}/tamvik-house-qz/NAME-1.jpg`);
+    expect(await result).toEqual(failure ?? `${productionSettings.ossBucket}/tamvik-house-qz/NAME-1.jpg`);
     expect(sent).toHaveLength(tries);
   });
 
@@ -147,7 +162,7 @@ describe('the object uploader', () => {
       { status: 200, text: '' },
       { status: 403, text: '' },
     ]);
-    await expect(failing.up.mutipleUpload([jpeg(), jpeg()])).rejects.toThrow('上传失败（403）');
+    await expect(failing.up.mutipleUpload([jpeg(), jpeg()])).rejects.toThrow(/^上传失败$/);
   });
 });
 

@@ -36,6 +36,9 @@ export interface PutReply {
   text: string;
 }
 
+/** What a refused upload says; a transfer that failed says the client's network error. */
+export const UPLOAD_FAILED = '上传失败';
+
 /** A failed upload: the status and the store's error code when it answered, else the cause. */
 export class ObjectStoreError extends Error {
   constructor(
@@ -134,13 +137,8 @@ export function createObjectUploader({
     if (md5) headers['Content-MD5'] = md5;
     const reply = await put({ url: `${address}/${key}`, headers, body, timeoutMs, onProgress: progress });
     if (reply.status >= 200 && reply.status < 300) return;
-    const code = errorCode(reply.text);
-    throw new ObjectStoreError(
-      `上传失败（${reply.status}${code ? ` ${code}` : ''}）`,
-      reply.status,
-      code,
-      reply.status >= 500,
-    );
+    // The landlord reads no store code: those stay on the error for the log.
+    throw new ObjectStoreError(UPLOAD_FAILED, reply.status, errorCode(reply.text), reply.status >= 500);
   }
 
   /** Stores the file under a random name in the folder; resolves the object's address. */

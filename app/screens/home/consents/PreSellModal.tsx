@@ -1,3 +1,4 @@
+import { failureText, succeeded } from '../../../core/http/platformReply';
 import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { PlatformResult } from '../../../core/http/types';
@@ -8,7 +9,6 @@ import terms from '../../../images/common/pre_sell.png';
 import { oneAtATime } from '../../../kit/oneAtATime';
 import { usePopupBackKey } from '../../../kit/usePopupBackKey';
 import { AgreeButton, CloseUnder, consentStyles, Dim, Headings, MISSING_TICK, TickRow } from './ConsentParts';
-import { shownText } from '../../../core/shown';
 
 export interface PreSellModalProps {
   isShow: boolean;
@@ -36,8 +36,8 @@ export default function PreSellModal({
       oneAtATime(async (now: typeof latest) => {
         if (!now.KnowingAgree) return Toast.show(MISSING_TICK);
         const reply = await now.agree();
-        if (reply?.success) now.onPreSellModalClose();
-        else Toast.show(shownText(reply?.errorMsg));
+        if (succeeded(reply)) now.onPreSellModalClose();
+        else Toast.show(failureText(reply, 'errorMsg'));
       }),
     [],
   );

@@ -1,6 +1,6 @@
+import { failureText, succeeded } from '../../../core/http/platformReply';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { resultMessage } from '../../../core/http/failures';
 import type { PlatformResult } from '../../../core/http/types';
 import { rpx } from '../../../core/scale';
 import { UserService } from '../../../core/services/UserService';
@@ -43,8 +43,8 @@ export default function PromotionConsentModal({
         now.setLoading(true);
         const reply = await now.agree();
         now.setLoading(false);
-        if (reply?.success) now.onClose();
-        else now.alert('提示', resultMessage(reply));
+        if (succeeded(reply)) now.onClose();
+        else now.alert('提示', failureText(reply));
       }),
     [],
   );

@@ -141,6 +141,23 @@ describe('the pre-sell and promotion checks', () => {
     expect(s.alerts).toEqual([['提示', '服务器异常500']]);
     expect(s.state()).toEqual({ isShowPreSellModal: false });
   });
+
+  it('a promotion reply whose success is no boolean is a failure that says the reply was unreadable', async () => {
+    const s = setup(
+      {
+        consents: {
+          PRE_SELL: ok(true),
+          PROMOTION: { success: 'true', data: false } as unknown as PlatformResult<boolean>,
+        },
+      },
+      { 'PRE-SELL-1160000000000000002': '2024-05-01' },
+    );
+    await (
+      await s.checks.preSell()
+    ).decided;
+    expect(s.alerts).toEqual([['提示', '返回数据格式错误']]);
+    expect(s.state()).toEqual({ isShowPreSellModal: false });
+  });
 });
 
 describe('the long-rent checks', () => {
@@ -148,8 +165,10 @@ describe('the long-rent checks', () => {
     ['not signed', ok(false), { isShowLongRentModal: true }],
     ['signed', ok(true), { isShowLongRentModal: false }],
     ['a failed reply', failed, {}],
+    ['"not signed" in a reply whose success is the text "false"', { success: 'false', data: false }, {}],
+    ['"not signed" in a reply whose success is 1', { success: 1, data: false }, {}],
   ])('notice: %s', async (_name, reply, expected) => {
-    const s = setup({ consents: { LONG_RENT: reply } });
+    const s = setup({ consents: { LONG_RENT: reply as unknown as PlatformResult<boolean> } });
     await s.checks.longRent();
     expect(s.state()).toEqual(expected);
   });

@@ -2,8 +2,8 @@
  * The consent checks the home screen runs when it mounts: the long-rent notice and its detail, the
  * once-a-day pre-sell and promotion prompts, and the first configured agreement.
  */
+import { failureText, platformRecord, succeeded } from '../../../core/http/platformReply';
 import { filled } from '../../../core/filled';
-import { resultMessage } from '../../../core/http/failures';
 import type { PlatformResult } from '../../../core/http/types';
 import type { Storage } from '../../../core/storage';
 import type { AgreementConfig } from '../../../core/services/types';
@@ -56,7 +56,7 @@ export function createConsentChecks(deps: ConsentDeps) {
 
   async function promotion(): Promise<void> {
     const reply = await deps.CheckProceeding({ proceeding: 'PROMOTION' });
-    if (!reply?.success) return deps.alert('提示', resultMessage(reply));
+    if (!succeeded(reply)) return deps.alert('提示', failureText(reply));
     const key = promotionDayKey(deps.userId());
     const decision = promotionDay(Boolean(reply.data), await stored(deps.storage, key), deps.today());
     if (decision) decided(key, decision, 'showKnowing');
@@ -66,12 +66,13 @@ export function createConsentChecks(deps: ConsentDeps) {
     /** The long-rent notice shows at every mount until the landlord has signed. */
     async longRent(): Promise<void> {
       const reply = await deps.CheckProceeding({ proceeding: 'LONG_RENT' });
-      if (reply?.success) deps.set({ isShowLongRentModal: !reply.data });
+      if (succeeded(reply)) deps.set({ isShowLongRentModal: !reply.data });
     },
 
     async longRentDetail(): Promise<void> {
       const reply = await deps.getProceeding({ proceeding: 'LONG_RENT' });
-      if (reply?.success && filled(reply.data?.content)) deps.set({ longRentProtocolData: reply.data });
+      const detail = platformRecord(reply);
+      if (detail && filled(detail.content)) deps.set({ longRentProtocolData: reply.data });
     },
 
     /**
@@ -80,7 +81,7 @@ export function createConsentChecks(deps: ConsentDeps) {
      */
     async preSell(): Promise<{ decided: Promise<void> }> {
       const reply = await deps.CheckProceeding({ proceeding: 'PRE_SELL' });
-      if (!reply?.success) return { decided: Promise.resolve() };
+      if (!succeeded(reply)) return { decided: Promise.resolve() };
       const agreed = Boolean(reply.data);
       const rest = (async () => {
         const key = preSellDayKey(deps.userId());
