@@ -30,8 +30,13 @@ export function takeOverCover(cover: PageCover | undefined, deps: CoverDeps): vo
   if (!cover?.shown) return;
   const signIn = deps.loadSignIn().catch(() => undefined);
   const unsubscribe: (() => void)[] = [];
-  const end = () => unsubscribe.splice(0).forEach((stop) => stop());
+  let over = false;
+  const end = () => {
+    over = true;
+    unsubscribe.splice(0).forEach((stop) => stop());
+  };
   const leave = () => {
+    if (over) return;
     end();
     cover.withdraw();
   };
@@ -46,6 +51,7 @@ export function takeOverCover(cover: PageCover | undefined, deps: CoverDeps): vo
   );
   deps.listen({
     reached(answer) {
+      if (over) return;
       end();
       cover.reached(() => void signIn.then(answer));
     },
