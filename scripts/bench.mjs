@@ -1,17 +1,15 @@
 // npm run bench: a benchmark, not a test. Builds the preview, a truly empty react-native-web page and a
 // TamvikList page with the same toolchain, then measures in Chromium (375×812):
-// - the first screen and the first usable screen of the app against the empty page, timed in the page
-//   itself, with the gzip size of the JavaScript asked for before each mark (rounds interleaved);
+// - the launch against the empty page (scripts/benchLaunch.mjs): the brand with its button painted,
+//   a tap at that paint answered, and the gzip size of the JavaScript asked for before the answer;
 // - the list with 10,000 rows against 100: when rows stop appearing and the DOM nodes once settled;
 //   and the frames while scrolling the long one at 4× CPU, at two speeds, beside an idle page's;
 // - the SMS sign-in tap to every home panel answered, against the floor of the chain of dependent
 //   requests, computed from the requests' own times as the page recorded them.
 // Every figure stands beside its baseline, the ratio, its goal and a verdict; medians of the rounds.
 import { execSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CAPTCHA_ANSWER, SMS_CODE } from '../sandbox/codes.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
@@ -19,6 +17,7 @@ import { benchChat } from './benchChat.mjs';
 import { houseFigures, houseRows } from './benchHouses.mjs';
 import { chainFloor, figureTable, median, percentile, traceChain } from './lib/benchFigures.mjs';
 import { fundsRecordRows } from './lib/fundsBench.mjs';
+import { launchFigures, launchNote, launchRows } from './benchLaunch.mjs';
 import { servePreview } from './serve-preview.mjs';
 import { chromiumArgs, ensureBrowser, ensureNodeModules } from './setup.mjs';
 
@@ -56,109 +55,6 @@ async function withPage(fn) {
 async function slowCpu(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-}
-
-// ---------------------------------------------------------------------------------------------------
-// First screens. A mark is taken in the page when the frame that first shows an element has been
-// painted: a message posted from the animation frame after the element is in the page and has a size
-// arrives once that frame is done.
-
-const MARKS_IN = 'bench: marks in';
-
-function markWhenDrawn(selectors) {
-  const marks = {};
-  window.__benchMarks = marks;
-  const pending = new Map(Object.entries(selectors));
-  const total = pending.size;
-  const check = () => {
-    for (const [name, selector] of pending) {
-      const element = document.querySelector(selector);
-      if (!element) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      pending.delete(name);
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          marks[name] = performance.now();
-          if (Object.keys(marks).length === total) console.debug('bench: marks in');
-        };
-        channel.port2.postMessage(0);
-      });
-    }
-    if (pending.size === 0) observer.disconnect();
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
-}
-
-/** gzip sizes of built files by URL path, computed once. */
-function gzipSizer(root) {
-  const sizes = new Map();
-  return (pathname) => {
-    if (!sizes.has(pathname)) {
-      const file = path.join(root, decodeURIComponent(pathname));
-      sizes.set(
-        pathname,
-        fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0,
-      );
-    }
-    return sizes.get(pathname);
-  };
-}
-
-/** One cold load: each mark's time from navigation, and the gzip bytes of JavaScript asked before it. */
-function coldLoad(origin, selectors, gzipOf) {
-  return withPage(async (page) => {
-    await page.addInitScript(markWhenDrawn, selectors);
-    // The page says when its marks are in: no script of the harness runs in it while it loads.
-    const marked = page.waitForEvent('console', {
-      predicate: (message) => message.text() === MARKS_IN,
-      timeout: 30000,
-    });
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await marked;
-    const { marks, scripts } = await page.evaluate(() => ({
-      marks: window.__benchMarks,
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((e) => /\.m?js($|\?)/.test(new URL(e.name).pathname))
-        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
-    }));
-    const result = {};
-    for (const [name, at] of Object.entries(marks)) {
-      const asked = new Set(scripts.filter((s) => s.start <= at).map((s) => s.path));
-      result[name] = { ms: at, gzip: [...asked].reduce((n, p) => n + gzipOf(p), 0) };
-    }
-    return result;
-  });
-}
-
-async function firstScreens(app, empty) {
-  const appSelectors = { first: '[data-testid="screen-Index"]', usable: '[data-testid="brand-login"]' };
-  const emptySelectors = { first: '[data-testid="first-screen"]' };
-  const appGzip = gzipSizer('dist/bench-app');
-  const emptyGzip = gzipSizer('dist/bench-empty');
-  const appRuns = [];
-  const emptyRuns = [];
-  // One load of each first warms the servers and the browser.
-  await coldLoad(app.origin, appSelectors, appGzip);
-  await coldLoad(empty.origin, emptySelectors, emptyGzip);
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const appFirst = round % 2 === 0;
-    if (appFirst) appRuns.push(await coldLoad(app.origin, appSelectors, appGzip));
-    emptyRuns.push(await coldLoad(empty.origin, emptySelectors, emptyGzip));
-    if (!appFirst) appRuns.push(await coldLoad(app.origin, appSelectors, appGzip));
-  }
-  const of = (runs, mark, key) => median(runs.map((r) => r[mark][key]));
-  return {
-    first: of(appRuns, 'first', 'ms'),
-    usable: of(appRuns, 'usable', 'ms'),
-    usableGzip: of(appRuns, 'usable', 'gzip'),
-    firstGzip: of(appRuns, 'first', 'gzip'),
-    empty: of(emptyRuns, 'first', 'ms'),
-    emptyGzip: of(emptyRuns, 'first', 'gzip'),
-  };
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -440,9 +336,16 @@ const empty = await servePreview({ root: path.join('dist', 'bench-empty'), confi
 const listPage = await servePreview({ root: path.join('dist', 'bench-list'), config: {} });
 try {
   const rows = [];
+  let launch;
   if (ONLY.has('screens')) {
-    console.log(`First screens (${ROUNDS} interleaved rounds)…`);
-    rows.push(...screenRows(await firstScreens(app, empty)));
+    console.log(`Launch (${ROUNDS} interleaved rounds)…`);
+    launch = await launchFigures({
+      withPage,
+      app: { origin: app.origin, root: 'dist/bench-app' },
+      empty: { origin: empty.origin, root: path.join('dist', 'bench-empty') },
+      rounds: ROUNDS,
+    });
+    rows.push(...launchRows(launch));
   }
   let lists;
   if (ONLY.has('lists')) {
@@ -478,6 +381,7 @@ try {
     `page at ${CPU_SLOWDOWN}× CPU, and the floor of the dependent request chain (${LATENCY_MS} ms per answer).\n`,
   );
   console.log(figureTable(rows));
+  if (launch) console.log(`\n${launchNote(launch)}`);
   if (lists)
     console.log(
       `\nList rows in the page once settled: ${lists.small.rows} of 100, ${lists.large.rows} of 10,000.`,
@@ -496,39 +400,6 @@ try {
 
 function ratioGoal(ratioMax) {
   return { goal: { ratioMax }, goalText: `≤ ${ratioMax}×` };
-}
-
-function screenRows(screens) {
-  return [
-    {
-      name: 'first screen (Index drawn)',
-      value: screens.first,
-      baseline: screens.empty,
-      unit: 'ms',
-      ...ratioGoal(1.6),
-    },
-    {
-      name: 'first usable screen ("登录 / 注册")',
-      value: screens.usable,
-      baseline: screens.empty,
-      unit: 'ms',
-      ...ratioGoal(1.6),
-    },
-    {
-      name: 'JavaScript before first screen, gzip',
-      value: screens.firstGzip / 1024,
-      baseline: screens.emptyGzip / 1024,
-      unit: 'KB',
-    },
-    {
-      name: 'JavaScript before first usable, gzip',
-      value: screens.usableGzip / 1024,
-      baseline: screens.emptyGzip / 1024,
-      unit: 'KB',
-      goal: { max: 200 },
-      goalText: '≤ 200 KB',
-    },
-  ];
 }
 
 function listRows(lists) {

@@ -6,17 +6,33 @@ import mark from '../../images/login/brandLogo.png';
 // (scripts/make-login-images.mjs draws them.)
 
 /** The launch and landing screens' background: a dusk sky over a row of houses, filling the screen. */
-export function BrandBackground() {
+export function BrandBackground({ onLoadEnd }: { onLoadEnd?: () => void }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.sky]} pointerEvents="none" testID="brand-background">
-      <Image source={sky} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={sky} style={StyleSheet.absoluteFill} resizeMode="cover" onLoadEnd={onLoadEnd} />
     </View>
   );
 }
 
 /** The operator's mark, drawn in white: a house under a wide roof. */
-export function BrandLogo({ width = 74, height = 66 }: { width?: number; height?: number }) {
-  return <Image source={mark} style={{ width, height }} resizeMode="contain" testID="brand-logo" />;
+export function BrandLogo({
+  width = 74,
+  height = 66,
+  onLoadEnd,
+}: {
+  width?: number;
+  height?: number;
+  onLoadEnd?: () => void;
+}) {
+  return (
+    <Image
+      source={mark}
+      style={{ width, height }}
+      resizeMode="contain"
+      onLoadEnd={onLoadEnd}
+      testID="brand-logo"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

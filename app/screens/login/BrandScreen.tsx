@@ -7,11 +7,11 @@ import { FontScheme } from '../../kit/theme/FontScheme';
 import { BrandLogo } from './BrandArt';
 
 /** The brand screen's content (over `BrandBackground`): the mark above, one button below. */
-export function BrandScreen({ onLogin }: { onLogin: () => void }) {
+export function BrandScreen({ onLogin, onMarkLoaded }: { onLogin: () => void; onMarkLoaded?: () => void }) {
   return (
     <View style={styles.page}>
       <View style={styles.upper}>
-        <BrandLogo />
+        <BrandLogo onLoadEnd={onMarkLoaded} />
         <Text style={styles.title}>塔米房东</Text>
       </View>
       <View style={[styles.lower, { paddingBottom: 60 + StyleUtil.footerBarHeight }]}>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { rpx } from '../../core/scale';
 import type { Captcha } from '../../core/services/types';
-import { Base64Images } from '../../core/const/Base64Images';
+import { closePicture } from '../../core/const/closePicture';
 import { Button } from '../../kit/Button';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Nav } from '../../kit/Nav';
@@ -44,7 +44,7 @@ export function CodeModal({ codeData, CodeModalShow, handleClose, handleSendVerC
               accessibilityLabel="关闭"
               testID="code-modal-close"
             >
-              <Image source={{ uri: Base64Images.close }} style={styles.close} />
+              <Image source={{ uri: closePicture }} style={styles.close} />
             </TouchableOpacity>
           }
         />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Const } from '../../core/Const';
@@ -9,6 +9,7 @@ import { UserService } from '../../core/services/UserService';
 import type { AppState } from '../../core/store/store';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { dialog } from '../../platform/dialog';
+import { launchHandOver } from '../../platform/launchHandOver';
 import { BrandBackground } from './BrandArt';
 import { BrandScreen } from './BrandScreen';
 import { HotUpdateOverlay } from '../update/HotUpdateOverlay';
@@ -23,6 +24,18 @@ export default function Index({ navigation }: ScreenProps<'Index'>) {
   const [mineLinkLoading, setMineLinkLoading] = useState(true);
   const update = useHotUpdate({ initialCount: 0 });
   const appStore = useStore<AppState>();
+  const handleLogin = () => navigation.navigate('LoginIndex');
+
+  // The brand counts as shown once its pictures are in (the mark loads only with the brand). Then
+  // whoever drew a brand before the app ran hands over to it, unless something stands over it.
+  const pictures = useRef({ sky: false, mark: false });
+  const pictureIn = (which: 'sky' | 'mark') => {
+    pictures.current[which] = true;
+    if (!pictures.current.sky || !pictures.current.mark) return;
+    if (update.showProcess || dialog.shown().length > 0) launchHandOver.left();
+    else launchHandOver.reached(handleLogin);
+  };
+  useEffect(() => () => launchHandOver.left(), []);
 
   useEffect(() => {
     // The restore yields at its first wait, so push is started and holds the navigator before any
@@ -52,13 +65,13 @@ export default function Index({ navigation }: ScreenProps<'Index'>) {
   const busy = loading || mineLinkLoading;
   return (
     <View style={styles.page} testID="screen-Index">
-      <BrandBackground />
+      <BrandBackground onLoadEnd={() => pictureIn('sky')} />
       {busy ? (
         <View style={styles.busy} testID="launch-spinner">
           <LoadingSpinner show />
         </View>
       ) : (
-        <BrandScreen onLogin={() => navigation.navigate('LoginIndex')} />
+        <BrandScreen onLogin={handleLogin} onMarkLoaded={() => pictureIn('mark')} />
       )}
       <HotUpdateOverlay update={update} />
     </View>
