@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { logViewFailure } from '../core/failureLog';
+import { launchHandOver } from '../platform/launchHandOver';
 
 interface ErrorBoundaryProps {
   /** Named in the log when the part fails. */
@@ -37,6 +38,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   componentDidCatch(error: unknown, _info: ErrorInfo) {
     logViewFailure(this.props.where, error);
+    // A brand drawn before the app's code would otherwise stay over the failure view.
+    launchHandOver.left();
   }
 
   retry = () => this.setState((s) => ({ failed: false, round: s.round + 1 }));

@@ -2,6 +2,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../core/log';
+import { launchHandOver } from '../platform/launchHandOver';
 import { PANEL_FAILED, PanelBoundary } from './PanelBoundary';
 import { Text } from './text';
 
@@ -47,5 +48,19 @@ describe('error boundaries', () => {
       </PanelBoundary>,
     );
     expect(container.textContent).toBe('');
+  });
+
+  it('a failure while the launch is handed over ends the hand-over, so no brand stays over it', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    const listener = { reached: vi.fn(), left: vi.fn() };
+    launchHandOver.listen(listener);
+    render(
+      <PanelBoundary name="launch">
+        <Board />
+      </PanelBoundary>,
+    );
+    expect(listener.left).toHaveBeenCalledTimes(1);
+    expect(listener.reached).not.toHaveBeenCalled();
   });
 });
