@@ -410,7 +410,7 @@ function signedAgreement() {
      <circle cx="120" cy="530" r="34" fill="none" stroke="#D6242E" stroke-width="3" opacity="0.85"/>
      <path d="M120 508L125 522H140L128 531L133 546L120 537L107 546L112 531L100 522H115Z" fill="#D6242E" opacity="0.85"/>
      <text x="190" y="540" ${FONT} font-size="14" fill="#333333">乙方：</text>
-     <g transform="translate(228 502) scale(0.92)"><path d="${SIGNATURE}" fill="none" stroke="#1A1A1A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></g>
+     <g transform="translate(214 502) scale(0.92)"><path d="${SIGNATURE}" fill="none" stroke="#1A1A1A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></g>
      <text x="30" y="600" ${FONT} font-size="13" fill="#666666">签约日期：</text>`,
   );
 }
