@@ -1,8 +1,8 @@
 // Pictures of the operator's buckets that stand for something particular: the funds sign-in's
 // backdrop and row icons, the bank tiles and logos, the home header backgrounds, the lottery banner,
-// house photos and signed agreement pages. Drawn here as SVG and kept as PNG files beside this
-// module (node scripts/make-sandbox-images.mjs writes them); every other image path keeps the
-// generic placeholder. The query of a path (a rendition of the object store) is ignored.
+// house photos, the notices' activity posters and signed agreement pages. Drawn here as SVG and
+// kept as PNG files beside this module (node scripts/make-sandbox-images.mjs writes them); every
+// other image path keeps the generic placeholder. The query of a path (a rendition of the object store) is ignored.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -409,8 +409,8 @@ function signedAgreement() {
      <text x="30" y="540" ${FONT} font-size="14" fill="#333333">甲方：</text>
      <circle cx="120" cy="530" r="34" fill="none" stroke="#D6242E" stroke-width="3" opacity="0.85"/>
      <path d="M120 508L125 522H140L128 531L133 546L120 537L107 546L112 531L100 522H115Z" fill="#D6242E" opacity="0.85"/>
-     <text x="190" y="540" ${FONT} font-size="14" fill="#333333">乙方：</text>
-     <g transform="translate(214 502) scale(0.92)"><path d="${SIGNATURE}" fill="none" stroke="#1A1A1A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></g>
+     <text x="174" y="540" ${FONT} font-size="14" fill="#333333">乙方：</text>
+     <g transform="translate(222 502) scale(0.92)"><path d="${SIGNATURE}" fill="none" stroke="#1A1A1A" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/></g>
      <text x="30" y="600" ${FONT} font-size="13" fill="#666666">签约日期：</text>`,
   );
 }
@@ -437,6 +437,51 @@ const agreementHeader = () =>
      <text x="86" y="72" ${FONT} font-size="12" fill="#FFFFFF">阅读并确认，保障您的权益</text>`,
   );
 
+// --- activity notices ---
+
+/** A notice's activity poster, 670 × 290 of the notice card's units at half size. */
+function activityPoster(kind) {
+  const themes = {
+    autumn: ['#F59A3C', '#C9561E', '金秋房东激励计划', '新增上线房源 额外奖励500元推广金'],
+    autumnLate: ['#E8833A', '#A8441A', '金秋激励 火热进行中', '上线越早 奖励越多'],
+    spring: ['#D6242E', '#8E0F1C', '新春贺岁 好礼相送', '房东专属抽奖 福气满满'],
+    other: ['#F26B7B', '#C8283E', '塔米房东活动', '参与活动 赢取好礼'],
+  };
+  const [from, to, title, line] = themes[kind];
+  const leaf = (x, y, d, fill) =>
+    `<path d="M0 -12C7 -8 9 0 0 12C-9 0 -7 -8 0 -12Z" fill="${fill}" transform="translate(${x} ${y}) rotate(${d})"/>`;
+  const marks =
+    kind === 'spring'
+      ? [280, 310]
+          .map(
+            (x, i) =>
+              `<path d="M${x} 0V${22 + i * 12}" stroke="#E2B04A"/><ellipse cx="${x}" cy="${36 + i * 12}" rx="14" ry="12" fill="#F04A3A" stroke="#E2B04A"/>`,
+          )
+          .join('')
+      : kind === 'other'
+        ? '<rect x="262" y="70" width="44" height="40" rx="4" fill="#FFD36B"/><rect x="280" y="70" width="8" height="40" fill="#E8452E"/><path d="M284 70C270 50 258 62 270 70M284 70C298 50 310 62 298 70" fill="none" stroke="#FFD36B" stroke-width="4"/>'
+        : `${leaf(270, 40, 20, '#FFD36B')}${leaf(300, 80, -30, '#FFE9A8')}${leaf(250, 100, 60, '#FFC24A')}${leaf(310, 30, 110, '#FFB03A')}`;
+  return svg(
+    335,
+    145,
+    `<defs>${gradient(
+      'p',
+      [
+        [0, from],
+        [1, to],
+      ],
+      1,
+      1,
+    )}</defs>
+     <rect width="335" height="145" fill="url(#p)"/>
+     <circle cx="290" cy="130" r="70" fill="#FFFFFF" opacity="0.08"/>${marks}
+     <text x="22" y="62" ${FONT} font-size="24" font-weight="bold" fill="#FFFFFF">${title}</text>
+     <text x="22" y="92" ${FONT} font-size="13" fill="#FFF3D6">${line}</text>
+     <rect x="22" y="106" width="84" height="24" rx="12" fill="#FFFFFF"/>
+     ${label(64, 122, 12, to, '立即参与', 'font-weight="bold"')}`,
+  );
+}
+
 // --- the table ---
 
 /** Each drawn picture: its file name (without ".png") and its SVG, by name. */
@@ -455,7 +500,20 @@ const PICTURES = {
   ...Object.fromEntries(Object.keys(SCENES).map((scene) => [`house-${scene}`, () => housePhoto(scene)])),
   signedAgreement,
   agreementHeader,
+  ...Object.fromEntries(
+    ['autumn', 'autumnLate', 'spring', 'other'].map((kind) => [
+      `activity-${kind}`,
+      () => activityPoster(kind),
+    ]),
+  ),
 };
+
+/** The seeded notices' posters by their file name. */
+const POSTERS = [
+  [/^jinqiu-1$/, 'autumn'],
+  [/^jinqiu-/, 'autumnLate'],
+  [/^xinchun/, 'spring'],
+];
 
 /** The picture's name for an image path of the operator's hosts, or null. */
 export function drawnName(picturePath) {
@@ -469,6 +527,8 @@ export function drawnName(picturePath) {
   if (picturePath === '/upload/190125/9FOA5190125151728107.png') return 'lotteryBannerBlurred';
   const photo = /^\/upload\/house\/([^/]+)\.(?:jpe?g|png)$/i.exec(picturePath)?.[1];
   if (photo) return `house-${sceneOf(photo)}`;
+  const poster = /^\/upload\/act\/([^/]+)\.(?:png|jpe?g)$/i.exec(picturePath)?.[1];
+  if (poster) return `activity-${POSTERS.find(([name]) => name.test(poster))?.[1] ?? 'other'}`;
   if (/^\/tamvik-house-qz\/signed[^/]*\.png$/.test(picturePath)) return 'signedAgreement';
   if (/^\/upload\/agreement\/(header|lead)-[^/]+\.png$/.test(picturePath)) return 'agreementHeader';
   return null;

@@ -45,6 +45,8 @@ describe('the pictures of the operator buckets', () => {
     ['the lottery banner while it loads', '/upload/190125/9FOA5190125151728107.png'],
     ...HOUSES.map((no) => [`house ${no}`, `/upload/house/${no}.jpg`]),
     ['a house photo of the product page', '/upload/house/XM0801-2.jpg'],
+    ['an activity notice poster', '/upload/act/jinqiu-1.png'],
+    ['an ended activity notice poster', '/upload/act/xinchun.png'],
     ['a signed agreement', '/tamvik-house-qz/signed-3001-chenjianguo.png'],
     ['a signed long-rent agreement', '/tamvik-house-qz/signed-long-rent-chenjianguo.png'],
   ])('%s is drawn for what it stands for, not the generic picture', (_what, path) => {
