@@ -1,6 +1,7 @@
 // Draws the sandbox's particular pictures of the operator's buckets (sandbox/media/drawn.mjs: the
 // funds sign-in, bank tiles and logos, home header backgrounds, the lottery banner, house photos,
-// signed agreements) by rendering their SVG in Chromium, then packs each PNG.
+// the notices' activity posters, signed agreements) by rendering their SVG in Chromium, then packs
+// each PNG.
 // Run: node scripts/make-sandbox-images.mjs
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

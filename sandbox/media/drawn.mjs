@@ -79,7 +79,7 @@ const lockIcon = () =>
  * Banks by name: tile background id, logo id, the colour of the tile, the character of the logo.
  * The colours are deep enough for the tile's white text.
  */
-export const BANKS = [
+const BANKS = [
   ['工商银行', 'K7NXM190306141037808', '85B40190306151041578', '#B8000A', '工'],
   ['农业银行', 'CKBJ2190306141149294', 'RX1EU190306151113714', '#00745B', '农'],
   ['中国银行', 'TJ3KS190306141204827', 'CM776190306151240797', '#A3192E', '中'],
@@ -107,8 +107,8 @@ export const BANKS = [
   ['邮储银行', 'C8QAV190306143459908', 'R6Q50190306153411058', '#00613A', '邮'],
 ];
 /** The pictures of a bank the maps lack, and the "添加银行卡" icon. */
-export const BANK_FALLBACK_ID = 'UZLG6190306153225123';
-export const ADD_CARD_ID = 'JQ9UM190306152350141';
+const BANK_FALLBACK_ID = 'UZLG6190306153225123';
+const ADD_CARD_ID = 'JQ9UM190306152350141';
 const FALLBACK_COLOUR = '#37474F';
 
 /** A tile in the bank's colour, darker to the right, with a faint ring at its right end. */
@@ -508,6 +508,16 @@ const PICTURES = {
   ),
 };
 
+/** The pictures of the funds screens' folder. */
+const FUNDS_FOLDER = new Set([
+  'fundsLoginBg',
+  'fundsPhone',
+  'fundsCode',
+  BANK_FALLBACK_ID,
+  ADD_CARD_ID,
+  ...BANKS.flatMap(([, tile, logo]) => [tile, logo]),
+]);
+
 /** The seeded notices' posters by their file name. */
 const POSTERS = [
   [/^jinqiu-1$/, 'autumn'],
@@ -517,9 +527,9 @@ const POSTERS = [
 
 /** The picture's name for an image path of the operator's hosts, or null. */
 export function drawnName(picturePath) {
-  const bank = /^\/upload\/190306\/([0-9A-Za-z]+)\.png$/.exec(picturePath)?.[1];
+  const funds = /^\/upload\/190306\/([0-9A-Za-z]+)\.png$/.exec(picturePath)?.[1];
   // The fallback id is the tile and the logo at once: the logo shows the tile's plain middle.
-  if (bank && PICTURES[bank]) return bank;
+  if (funds && FUNDS_FOLDER.has(funds)) return funds;
   if (picturePath === '/upload/181226/mainBg.png') return 'mainBg';
   if (picturePath === '/upload/190118/newYearMainBg.png') return 'newYearMainBg';
   if (picturePath === '/upload/190125/Y13RK190125151626517.png') return 'newYearMainBg';
