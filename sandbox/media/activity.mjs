@@ -60,8 +60,11 @@ function pointer(drawn) {
     100,
     `<path d="M42.5 2L56 44H29Z" fill="${body}"/>
      <circle cx="42.5" cy="58" r="34" fill="${body}" stroke="#FFD36B" stroke-width="4"/>
-     ${label(42.5, 55, 15, '#FFFFFF', drawn ? '已抽' : '抽奖', 'font-weight="bold"')}
-     ${label(42.5, 74, 12, '#FFFFFF', drawn ? '奖' : 'GO')}`,
+     ${
+       drawn
+         ? label(42.5, 63, 15, '#FFFFFF', '已抽奖', 'font-weight="bold"')
+         : `${label(42.5, 55, 15, '#FFFFFF', '抽奖', 'font-weight="bold"')}${label(42.5, 74, 12, '#FFFFFF', 'GO')}`
+     }`,
   );
 }
 

@@ -3,6 +3,7 @@
 import crypto from 'node:crypto';
 import { CAPTCHA_QUESTION } from '../codes.mjs';
 import { activityPicture } from './activity.mjs';
+import { drawnPicture } from './drawn.mjs';
 import { ossRefusal } from './oss.mjs';
 import { captchaPng, logoPng, placeholderPng } from './png.mjs';
 
@@ -104,7 +105,8 @@ export function mediaReply({ state, host, method, path, query, body, bytes, head
       : { status: 404, raw: 'no such captcha', type: 'text/plain' };
   }
   if (path === '/logo.png') return binary(logoPng(), 'image/png');
-  if (IMAGE.test(path)) return activityPicture(path) ?? binary(placeholderPng(path), 'image/png');
+  if (IMAGE.test(path))
+    return activityPicture(path) ?? drawnPicture(path) ?? binary(placeholderPng(path), 'image/png');
 
   const policy = /^\/api\/booking-plus\/checkin\/pa\/down-load-policy\/([^/]+)$/.exec(path);
   if (policy) {
