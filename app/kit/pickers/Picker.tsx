@@ -230,10 +230,11 @@ function Wheel({ testID, values, index, color, fontSize, onTurn, wheel, settlers
       createSettle(SETTLE_MS, (offset) => {
         const { index: at, values: shown, onTurn: report } = latest.current;
         if (tapped.current !== null) {
+          // The tapped row stays the answer until the wheel has come to rest on it (a settle in the
+          // middle of the scroll, on a busy machine, only puts it there) or a drag begins.
           const row = tapped.current;
-          tapped.current = null;
-          if (offset !== row * ITEM_HEIGHT)
-            scroller.current?.scrollTo({ y: row * ITEM_HEIGHT, animated: false });
+          if (offset === row * ITEM_HEIGHT) tapped.current = null;
+          else scroller.current?.scrollTo({ y: row * ITEM_HEIGHT, animated: false });
           return;
         }
         const resting = indexAtOffset(offset, ITEM_HEIGHT, shown.length);
