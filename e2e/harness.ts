@@ -2,7 +2,7 @@
 // and a Chromium driven by playwright-core.
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { startSandbox } from '../sandbox/server.mjs';
 import { servePreview } from '../scripts/serve-preview.mjs';
@@ -70,11 +70,48 @@ export function useJourney(os: 'android' | 'ios' = 'android') {
     });
     contexts.push(context);
     const page = await context.newPage();
+    trackRequests(page);
     await page.goto(`${journey.appOrigin}/${query}`);
     return page;
   }
 
   return { journey, open };
+}
+
+const requestsOut = new WeakMap<Page, Set<Request>>();
+
+function trackRequests(page: Page) {
+  const out = new Set<Request>();
+  requestsOut.set(page, out);
+  page.on('request', (request) => out.add(request));
+  page.on('requestfinished', (request) => out.delete(request));
+  page.on('requestfailed', (request) => out.delete(request));
+}
+
+/** Resolves once the page has drawn two frames after every task it had queued. */
+export async function pageCaughtUp(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => done())), 0);
+      }),
+  );
+}
+
+/**
+ * The app has nothing left under way that a person could see come: no request of the page is out
+ * and what the last replies did is drawn. A journey that proves something does not happen waits for
+ * this, not for a pause.
+ */
+export async function appQuiet(page: Page) {
+  const out = requestsOut.get(page) ?? new Set();
+  for (let round = 0; round < 20; round += 1) {
+    await expect.poll(() => out.size, { timeout: 15000 }).toBe(0);
+    await pageCaughtUp(page);
+    // A reply drawn may have asked for more.
+    if (out.size === 0) return;
+  }
+  throw new Error('the app kept asking for more');
 }
 
 /** Runs `fn` in the page with the preview's test hook and a JSON-safe argument. */

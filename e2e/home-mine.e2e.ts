@@ -3,15 +3,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  appQuiet,
   expectTop,
   hook,
   NET_TOKEN_KEY,
   openSignedIn,
+  type Sandbox,
   stack,
   storedToken,
   useJourney,
   userOf,
-  type Sandbox,
 } from './harness';
 
 const USER_IDS: Record<string, string> = {
@@ -230,7 +231,7 @@ describe('the home screen', () => {
     const { page } = await openSignedIn(open, journey.sandbox, '13800000008');
     await page.getByTestId('tool-FundsLoginIndex').click();
     await soon(() => received(journey.sandbox, '/api/walletAccount/GetWalletAccount').length).toBe(1);
-    await page.waitForTimeout(300);
+    await appQuiet(page);
     expect(await stack(page)).toEqual(['Mine']);
     expect(received(journey.sandbox, '/api/walletAccount/GetWalletAccount')[0].body).toEqual({
       param: { AccountId: expect.anything(), WalletTypeId: 1, isWork: false },

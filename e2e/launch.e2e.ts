@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
+  appQuiet,
   expectTop,
   hook,
   launchSettled,
   PLATFORM_TOKEN_KEY,
   recordToasts,
+  type Sandbox,
   stack,
   storedToken,
   storeTokens,
   useJourney,
-  type Sandbox,
 } from './harness';
 
 type Received = ReturnType<Sandbox['requests']>[number];
@@ -162,7 +163,7 @@ describe('launch: automatic sign-in, brand screen and version prompt', () => {
       expect(opened).toBeTruthy();
       await expect.poll(() => received('GET', new URL(address).pathname).length).toBe(1);
       // It cannot be closed: still there after the button was used.
-      await page.waitForTimeout(200);
+      await appQuiet(page);
       expect(await overlay.isVisible()).toBe(true);
     },
   );
@@ -175,7 +176,7 @@ describe('launch: automatic sign-in, brand screen and version prompt', () => {
     await page.getByText('登录 / 注册').click();
     await page.getByText('欢迎回来！').waitFor();
     await expect.poll(() => received('GET', '/qz/qz_version.json').length).toBe(1);
-    await page.waitForTimeout(300);
+    await appQuiet(page);
     expect(await page.getByTestId('version-overlay').count()).toBe(0);
   });
 });

@@ -4,18 +4,19 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PASSWORD } from '../sandbox/codes.mjs';
 import {
+  appQuiet,
   expectTop,
   hook,
   LANDLORD_MOBILE,
   landlordOf,
-  NET_TOKEN_KEY,
   navigate,
+  NET_TOKEN_KEY,
   openSignedIn,
   recordToasts,
+  type Sandbox,
   stack,
   storedToken,
   useJourney,
-  type Sandbox,
 } from './harness';
 
 const JUNK = ['undefined', 'null', 'NaN', 'Infinity', 'true', '[object Object]', 'Unexpected', 'JSON'];
@@ -31,10 +32,9 @@ async function readable(page: Page, toasts: () => Promise<string[]>) {
 
 /** A failure's own alerts, answered as a person would until no more come. */
 async function answerAlerts(page: Page) {
-  for (let quiet = 0; quiet < 3;) {
-    const pressed = await hook(page, (h) => h.dialog.press('确定'));
-    quiet = pressed ? 0 : quiet + 1;
-    await page.waitForTimeout(pressed ? 100 : 500);
+  for (;;) {
+    await appQuiet(page);
+    if (!(await hook(page, (h) => h.dialog.press('确定')))) return;
   }
 }
 
@@ -120,7 +120,7 @@ describe('the home screen under malformed replies', () => {
       const toasts = () => page.evaluate(() => ((window as any).__seenToasts as string[]) ?? []);
       await page.getByTestId('tools-grid').waitFor();
       await page.getByTestId('notice-board').waitFor();
-      await page.waitForTimeout(1500);
+      await appQuiet(page);
       expect(junkIn(await readable(page, toasts))).toEqual([]);
       await answerAlerts(page);
       // The tools still open what they open.
@@ -132,7 +132,7 @@ describe('the home screen under malformed replies', () => {
       await page.reload();
       await expectTop(page, 'Mine');
       await page.getByTestId('tools-grid').waitFor();
-      await page.waitForTimeout(1000);
+      await appQuiet(page);
       expect(junkIn(await readable(page, toasts))).toEqual([]);
       expect(await page.getByTestId(/^screen-failed-/).count()).toBe(0);
     },
@@ -178,7 +178,7 @@ describe('the activity-right step failing after a password sign-in', () => {
     await page.getByTestId('login-submit').last().click();
     await expectTop(page, 'LoginIndex');
     expect(await stack(page)).toEqual(['LoginIndex']);
-    await page.waitForTimeout(1500);
+    await appQuiet(page);
     expect(await hook(page, (h) => h.dialog.shown().map((d: any) => [d.title, d.message]))).toEqual([]);
     const seen = await toasts();
     expect(seen.at(-1)).toBe('活动权限获取失败');

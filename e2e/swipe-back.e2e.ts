@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTop, LANDLORD_MOBILE, navigate, openSignedIn, stack, useJourney } from './harness';
+import {
+  appQuiet,
+  expectTop,
+  LANDLORD_MOBILE,
+  navigate,
+  openSignedIn,
+  pageCaughtUp,
+  stack,
+  useJourney,
+} from './harness';
 
 /** Drags from the left edge of the screen most of the way across, as a thumb would. */
 async function swipeFromEdge(page: Page) {
@@ -10,10 +19,13 @@ async function swipeFromEdge(page: Page) {
   await page.mouse.up();
 }
 
+const leftEdge = async (page: Page, route: string) =>
+  (await page.getByTestId(`card-${route}`).boundingBox())?.x;
+
+/** Opens the route and waits until its screen has slid in and rests. */
 async function open(page: Page, route: string) {
   await navigate(page, route);
-  await page.getByTestId(`card-${route}`).waitFor();
-  await page.waitForTimeout(400);
+  await expect.poll(() => leftEdge(page, route)).toBe(0);
 }
 
 describe('swipe-back as an iPhone', () => {
@@ -25,7 +37,10 @@ describe('swipe-back as an iPhone', () => {
 
     await open(page, 'LookHouseStateIndex');
     await swipeFromEdge(page);
-    await page.waitForTimeout(500);
+    // A swipe that took would have dragged the screen along with the thumb.
+    await pageCaughtUp(page);
+    expect(await leftEdge(page, 'LookHouseStateIndex')).toBe(0);
+    await appQuiet(page);
     expect(await stack(page)).toEqual(['Mine', 'LookHouseStateIndex']);
 
     await open(page, 'MineWallet');

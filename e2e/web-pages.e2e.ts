@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTop, hook, navigate, stack, useJourney, type Sandbox } from './harness';
+import { appQuiet, expectTop, hook, navigate, type Sandbox, stack, useJourney } from './harness';
 import { frameOf, LANDLORD, requestsTo, openLandlord } from './walletSteps';
 
 // A 1×1 PNG, the photo the landlord picks for the feedback form.
@@ -122,7 +122,7 @@ for (const os of ['android', 'ios'] as const) {
       // Loaded, and its address asked beside the frame (the status check): still the article.
       await expect.poll(() => page.getByTestId('qz-web-loading').count()).toBe(0);
       await expect.poll(() => requestsTo(journey.sandbox, '/v/2105101010102').length).toBe(2);
-      await page.waitForTimeout(300);
+      await appQuiet(page);
       expect(await page.getByTestId('qz-web-error').count()).toBe(0);
       expect(await frameOf(page, 'qz-web').getByText('单笔满500元立减50元', { exact: false }).count()).toBe(
         1,
@@ -213,7 +213,7 @@ for (const os of ['android', 'ios'] as const) {
       await frameOf(page, 'qz-web').getByText('这是一个不属于塔米的网页。').waitFor({ timeout: 15000 });
       await navigate(page, 'BankDeal', { url: `${foreign}/deal` });
       await frameOf(page, 'bank-deal').getByText('这是一个不属于塔米的网页。').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(1000);
+      await appQuiet(page);
 
       expect(journey.sandbox.foreignReceived()).toEqual([]);
       expect(asked()).toEqual([]);

@@ -11,6 +11,7 @@ const bankPicture = (id: string) => `/upload/190306/${id}.png`;
 function picture(path: string): Buffer {
   const reply = mediaReply({
     state: { objects: new Map() },
+    host: 'localhost',
     method: 'GET',
     path,
     query: {},
