@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StatusBar, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Const } from '../../core/Const';
+import { failureText, readPlatform } from '../../core/http/platformReply';
 import type { ScreenProps } from '../../core/nav/params';
 import { ImService } from '../../core/services/ImService';
 import { Toast } from '../../core/Toast';
@@ -16,7 +17,7 @@ import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { WebView, type WebViewHandle } from '../../platform/webView';
-import { shownText } from '../../core/shown';
+import { asRecord, shownFigure, shownText } from '../../core/shown';
 import { PageArea, usePageLoad } from '../web/pageParts';
 import { houseShareCard, WechatShare } from '../web/wechatShare';
 import { contactRows, housePageAddress, houseContacts, type HouseContacts } from './houseDetailModel';
@@ -57,14 +58,17 @@ export default function HouseSourceDetail({
     const current = loads.begin();
     void deps.getHouseInfo(id).then((reply) => {
       if (!current()) return;
-      if (!reply.success) {
+      const reading = readPlatform(reply);
+      if (reading.kind === 'failed') {
         navigation.goBack();
-        Toast.show(typeof reply.errorMsg === 'string' ? reply.errorMsg : '');
+        Toast.show(failureText(reply, 'errorMsg'));
         return;
       }
-      const house = reply.data ?? {};
-      setStandardPrice(house.standardPrice || 0);
-      setContacts((c) => houseContacts(house.assistPhone || c.mobile, house.buPhone || c.buPhone));
+      const house = asRecord<Record<string, unknown>>(reading.data) ?? {};
+      setStandardPrice(house.standardPrice);
+      setContacts((c) =>
+        houseContacts(shownText(house.assistPhone) || c.mobile, shownText(house.buPhone) || c.buPhone),
+      );
     });
   }, [deps, id, loads, navigation]);
 
@@ -120,7 +124,7 @@ export default function HouseSourceDetail({
       {pageNarmol ? (
         <View style={styles.footer} testID="house-detail-footer">
           <Text style={styles.price} testID="house-detail-price">
-            ¥ {shownText(standardPrice) || '0'} 每晚
+            ¥ {shownFigure(standardPrice) || '0'} 每晚
           </Text>
           <View style={styles.fill} />
           {contacts.mobile && contacts.buPhone ? (

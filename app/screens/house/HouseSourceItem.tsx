@@ -50,7 +50,7 @@ export const HouseSourceItem = memo(function HouseSourceItem({
   const house = info.item;
   // Counted once, when the card is first shown.
   const [listed] = useState(() => listedChannels(house));
-  const title = typeof house.title === 'string' && house.title !== '' ? house.title : '(暂无房源标题)';
+  const title = shownText(house.title) || '(暂无房源标题)';
   const dial = butlerDial(house);
   const iconsView = (
     <View style={styles.icons}>

@@ -79,4 +79,33 @@ describe('house-source list', () => {
       expect(dialog.shown().at(-1)).toMatchObject({ title: '提示', message: '该房源暂无保单' }),
     );
   });
+
+  it('draws a card whose text fields hold records, each as its empty form', async () => {
+    const odd = { a: 1 };
+    mount({
+      getLookResourceList: vi.fn(async () =>
+        page(
+          [
+            house(1, {
+              houseNo: odd,
+              title: odd,
+              landlordName: odd,
+              assistName: odd,
+              assistPhone: odd,
+              houseImage: odd,
+            }),
+            house(2),
+          ],
+          1,
+          false,
+          2,
+        ),
+      ),
+    });
+    const card = await screen.findByTestId('house-source-0');
+    expect(card.textContent).toContain('(暂无房源标题)');
+    expect(card.textContent).toContain('房 东：');
+    expect(card.textContent).not.toContain('[object Object]');
+    expect(screen.getByTestId('house-source-1').textContent).toContain('房源2');
+  });
 });

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
-import { resultMessage } from '../../core/http/failures';
+import { failureText, readPlatform } from '../../core/http/platformReply';
 import type { ScreenProps } from '../../core/nav/params';
 import { HouseService } from '../../core/services/HouseService';
 import type { AppState } from '../../core/store/store';
@@ -28,7 +28,7 @@ import { Nav } from '../../kit/Nav';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
 import { device } from '../../platform/device';
-import { shownText } from '../../core/shown';
+import { asRecord, shownFigure, shownText } from '../../core/shown';
 import type { OrderExpense } from '../order/feeSummary';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { houseShareCard, WechatShare } from '../web/wechatShare';
@@ -116,13 +116,14 @@ export default function LookHouseStateIndex({
       // Only the month asked for last may show.
       if (!current()) return;
       loading.current = false;
-      if (!reply.success) {
+      const reading = readPlatform(reply);
+      if (reading.kind === 'failed') {
         setIsLoading(false);
-        Toast.show(resultMessage(reply));
+        Toast.show(failureText(reply, 'resultMessage'));
         navigation.goBack();
         return;
       }
-      const data = reply.data ?? {};
+      const data = asRecord<CalendarTrends>(reading.data) ?? {};
       setTotals({
         totalBookingRate: data.totalBookingRate,
         totalPredictionIncome: data.totalPredictionIncome,
@@ -220,13 +221,13 @@ export default function LookHouseStateIndex({
         <View style={styles.total}>
           <Text style={styles.totalLabel}>当月预计收入</Text>
           <Text style={styles.totalFigure} testID="total-income">
-            ￥{shownText(totals.totalPredictionIncome) || '0'}
+            ￥{shownFigure(totals.totalPredictionIncome) || '0'}
           </Text>
         </View>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>平均预订率</Text>
           <Text style={styles.totalFigure} testID="total-rate">
-            {shownText(totals.totalBookingRate) || '0'}%
+            {shownFigure(totals.totalBookingRate) || '0'}%
           </Text>
         </View>
       </View>

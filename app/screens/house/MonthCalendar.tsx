@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { shownFigure } from '../../core/shown';
 import { Text } from '../../kit/text';
 import { WEEK_HEIGHT } from './calendarMetrics';
 import { monthWeeks, type RangeDate } from './monthPaging';
@@ -51,7 +52,7 @@ function Day({
   onPress: (marking: DayMarking | undefined) => void;
 }) {
   const code = marking?.code ?? [];
-  const price = typeof marking?.price === 'number' && Number.isFinite(marking.price) ? marking.price : null;
+  const price = shownFigure(marking?.price);
   return (
     <TouchableOpacity
       activeOpacity={0.6}
@@ -65,7 +66,7 @@ function Day({
           <Band key={lane} mark={mark} />
         ))}
       </View>
-      {price !== null ? <Text style={styles.price}>¥{price}</Text> : null}
+      {price !== '' ? <Text style={styles.price}>¥{price}</Text> : null}
     </TouchableOpacity>
   );
 }

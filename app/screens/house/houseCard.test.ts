@@ -22,6 +22,10 @@ describe('tabs', () => {
       '筹建中：0套',
       '已下架：0套',
     ]);
+    // Counts sent as numeric texts show their figure; anything that is no figure shows 0.
+    expect(
+      houseTabs({ shortRent: '12', longRent: 'NaN', building: { n: 2 }, offLine: 1e400 }).map((t) => t.name),
+    ).toEqual(['短租：12套', '长租：0套', '筹建中：0套', '已下架：0套']);
     expect(houseTabs(null).map((t) => t.name)).toEqual([
       '短租：0套',
       '长租：0套',
@@ -104,6 +108,15 @@ describe('a card', () => {
     expect([butlerText({ assistName: '', assistPhone: '139' }), butlerDial({ assistPhone: '' })]).toEqual([
       '139',
       null,
+    ]);
+  });
+
+  it('shows nothing of a text field that holds a record', () => {
+    const odd = { houseNo: { no: 1 }, assistName: { a: 1 }, assistPhone: ['139'], workflowStatus: -1 };
+    expect([butlerText(odd), butlerDial(odd), pictureAction(odd, 0)]).toEqual([
+      '',
+      null,
+      { kind: 'notice', text: '房源（）已下架，请上架之后再试(～￣▽￣)～' },
     ]);
   });
 

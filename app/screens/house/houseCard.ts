@@ -1,5 +1,6 @@
 // Rules of the house-source list: its tabs and filters, the channels of a card and what a card's
 // picture does.
+import { shownCount, shownText } from '../../core/shown';
 
 /** One house of the house-source list, as the service names its fields. */
 export interface HouseSource {
@@ -43,9 +44,9 @@ export function tabFilter(value: HouseTab['value']): HouseFilter {
   return { rentType: value, workflowStatus: OPERATING };
 }
 
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const count = (value: unknown) => shownCount(value, 0);
 
-/** The four tabs with their counts; a count that is missing shows 0. */
+/** The four tabs with their counts; a count that is missing or no figure shows 0. */
 export function houseTabs(counts: HouseCounts | null | undefined): HouseTab[] {
   const c = counts ?? {};
   return [
@@ -91,7 +92,7 @@ export type PictureAction = { kind: 'notice'; text: string } | { kind: 'miniProg
 
 /** What pressing a card's picture does. */
 export function pictureAction(house: HouseSource, channelCount: number): PictureAction {
-  const no = house.houseNo ?? '';
+  const no = shownText(house.houseNo);
   if (house.workflowStatus === -1) {
     return { kind: 'notice', text: `房源（${no}）已下架，请上架之后再试(～￣▽￣)～` };
   }
@@ -106,15 +107,13 @@ export function pictureAction(house: HouseSource, channelCount: number): Picture
 
 /** The butler line: the name, or the phone without a name. */
 export function butlerText(house: HouseSource): string {
-  return typeof house.assistName === 'string' && house.assistName !== ''
-    ? house.assistName
-    : (house.assistPhone ?? '');
+  return shownText(house.assistName) || shownText(house.assistPhone);
 }
 
 /** The dialer address of the butler, or null without a phone. */
 export function butlerDial(house: HouseSource): string | null {
-  const phone = house.assistPhone;
-  return typeof phone === 'string' && phone !== '' ? `tel:${phone}` : null;
+  const phone = shownText(house.assistPhone);
+  return phone !== '' ? `tel:${phone}` : null;
 }
 
 /** The policy file's address of a policy number. */

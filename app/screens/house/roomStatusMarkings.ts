@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { isRecord } from '../../core/shown';
 import { localDay } from '../order/localDate';
 
 // The month reply of the room-status calendar and the marking maps drawn from it. Order dates are
@@ -83,9 +84,6 @@ export const legend = [
 ] as const;
 
 const colors = { order: '#e84358', promotion: '#8ec073', self: '#cd6395', unpaid: '#FFD2D8' } as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The kind of an entry as a number; null when there is none. */
 function kindOf(value: unknown): number | null {
