@@ -24,7 +24,12 @@ describe('tabs', () => {
     ]);
     // Counts sent as numeric texts show their figure; anything that is no figure shows 0.
     expect(
-      houseTabs({ shortRent: '12', longRent: 'NaN', building: { n: 2 }, offLine: 1e400 }).map((t) => t.name),
+      houseTabs({
+        shortRent: '12',
+        longRent: 'NaN',
+        building: { n: 2 },
+        offLine: Number.POSITIVE_INFINITY,
+      }).map((t) => t.name),
     ).toEqual(['短租：12套', '长租：0套', '筹建中：0套', '已下架：0套']);
     expect(houseTabs(null).map((t) => t.name)).toEqual([
       '短租：0套',
