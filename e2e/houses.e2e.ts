@@ -158,4 +158,65 @@ describe('house sources', () => {
     await expect.poll(() => page.getByTestId('house-detail-footer').count()).toBe(0);
     // No BU phone and no butler phone: no contact button would show; here the page is gone anyway.
   });
+
+  it('draws the list when every text of a house is a record, and a price that is no number as 0', async () => {
+    const { sandbox } = journey;
+    const odd = { text: 'x' };
+    const house = (no: string, over: Record<string, unknown>) => ({
+      id: no,
+      houseNo: no,
+      title: `房源${no}`,
+      workflowStatus: 5,
+      rentType: 1,
+      tamvikChannel: true,
+      landlordName: '王房东',
+      assistName: '李管家',
+      assistPhone: '13900001111',
+      ...over,
+    });
+    sandbox.fault({
+      method: 'GET',
+      path: '/api/prod-plus/landlord/houses',
+      body: {
+        success: true,
+        data: {
+          list: [
+            house('ODD1', {
+              houseNo: odd,
+              title: odd,
+              houseImage: odd,
+              landlordName: odd,
+              assistName: odd,
+              assistPhone: odd,
+              lockNo: odd,
+            }),
+            house('KEPT2', {}),
+          ],
+          pageNum: 1,
+          pageSize: 10,
+          total: 2,
+          hasNextPage: false,
+        },
+      },
+    });
+    const page = await openAsLandlord(open, sandbox);
+    await navigate(page, 'LookHouseSourceIndex');
+    const first = page.getByTestId('house-source-0');
+    await first.getByText('(暂无房源标题)').waitFor();
+    await page.getByTestId('house-source-1').getByText('房源KEPT2').waitFor();
+    expect(await first.getByText('房 东：', { exact: true }).count()).toBe(1);
+    expect(await first.getByText('房东管家：', { exact: true }).count()).toBe(1);
+    expect(await page.getByTestId('look-house-source').textContent()).not.toContain('[object Object]');
+
+    // The house page: a price sent as "NaN" reads 0, a phone that is a record is none.
+    const gz = byNo(sandbox, 'GZ0901');
+    sandbox.fault({
+      method: 'GET',
+      path: `/api/prod-plus/landlord/house/${gz.id}`,
+      body: { success: true, data: { standardPrice: 'NaN', assistPhone: odd, buPhone: '13900002222' } },
+    });
+    await navigate(page, 'HouseSourceDetail', { id: gz.id });
+    await expect.poll(() => page.getByTestId('house-detail-price').textContent()).toBe('¥ 0 每晚');
+    expect(await page.getByTestId('house-detail-contact').count()).toBe(0);
+  });
 });

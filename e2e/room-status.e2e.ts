@@ -20,7 +20,6 @@ async function pickNeighbourMonth(page: Page, shown: dayjs.Dayjs) {
   await page.getByTestId('month-picker').click();
   await page.getByTestId('picker').waitFor();
   await page.getByTestId('picker-wheel-1').evaluate((el, top) => el.scrollBy({ top }), down ? 40 : -40);
-  await page.waitForTimeout(600);
   await page.getByTestId('picker').getByText('确定').click();
   return shown.add(down ? 1 : -1, 'month');
 }
@@ -28,10 +27,13 @@ async function pickNeighbourMonth(page: Page, shown: dayjs.Dayjs) {
 /** Scrolls the page until the house at `index` is drawn. */
 async function houseInView(page: Page, index: number) {
   const house = page.getByTestId(`house-state-${index}`);
-  for (let i = 0; i < 30 && (await house.count()) === 0; i += 1) {
-    await page.getByTestId('house-state-page').evaluate((el) => el.scrollBy({ top: 500 }));
-    await page.waitForTimeout(150);
-  }
+  await expect
+    .poll(async () => {
+      if ((await house.count()) > 0) return true;
+      await page.getByTestId('house-state-page').evaluate((el) => el.scrollBy({ top: 500 }));
+      return false;
+    })
+    .toBe(true);
   await house.scrollIntoViewIfNeeded();
   return house;
 }
@@ -117,6 +119,10 @@ describe('room status', () => {
 
     // The first month answers slowly; the one picked meanwhile is the one shown.
     sandbox.fault({ method: 'GET', path: MONTH, delayMs: 2500 });
+    const thisMonth = dayjs().format('MM');
+    const slowAnswer = page.waitForResponse(
+      (r) => r.url().includes(MONTH) && new URL(r.url()).searchParams.get('month') === thisMonth,
+    );
     await navigate(page, 'LookHouseStateIndex');
     const next = await pickNeighbourMonth(page, dayjs());
     await expect.poll(() => page.getByTestId('month-title').textContent()).toBe(title(next));
@@ -124,9 +130,48 @@ describe('room status', () => {
       .getByTestId(`day-${next.startOf('month').format('YYYY-MM-DD')}`)
       .first()
       .waitFor();
-    await page.waitForTimeout(3000);
+    // Once the slow first month has answered and a frame has drawn, it still shows nothing.
+    await slowAnswer;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     expect(await page.getByTestId(`day-${dayjs().startOf('month').format('YYYY-MM-DD')}`).count()).toBe(0);
     expect(await page.getByTestId('month-title').textContent()).toBe(title(next));
+  });
+
+  it('shows the empty form of every figure sent as "NaN"', async () => {
+    const { sandbox } = journey;
+    const first = dayjs().startOf('month');
+    sandbox.fault({
+      method: 'GET',
+      path: MONTH,
+      body: {
+        success: true,
+        data: {
+          totalBookingRate: 'NaN',
+          totalPredictionIncome: 'NaN',
+          memberHousesList: [
+            {
+              houseSourceId: 'NAN1',
+              houseNo: 'NAN1',
+              title: '无数房',
+              workflowStatus: 5,
+              predictionIncome: 'NaN',
+              bookingRate: 'NaN',
+              bookingNight: 'NaN',
+              houseCalendarList: [{ date: first.valueOf(), price: 'NaN', calendarOrderList: null }],
+            },
+          ],
+        },
+      },
+    });
+    const page = await openAsLandlord(open, sandbox);
+    await navigate(page, 'LookHouseStateIndex');
+    await expect.poll(() => page.getByTestId('total-income').textContent()).toBe('￥0');
+    expect(await page.getByTestId('total-rate').textContent()).toBe('0%');
+    const house = page.getByTestId('house-state-0');
+    for (const line of ['当月房晚数：', '当月预订率：%', '当月预计收入：¥'])
+      await house.getByText(line, { exact: true }).waitFor();
+    expect(await page.getByTestId(`day-${first.format('YYYY-MM-DD')}`).textContent()).toBe(first.format('D'));
+    expect(await page.getByTestId('look-house-state').textContent()).not.toContain('NaN');
   });
 });
 
