@@ -38,6 +38,80 @@ async function houseInView(page: Page, index: number) {
   return house;
 }
 
+/** A month whose first house has, on its first three days, [enquiry, A], [enquiry, A], [B, A]. */
+function laneMonth(sandbox: Sandbox) {
+  const first = dayjs().startOf('month');
+  const day = (n: number) => first.add(n, 'day');
+  const order = (orderNo: string, from: number, to: number, orderType = 0) => ({
+    orderNo,
+    orderType,
+    checkinDate: day(from).valueOf(),
+    checkoutDate: day(to).valueOf(),
+    realCheckoutDate: null,
+    transferPrice: 300,
+  });
+  const enquiry = order('Q', 0, 2, 5);
+  const a = order('A', 0, 3);
+  const b = order('B', 2, 3);
+  const lists = [
+    [enquiry, a],
+    [enquiry, a],
+    [b, a],
+  ];
+  sandbox.fault({
+    method: 'GET',
+    path: MONTH,
+    body: {
+      success: true,
+      data: {
+        totalBookingRate: 10,
+        totalPredictionIncome: 900,
+        memberHousesList: [
+          {
+            houseSourceId: 'LANE1',
+            houseNo: 'LANE1',
+            title: '三日房',
+            workflowStatus: 5,
+            predictionIncome: 900,
+            bookingRate: 10,
+            bookingNight: 3,
+            houseCalendarList: Array.from({ length: first.daysInMonth() }, (_, i) => ({
+              date: day(i).valueOf(),
+              price: 300,
+              calendarOrderList: lists[i] ?? null,
+            })),
+          },
+        ],
+      },
+    },
+  });
+  return [0, 1, 2].map((n) => day(n).format('YYYY-MM-DD'));
+}
+
+/** A booking keeps its lane while the enquiry in front of it gives way to another booking. */
+async function keepsLanes(journey: { sandbox: Sandbox }, open: (query?: string) => Promise<Page>) {
+  const { sandbox } = journey;
+  const days = laneMonth(sandbox);
+  const page = await openAsLandlord(open, sandbox);
+  await navigate(page, 'LookHouseStateIndex');
+  await page.getByTestId(`lanes-${days[2]}`).getByTestId('band-0').waitFor();
+  // Where each day's lane-1 band sits within its day: the same place on all three days.
+  const places = [];
+  for (const key of days) {
+    const lanes = page.getByTestId(`lanes-${key}`);
+    const box = await lanes.boundingBox();
+    const band = await lanes.getByTestId('band-1').boundingBox();
+    if (!box || !band) throw new Error(`no band in lane 1 on ${key}`);
+    places.push(Math.round(band.y - box.y));
+  }
+  expect(new Set(places).size).toBe(1);
+  expect(await page.getByTestId(`lanes-${days[0]}`).getByTestId('band-0').count()).toBe(0);
+  const lane0 = await page.getByTestId(`lanes-${days[2]}`).getByTestId('band-0').boundingBox();
+  expect(
+    lane0 && lane0.y - ((await page.getByTestId(`lanes-${days[2]}`).boundingBox())?.y ?? 0),
+  ).toBeLessThan(places[0]);
+}
+
 describe('room status', () => {
   const { journey, open } = useJourney('android');
 
@@ -137,6 +211,9 @@ describe('room status', () => {
     expect(await page.getByTestId('month-title').textContent()).toBe(title(next));
   });
 
+  it('draws a booking in the lane of its place in the day, whatever stands in front of it', () =>
+    keepsLanes(journey, open));
+
   it('shows the empty form of every figure sent as "NaN"', async () => {
     const { sandbox } = journey;
     const first = dayjs().startOf('month');
@@ -177,6 +254,9 @@ describe('room status', () => {
 
 describe('room status on iOS', () => {
   const { journey, open } = useJourney('ios');
+
+  it('draws a booking in the lane of its place in the day, whatever stands in front of it', () =>
+    keepsLanes(journey, open));
 
   it('drags the calendars sideways to the next month', async () => {
     const { sandbox } = journey;

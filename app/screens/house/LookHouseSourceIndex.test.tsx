@@ -21,7 +21,7 @@ const page = (list: unknown[], pageNum: number, hasNextPage: boolean, total = 30
   data: { list, pageNum, hasNextPage, total, pageSize: 10 },
 });
 
-function mount(deps: Partial<HouseSourceDeps>) {
+function mount(deps: Partial<Record<keyof HouseSourceDeps, unknown>>) {
   const navigation = {
     navigate: vi.fn(),
     goBack: vi.fn(),

@@ -4,7 +4,7 @@ import { shownFigure } from '../../core/shown';
 import { Text } from '../../kit/text';
 import { WEEK_HEIGHT } from './calendarMetrics';
 import { monthWeeks, type RangeDate } from './monthPaging';
-import type { DayMarking, PeriodMark } from './roomStatusMarkings';
+import { LANES, type DayMarking, type PeriodMark } from './roomStatusMarkings';
 
 export interface MonthCalendarProps {
   range: RangeDate;
@@ -61,19 +61,28 @@ function Day({
       testID={`day-${dayKey}`}
     >
       <Text style={styles.number}>{Number(dayKey.slice(8))}</Text>
-      <View style={styles.lanes}>
-        {code.map((mark, lane) => (
-          <Band key={lane} mark={mark} />
-        ))}
+      <View style={styles.lanes} testID={`lanes-${dayKey}`}>
+        {laneSlots(code).map((mark, lane) =>
+          mark ? <Band key={lane} mark={mark} /> : <View key={lane} style={styles.band} />,
+        )}
       </View>
       {price !== '' ? <Text style={styles.price}>¥{price}</Text> : null}
     </TouchableOpacity>
   );
 }
 
+/** The day's lanes top to bottom, each with the band drawn in it or none; at least `LANES` of them. */
+function laneSlots(code: readonly PeriodMark[]): (PeriodMark | null)[] {
+  const count = Math.max(LANES, ...code.map((mark) => mark.lane + 1));
+  const slots: (PeriodMark | null)[] = Array.from({ length: count }, () => null);
+  code.forEach((mark) => (slots[mark.lane] = mark));
+  return slots;
+}
+
 function Band({ mark }: { mark: PeriodMark }) {
   return (
     <View
+      testID={`band-${mark.lane}`}
       style={[
         styles.band,
         { backgroundColor: mark.color ?? 'transparent' },
@@ -95,7 +104,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   number: { textAlign: 'center', fontSize: 13, color: '#333333' },
-  lanes: { minHeight: 12, justifyContent: 'center', paddingVertical: 2 },
+  lanes: { paddingVertical: 2 },
   band: { height: 5, marginVertical: 1 },
   start: { marginLeft: 5, borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
   end: { marginRight: 5, borderTopRightRadius: 3, borderBottomRightRadius: 3 },

@@ -12,6 +12,7 @@ import {
   rentTypeText,
   shareProgramType,
   tabFilter,
+  type HouseSource,
 } from './houseCard';
 
 describe('tabs', () => {
@@ -117,7 +118,13 @@ describe('a card', () => {
   });
 
   it('shows nothing of a text field that holds a record', () => {
-    const odd = { houseNo: { no: 1 }, assistName: { a: 1 }, assistPhone: ['139'], workflowStatus: -1 };
+    // A reply's fields may hold anything, whatever the record's type says.
+    const odd = {
+      houseNo: { no: 1 },
+      assistName: { a: 1 },
+      assistPhone: ['139'],
+      workflowStatus: -1,
+    } as unknown as HouseSource;
     expect([butlerText(odd), butlerDial(odd), pictureAction(odd, 0)]).toEqual([
       '',
       null,
