@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StatusBar, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Const } from '../../core/Const';
+import { MiniProgram } from '../../core/miniProgram';
 import { failureText, readPlatform } from '../../core/http/platformReply';
 import type { ScreenProps } from '../../core/nav/params';
 import { ImService } from '../../core/services/ImService';
@@ -19,7 +20,6 @@ import { linking } from '../../platform/linking';
 import { WebView, type WebViewHandle } from '../../platform/webView';
 import { asRecord, shownFigure, shownText } from '../../core/shown';
 import { PageArea, usePageLoad } from '../web/pageParts';
-import { houseShareCard, WechatShare } from '../web/wechatShare';
 import { contactRows, housePageAddress, houseContacts, type HouseContacts } from './houseDetailModel';
 
 export interface HouseSourceDetailDeps {
@@ -86,7 +86,7 @@ export default function HouseSourceDetail({
     void linking.openURL(`tel:${phone}`).catch(() => undefined);
   };
   const shareHouseMini = () =>
-    WechatShare.shareHouse(houseShareCard({ id, title: shownText(params?.title), webpageUrl: url }));
+    MiniProgram.shareHouse({ id, title: shownText(params?.title), webpageUrl: url });
 
   const onNavLeftPress = () => {
     if (backButtonEnabled) web.current?.goBack();

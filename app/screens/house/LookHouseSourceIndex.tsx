@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Const } from '../../core/Const';
+import { MiniProgram } from '../../core/miniProgram';
 import { failureText, pageFields, platformRecord, readPlatform } from '../../core/http/platformReply';
 import type { PageData, PlatformResult } from '../../core/http/types';
 import type { ScreenProps } from '../../core/nav/params';
@@ -21,7 +22,6 @@ import { Text } from '../../kit/text';
 import { device } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
 import { linking } from '../../platform/linking';
-import { WechatShare } from '../web/wechatShare';
 import {
   houseTabs,
   pictureAction,
@@ -114,7 +114,7 @@ export default function LookHouseSourceIndex({
   const onItemPress = useCallback((channelCount: number, info: { item: HouseSource }) => {
     const action = pictureAction(info.item, channelCount);
     if (action.kind === 'notice') setNotice({ show: true, modaltitle: action.text });
-    else void WechatShare.launchHouse(info.item.id ?? '');
+    else void MiniProgram.launchHouse(info.item.id);
   }, []);
 
   const handlePolicy = useCallback(

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
+import { MiniProgram } from '../../core/miniProgram';
 import { failureText, readPlatform } from '../../core/http/platformReply';
 import type { ScreenProps } from '../../core/nav/params';
 import { HouseService } from '../../core/services/HouseService';
@@ -31,7 +32,7 @@ import { device } from '../../platform/device';
 import { asRecord, shownFigure, shownText } from '../../core/shown';
 import type { OrderExpense } from '../order/feeSummary';
 import { useLatestLoad } from '../../kit/useLatestLoad';
-import { houseShareCard, WechatShare } from '../web/wechatShare';
+import { housePageAddress } from './houseDetailModel';
 import { DayFeeModal } from './DayFeeModal';
 import { houseHeight } from './calendarMetrics';
 import { HouseStateCard } from './HouseStateCard';
@@ -194,14 +195,11 @@ export default function LookHouseStateIndex({
   );
 
   const onItemPress = useCallback((house: HouseStateItem) => {
-    const id = house.houseSourceId ?? '';
-    void WechatShare.shareHouse(
-      houseShareCard({
-        id,
-        title: shownText(house.title),
-        webpageUrl: `${Const.sourceApi}${encodeURIComponent(String(id))}`,
-      }),
-    );
+    void MiniProgram.shareHouse({
+      id: house.houseSourceId,
+      title: shownText(house.title),
+      webpageUrl: housePageAddress(Const.sourceApi, house.houseSourceId),
+    });
   }, []);
 
   const weeks = monthWeeks(rangeDate).length;

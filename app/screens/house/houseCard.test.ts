@@ -4,13 +4,11 @@ import {
   butlerText,
   hasLock,
   houseTabs,
-  launchProgramType,
   listedChannels,
   noChannelText,
   pictureAction,
   policyAddress,
   rentTypeText,
-  shareProgramType,
   tabFilter,
   type HouseSource,
 } from './houseCard';
@@ -92,11 +90,7 @@ describe('a card', () => {
       2,
       { kind: 'notice', text: '房源（QD0501）已下架，请上架之后再试(～￣▽￣)～' },
     ],
-    [
-      { workflowStatus: 5, houseNo: 'HZ0101', id: '12&3' },
-      1,
-      { kind: 'miniProgram', path: 'pages/housing/detail/index?houseId=12%263' },
-    ],
+    [{ workflowStatus: 5, houseNo: 'HZ0101', id: '12&3' }, 1, { kind: 'miniProgram' }],
     [
       { workflowStatus: 5, houseNo: 'TL0701', id: 7 },
       0,
@@ -142,18 +136,10 @@ describe('a card', () => {
   });
 });
 
-describe('addresses and mini-program builds', () => {
+describe('addresses', () => {
   it('encodes the policy number into the file address', () => {
     expect(policyAddress('https://api.x', 'PA/1?a')).toBe(
       'https://api.x/api/booking-plus/checkin/pa/down-load-policy/PA%2F1%3Fa',
     );
-  });
-
-  it.each([
-    ['prod', 0, 0],
-    ['dev', 2, 2],
-    ['test', 0, 2],
-  ])('in %s a launch uses type %i and a share type %i', (env, launch, share) => {
-    expect([launchProgramType(env), shareProgramType(env)]).toEqual([launch, share]);
   });
 });

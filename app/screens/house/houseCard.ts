@@ -88,20 +88,15 @@ export function noChannelText(workflowStatus: unknown): string {
   return workflowStatus === -1 ? '已下架' : '筹建中';
 }
 
-export type PictureAction = { kind: 'notice'; text: string } | { kind: 'miniProgram'; path: string };
+export type PictureAction = { kind: 'notice'; text: string } | { kind: 'miniProgram' };
 
-/** What pressing a card's picture does. */
+/** What pressing a card's picture does: a notice, or the house's page in the mini-program. */
 export function pictureAction(house: HouseSource, channelCount: number): PictureAction {
   const no = shownText(house.houseNo);
   if (house.workflowStatus === -1) {
     return { kind: 'notice', text: `房源（${no}）已下架，请上架之后再试(～￣▽￣)～` };
   }
-  if (channelCount > 0) {
-    return {
-      kind: 'miniProgram',
-      path: `pages/housing/detail/index?houseId=${encodeURIComponent(String(house.id ?? ''))}`,
-    };
-  }
+  if (channelCount > 0) return { kind: 'miniProgram' };
   return { kind: 'notice', text: `房源（${no}）正在筹建中，请上架之后再试(～￣▽￣)～` };
 }
 
@@ -120,12 +115,6 @@ export function butlerDial(house: HouseSource): string | null {
 export function policyAddress(api: string, policyNo: string): string {
   return `${api}/api/booking-plus/checkin/pa/down-load-policy/${encodeURIComponent(policyNo)}`;
 }
-
-/** The mini-program type of a launch from the house list: the preview build only in "dev". */
-export const launchProgramType = (env: string) => (env === 'dev' ? 2 : 0);
-
-/** The mini-program type of a shared house card: the release build only in "prod". */
-export const shareProgramType = (env: string) => (env === 'prod' ? 0 : 2);
 
 /** Whether a house has a door lock to look at. */
 export function hasLock(house: HouseSource | null | undefined): boolean {
