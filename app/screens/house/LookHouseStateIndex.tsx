@@ -36,6 +36,7 @@ import { housePageAddress } from './houseDetailModel';
 import { DayFeeModal } from './DayFeeModal';
 import { houseHeight } from './calendarMetrics';
 import { HouseStateCard } from './HouseStateCard';
+import { firstRange, houseRange, sameRange, type HouseRange, type PageView } from './houseWindow';
 import { MonthPager, PagerSideLabels } from './MonthPager';
 import {
   dragPosition,
@@ -78,7 +79,7 @@ export default function LookHouseStateIndex({
   navigation,
   deps = defaultDeps,
 }: ScreenProps<'LookHouseStateIndex'> & { deps?: LookHouseStateDeps }) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const rolesTemple = useSelector((s: AppState) => s.store.user?.rolesTemple);
   const canPick = !(Array.isArray(rolesTemple) && rolesTemple.includes(PREVIEW_ROLE));
 
@@ -90,7 +91,8 @@ export default function LookHouseStateIndex({
   });
   const [isLoading, setIsLoading] = useState(false);
   const [showTop, setShowTop] = useState(false);
-  const [drawn, setDrawn] = useState(2);
+  // Only the houses near the view are drawn; the others keep their place as empty space.
+  const [range, setRange] = useState<HouseRange>(() => firstRange(0));
   // The day fee pop-up's state: nothing opens it, day presses open the receipts screen instead.
   const [modal, setModal] = useState<{
     modalVisible: boolean;
@@ -104,6 +106,9 @@ export default function LookHouseStateIndex({
   const loading = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const listTop = useRef(0);
+  const view = useRef<PageView>({ offset: 0, height: 0 });
+  const lastReport = useRef(0);
+  const trailingReport = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useLatestLoad();
 
   const getHouseList = useCallback(
@@ -112,7 +117,6 @@ export default function LookHouseStateIndex({
       loading.current = true;
       setIsLoading(true);
       setShowTop(false);
-      setDrawn(2);
       const reply = await deps.houseList({ year: range.year, month: range.month });
       // Only the month asked for last may show.
       if (!current()) return;
@@ -129,7 +133,10 @@ export default function LookHouseStateIndex({
         totalBookingRate: data.totalBookingRate,
         totalPredictionIncome: data.totalPredictionIncome,
       });
-      setNewHouseStateData(isList(data.memberHousesList) ? changeType(data.memberHousesList) : []);
+      const houses = isList(data.memberHousesList) ? changeType(data.memberHousesList) : [];
+      view.current = { offset: 0, height: view.current.height };
+      setNewHouseStateData(houses);
+      setRange(firstRange(houses.length));
       setIsLoading(false);
     },
     [deps, latest, navigation],
@@ -204,15 +211,30 @@ export default function LookHouseStateIndex({
 
   const weeks = monthWeeks(rangeDate).length;
   const rowHeight = houseHeight(weeks);
+  const count = newHouseStateData.length;
+  const follow = () =>
+    setRange((previous) => {
+      const next = houseRange(previous, view.current, { top: listTop.current, rowHeight, count });
+      return sameRange(previous, next) ? previous : next;
+    });
+  useEffect(() => () => clearTimeout(trailingReport.current ?? undefined), []);
+  // The back-to-top button follows the offset at most every 100 ms, the last offset included.
+  const report = () => {
+    clearTimeout(trailingReport.current ?? undefined);
+    const wait = lastReport.current + 100 - Date.now();
+    if (wait > 0) {
+      trailingReport.current = setTimeout(report, wait);
+      return;
+    }
+    lastReport.current = Date.now();
+    setShowTop(view.current.offset > 200);
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    setShowTop(y > 200);
-    // Houses below the fold are drawn once they come near the screen, and stay drawn.
-    const want = Math.ceil((y + height * 1.5 - listTop.current) / rowHeight);
-    setDrawn((n) => (want > n ? want : n));
+    view.current = { ...view.current, offset: e.nativeEvent.contentOffset.y };
+    follow();
+    report();
   };
 
-  const count = newHouseStateData.length;
   const body = (
     <>
       <View style={styles.totals}>
@@ -236,27 +258,37 @@ export default function LookHouseStateIndex({
           </Text>
         ))}
       </View>
-      <View onLayout={(e) => (listTop.current = e.nativeEvent.layout.y)}>
+      <View
+        onLayout={(e) => {
+          listTop.current = e.nativeEvent.layout.y;
+          follow();
+        }}
+      >
         {count === 0 ? (
           <View style={styles.none}>
             {ios ? <PagerSideLabels width={width} /> : null}
             <Text style={styles.noneText}>暂无房源</Text>
           </View>
         ) : (
-          newHouseStateData.map((house, i) => (
-            <View key={`${String(house.houseSourceId)}-${i}`} style={{ minHeight: rowHeight }}>
-              {ios ? <PagerSideLabels width={width} /> : null}
-              {i < drawn ? (
-                <HouseStateCard
-                  house={house}
-                  index={i}
-                  range={rangeDate}
-                  onItemPress={onItemPress}
-                  handleDay={handleDay}
-                />
-              ) : null}
-            </View>
-          ))
+          <>
+            <View style={{ height: Math.max(0, range.first) * rowHeight }} />
+            {newHouseStateData.slice(range.first, range.last + 1).map((house, k) => {
+              const i = range.first + k;
+              return (
+                <View key={`${String(house.houseSourceId)}-${i}`} style={{ height: rowHeight }}>
+                  {ios ? <PagerSideLabels width={width} /> : null}
+                  <HouseStateCard
+                    house={house}
+                    index={i}
+                    range={rangeDate}
+                    onItemPress={onItemPress}
+                    handleDay={handleDay}
+                  />
+                </View>
+              );
+            })}
+            <View style={{ height: Math.max(0, count - 1 - range.last) * rowHeight }} />
+          </>
         )}
       </View>
     </>
@@ -296,7 +328,11 @@ export default function LookHouseStateIndex({
           ref={scroll}
           style={styles.fill}
           onScroll={onScroll}
-          scrollEventThrottle={100}
+          onLayout={(e) => {
+            view.current = { ...view.current, height: e.nativeEvent.layout.height };
+            follow();
+          }}
+          scrollEventThrottle={16}
           testID="house-state-page"
         >
           {ios ? (

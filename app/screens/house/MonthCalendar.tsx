@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shownFigure } from '../../core/shown';
 import { Text } from '../../kit/text';
 import { WEEK_HEIGHT } from './calendarMetrics';
@@ -42,6 +42,12 @@ export const MonthCalendar = memo(function MonthCalendar({
   );
 });
 
+// A month holds some 35 days and a house comes into view on every frame of a fast scroll: a day is
+// kept to a few plain views, with a responder of its own in place of a touchable.
+const takeTouch = () => true;
+
+const LANE_HEIGHT = 7;
+
 function Day({
   dayKey,
   marking,
@@ -53,30 +59,23 @@ function Day({
 }) {
   const code = marking?.code ?? [];
   const price = shownFigure(marking?.price);
+  const lanes = Math.max(LANES, ...code.map((mark) => mark.lane + 1));
   return (
-    <TouchableOpacity
-      activeOpacity={0.6}
+    <View
       style={styles.day}
-      onPress={() => onPress(marking)}
+      onStartShouldSetResponder={takeTouch}
+      onResponderRelease={() => onPress(marking)}
       testID={`day-${dayKey}`}
     >
       <Text style={styles.number}>{Number(dayKey.slice(8))}</Text>
-      <View style={styles.lanes} testID={`lanes-${dayKey}`}>
-        {laneSlots(code).map((mark, lane) =>
-          mark ? <Band key={lane} mark={mark} /> : <View key={lane} style={styles.band} />,
-        )}
+      <View style={{ height: lanes * LANE_HEIGHT }} testID={`lanes-${dayKey}`}>
+        {code.map((mark) => (
+          <Band key={mark.lane} mark={mark} />
+        ))}
       </View>
       {price !== '' ? <Text style={styles.price}>¥{price}</Text> : null}
-    </TouchableOpacity>
+    </View>
   );
-}
-
-/** The day's lanes top to bottom, each with the band drawn in it or none; at least `LANES` of them. */
-function laneSlots(code: readonly PeriodMark[]): (PeriodMark | null)[] {
-  const count = Math.max(LANES, ...code.map((mark) => mark.lane + 1));
-  const slots: (PeriodMark | null)[] = Array.from({ length: count }, () => null);
-  code.forEach((mark) => (slots[mark.lane] = mark));
-  return slots;
 }
 
 function Band({ mark }: { mark: PeriodMark }) {
@@ -85,7 +84,7 @@ function Band({ mark }: { mark: PeriodMark }) {
       testID={`band-${mark.lane}`}
       style={[
         styles.band,
-        { backgroundColor: mark.color ?? 'transparent' },
+        { top: mark.lane * LANE_HEIGHT + 1, backgroundColor: mark.color ?? 'transparent' },
         mark.startingDay ? styles.start : null,
         mark.endingDay ? styles.end : null,
       ]}
@@ -96,17 +95,10 @@ function Band({ mark }: { mark: PeriodMark }) {
 const styles = StyleSheet.create({
   month: { backgroundColor: 'rgba(251,251,251,1)', paddingVertical: 4 },
   week: { flexDirection: 'row' },
-  day: {
-    width: `${100 / 7}%`,
-    height: WEEK_HEIGHT,
-    overflow: 'hidden',
-    alignItems: 'stretch',
-    paddingVertical: 3,
-  },
+  day: { width: `${100 / 7}%`, height: WEEK_HEIGHT, overflow: 'hidden', paddingVertical: 3 },
   number: { textAlign: 'center', fontSize: 13, color: '#333333' },
-  lanes: { paddingVertical: 2 },
-  band: { height: 5, marginVertical: 1 },
-  start: { marginLeft: 5, borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
-  end: { marginRight: 5, borderTopRightRadius: 3, borderBottomRightRadius: 3 },
+  band: { position: 'absolute', left: 0, right: 0, height: 5 },
+  start: { left: 5, borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
+  end: { right: 5, borderTopRightRadius: 3, borderBottomRightRadius: 3 },
   price: { textAlign: 'center', fontSize: 9, color: '#999999' },
 });
