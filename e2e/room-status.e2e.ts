@@ -214,6 +214,47 @@ describe('room status', () => {
   it('draws a booking in the lane of its place in the day, whatever stands in front of it', () =>
     keepsLanes(journey, open));
 
+  it('draws the houses near the view of a long month and drops those far from it; back to the top', async () => {
+    const { sandbox } = journey;
+    const landlord = (sandbox.data.users as { mobile: string; id: string }[]).find(
+      (u) => u.mobile === '13800000001',
+    );
+    const all = sandbox.data.houses;
+    const mine = all.filter((h) => h.landlordId === landlord?.id);
+    sandbox.data.houses = [
+      ...all.filter((h) => h.landlordId !== landlord?.id),
+      ...Array.from({ length: 120 }, (_, i) =>
+        i < mine.length
+          ? mine[i]
+          : { ...mine[0], id: `12019${String(i).padStart(14, '0')}`, houseNo: `BN${i}` },
+      ),
+    ];
+    try {
+      const page = await openAsLandlord(open, sandbox);
+      await navigate(page, 'LookHouseStateIndex');
+      await expect.poll(() => page.getByTestId('house-count').textContent()).toBe('(共计120套房)');
+      const drawn = page.locator('[data-testid^="house-calendar-"]');
+      await page.getByTestId('house-calendar-1').waitFor();
+      expect(await drawn.count()).toBeLessThanOrEqual(4);
+      // One page to the end: the last house is drawn where it belongs, the first ones are gone.
+      const pageView = page.getByTestId('house-state-page');
+      await pageView.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      const last = page.getByTestId('house-state-119');
+      await last.waitFor();
+      const [view, box] = await Promise.all([pageView.boundingBox(), last.boundingBox()]);
+      expect(box && view && box.y + box.height).toBeLessThanOrEqual((view?.y ?? 0) + (view?.height ?? 0) + 1);
+      await expect.poll(() => page.getByTestId('house-state-0').count()).toBe(0);
+      expect(await drawn.count()).toBeLessThanOrEqual(6);
+      await page.getByTestId('back-to-top').click();
+      await page.getByTestId('house-calendar-0').waitFor();
+      await expect.poll(() => pageView.evaluate((el) => el.scrollTop)).toBe(0);
+      await page.getByTestId('back-to-top').waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('house-state-119').count()).toBe(0);
+    } finally {
+      sandbox.data.houses = all;
+    }
+  });
+
   it('shows the empty form of every figure sent as "NaN"', async () => {
     const { sandbox } = journey;
     const first = dayjs().startOf('month');
