@@ -35,8 +35,8 @@ import { useLatestLoad } from '../../kit/useLatestLoad';
 import { housePageAddress } from './houseDetailModel';
 import { DayFeeModal } from './DayFeeModal';
 import { houseHeight } from './calendarMetrics';
-import { HouseStateCard } from './HouseStateCard';
-import { firstRange, houseRange, sameRange, type HouseRange, type PageView } from './houseWindow';
+import { HouseWindow, type HouseWindowHandle } from './HouseWindow';
+import type { PageView } from './houseWindow';
 import { MonthPager, PagerSideLabels } from './MonthPager';
 import {
   dragPosition,
@@ -91,8 +91,6 @@ export default function LookHouseStateIndex({
   });
   const [isLoading, setIsLoading] = useState(false);
   const [showTop, setShowTop] = useState(false);
-  // Only the houses near the view are drawn; the others keep their place as empty space.
-  const [range, setRange] = useState<HouseRange>(() => firstRange(0));
   // The day fee pop-up's state: nothing opens it, day presses open the receipts screen instead.
   const [modal, setModal] = useState<{
     modalVisible: boolean;
@@ -136,7 +134,6 @@ export default function LookHouseStateIndex({
       const houses = isList(data.memberHousesList) ? changeType(data.memberHousesList) : [];
       view.current = { offset: 0, height: view.current.height };
       setNewHouseStateData(houses);
-      setRange(firstRange(houses.length));
       setIsLoading(false);
     },
     [deps, latest, navigation],
@@ -212,12 +209,9 @@ export default function LookHouseStateIndex({
   const weeks = monthWeeks(rangeDate).length;
   const rowHeight = houseHeight(weeks);
   const count = newHouseStateData.length;
-  const follow = () =>
-    setRange((previous) => {
-      const next = houseRange(previous, view.current, { top: listTop.current, rowHeight, count });
-      return sameRange(previous, next) ? previous : next;
-    });
-  useEffect(() => () => clearTimeout(trailingReport.current ?? undefined), []);
+  // Only the houses near the view are drawn; the others keep their place as empty space.
+  const houseWindow = useRef<HouseWindowHandle>(null);
+  const follow = () => houseWindow.current?.follow(view.current, listTop.current);
   // The back-to-top button follows the offset at most every 100 ms, the last offset included.
   const report = () => {
     clearTimeout(trailingReport.current ?? undefined);
@@ -270,25 +264,15 @@ export default function LookHouseStateIndex({
             <Text style={styles.noneText}>暂无房源</Text>
           </View>
         ) : (
-          <>
-            <View style={{ height: Math.max(0, range.first) * rowHeight }} />
-            {newHouseStateData.slice(range.first, range.last + 1).map((house, k) => {
-              const i = range.first + k;
-              return (
-                <View key={`${String(house.houseSourceId)}-${i}`} style={{ height: rowHeight }}>
-                  {ios ? <PagerSideLabels width={width} /> : null}
-                  <HouseStateCard
-                    house={house}
-                    index={i}
-                    range={rangeDate}
-                    onItemPress={onItemPress}
-                    handleDay={handleDay}
-                  />
-                </View>
-              );
-            })}
-            <View style={{ height: Math.max(0, count - 1 - range.last) * rowHeight }} />
-          </>
+          <HouseWindow
+            ref={houseWindow}
+            houses={newHouseStateData}
+            rowHeight={rowHeight}
+            range={rangeDate}
+            sideLabels={ios ? width : null}
+            onItemPress={onItemPress}
+            handleDay={handleDay}
+          />
         )}
       </View>
     </>
