@@ -166,6 +166,8 @@ export default function LookHouseSourceIndex({
           onPullRelease={() => void load(true)}
           onEndReached={() => void load(false)}
           renderNoMore={minRenderTotal > 4}
+          // About two cards fill the screen: the first draw needs no more, and these stay drawn.
+          initialNumToRender={3}
           renderItem={(info) => (
             <HouseSourceItem
               info={info}

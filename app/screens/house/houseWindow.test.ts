@@ -13,8 +13,13 @@ describe('the drawn houses', () => {
       { offset: 0, height: 0 },
       { first: 0, last: 1 },
     ],
-    ['at the top: the view and half a view below it', firstRange(200), at(0), { first: 0, last: 1 }],
-    ['further down, half a view either side', { first: 0, last: 1 }, at(5200), { first: 9, last: 11 }],
+    ['at the top: the view and the houses just below it', firstRange(200), at(0), { first: 0, last: 1 }],
+    [
+      'further down, three quarters of a view either side',
+      { first: 0, last: 1 },
+      at(5200),
+      { first: 9, last: 12 },
+    ],
     [
       'a small move keeps a house that is not yet far',
       { first: 9, last: 11 },
@@ -31,9 +36,9 @@ describe('the drawn houses', () => {
       'a jump draws only the houses near its end',
       { first: 9, last: 12 },
       at(99_000),
-      { first: 197, last: 199 },
+      { first: 196, last: 199 },
     ],
-    ['back at the top after the end', { first: 197, last: 199 }, at(0), { first: 0, last: 1 }],
+    ['back at the top after the end', { first: 196, last: 199 }, at(0), { first: 0, last: 1 }],
   ] as [string, HouseRange, { offset: number; height: number }, HouseRange][])(
     '%s',
     (_name, previous, view, expected) => {

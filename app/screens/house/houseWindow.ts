@@ -21,7 +21,7 @@ export interface PageView {
 }
 
 /** Houses within this many view heights of the view are drawn... */
-export const DRAW_MARGIN = 0.5;
+export const DRAW_MARGIN = 0.75;
 /** ...and stay drawn until they are further than this. */
 export const KEEP_MARGIN = 1.5;
 
