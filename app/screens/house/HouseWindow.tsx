@@ -6,6 +6,9 @@ import { PagerSideLabels } from './MonthPager';
 import type { RangeDate } from './monthPaging';
 import type { DayMarking, HouseStateItem } from './roomStatusMarkings';
 
+/** More places than a window ever holds, so that places are reused and never change number. */
+const PLACES = 16;
+
 export interface HouseWindowHandle {
   /** The page moved or was measured: draws the houses near the view. */
   follow: (view: PageView, top: number) => void;
@@ -58,15 +61,15 @@ export const HouseWindow = memo(function HouseWindow({
     [houses, count, rowHeight],
   );
 
+  // Houses are drawn in a few recycled places: one coming into view takes the place of one that
+  // left, so its month grid is redrawn with new bands rather than built anew.
+  const places = Math.max(PLACES, range.last - range.first + 1);
   return (
     <View style={{ height: count * rowHeight }}>
       {houses.slice(range.first, range.last + 1).map((house, k) => {
         const i = range.first + k;
         return (
-          <View
-            key={`${String(house.houseSourceId)}-${i}`}
-            style={[styles.house, { top: i * rowHeight, height: rowHeight }]}
-          >
+          <View key={`place-${i % places}`} style={[styles.house, { top: i * rowHeight, height: rowHeight }]}>
             {sideLabels !== null ? <PagerSideLabels width={sideLabels} /> : null}
             <HouseStateCard
               house={house}
