@@ -3,15 +3,7 @@
  * house's butler and its business unit) and the share of the house to WeChat.
  */
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Modal, StatusBar, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Const } from '../../core/Const';
 import { MiniProgram } from '../../core/miniProgram';
 import { failureText, readPlatform } from '../../core/http/platformReply';
@@ -21,6 +13,7 @@ import { Toast } from '../../core/Toast';
 import { I18n } from '../../kit/I18n';
 import { Nav } from '../../kit/Nav';
 import { Palette } from '../../kit/Palette';
+import { PageLoadingIndicator } from '../../kit/PageLoadingIndicator';
 import { Text } from '../../kit/text';
 import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
 import { useLatestLoad } from '../../kit/useLatestLoad';
@@ -138,9 +131,7 @@ export default function HouseSourceDetail({
             />
             {load.loading ? (
               // The web view's own indicator: the page and the footer stay usable under it.
-              <View style={styles.indicator} pointerEvents="none" testID="house-detail-loading">
-                <ActivityIndicator size="small" color="#999999" />
-              </View>
+              <PageLoadingIndicator testID="house-detail-loading" />
             ) : null}
           </>
         )}
@@ -200,15 +191,6 @@ export default function HouseSourceDetail({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
-  indicator: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   note: {
     flex: 1,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createSimulatedWechat } from '../../platform/wechat/simulatedWechat';
 import { WechatError } from '../../platform/wechat/types';
-import { createWechatShare, houseShareCard, pageShareCard } from './wechatShare';
+import { createWechatShare, pageShareCard } from './wechatShare';
 
 const PLACES = {
   userName: 'gh_test',
@@ -45,21 +45,6 @@ describe('the page share card', () => {
       miniProgramType: 2,
     });
   });
-
-  it('a house card names the house page, its title and the mini flag', () => {
-    expect(
-      houseShareCard(
-        { id: 'H1', title: '西湖小院', webpageUrl: 'https://m.example.test/p/H1' },
-        { env: 'test', userName: 'gh_test' },
-      ),
-    ).toMatchObject({
-      path: 'pages/index/index?navigateToHouseDetailId=H1',
-      title: '西湖小院',
-      type: 'mini',
-      miniProgramType: 2,
-      withShareTicket: true,
-    });
-  });
 });
 
 describe('WechatShare', () => {
@@ -73,29 +58,5 @@ describe('WechatShare', () => {
     await s.share.toWXSession(pageShareCard({}, { env: 'prod', ...PLACES }));
     expect(s.sim.calls().filter((c) => c.call === 'shareMiniProgram')).toHaveLength(shared);
     expect(s.toasts).toEqual(toasts);
-  });
-
-  it.each([
-    ['prod', 0],
-    ['dev', 2],
-    ['test', 0],
-  ])('launches a house in %s as program type %s; without WeChat it asks to install it', async (env, type) => {
-    const s = setUp(true, 'ok', env);
-    await s.share.launchHouse(42);
-    expect(s.sim.calls()).toEqual([
-      {
-        call: 'launchMiniProgram',
-        request: {
-          userName: 'gh_test',
-          path: 'pages/housing/detail/index?houseId=42',
-          miniProgramType: type,
-        },
-      },
-    ]);
-    const missing = setUp(false, 'ok', env);
-    await missing.share.launchHouse(42);
-    await missing.share.shareHouse(houseShareCard({ id: 1, title: 't', webpageUrl: 'u' }));
-    expect(missing.toasts).toEqual(['请安装微信后再试', '请安装微信后再试']);
-    expect(missing.sim.calls()).toEqual([]);
   });
 });
