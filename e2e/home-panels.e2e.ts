@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PASSWORD } from '../sandbox/codes.mjs';
-import { expectTop, hook, landlordOf, navigate, stack, useJourney, type Sandbox } from './harness';
+import { appQuiet, expectTop, hook, landlordOf, navigate, type Sandbox, stack, useJourney } from './harness';
 
 const LANDLORD = '13800000001';
 const NOTICE_LIST = '/api/im/app/notice/list';
@@ -226,7 +226,7 @@ describe('the home panels of a signed-in landlord', () => {
     const page = await open();
     await signIn(page);
     await expect.poll(() => requestsTo(journey.sandbox, NOTICE_LIST).length).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await appQuiet(page);
     const before = {
       notices: requestsTo(journey.sandbox, NOTICE_LIST).length,
       savings: requestsTo(journey.sandbox, SAVINGS).length,
@@ -240,7 +240,7 @@ describe('the home panels of a signed-in landlord', () => {
 
     await expect.poll(() => requestsTo(journey.sandbox, NOTICE_LIST).length).toBe(before.notices + 1);
     await expect.poll(() => requestsTo(journey.sandbox, SAVINGS).length).toBe(before.savings + 1);
-    await page.waitForTimeout(800);
+    await appQuiet(page);
     expect(requestsTo(journey.sandbox, NOTICE_LIST).length).toBe(before.notices + 1);
     expect(requestsTo(journey.sandbox, SAVINGS).length).toBe(before.savings + 1);
   });
