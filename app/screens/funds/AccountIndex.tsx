@@ -7,9 +7,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import type { ScreenProps } from '../../core/nav/params';
-import { FundsService } from '../../core/services/FundsService';
 import { settings } from '../../core/settings';
-import { Toast } from '../../core/Toast';
 import card from '../../images/funds/card.png';
 import switchIcon from '../../images/funds/icon.png';
 import addIcon from '../../images/funds/icon1.png';
@@ -23,12 +21,16 @@ import { readNet } from '../../core/http/netReply';
 import { asRecord, shownFigure } from '../../core/shown';
 import { FundsRecordList } from './FundsRecordList';
 import { createRecordsPager, type RecordsState } from './recordsPaging';
+import { fundsDeps, type FundsDeps } from './fundsDeps';
 import { useFundsUser } from './useFundsUser';
 
 const collectionAccount = () =>
   Const.env === 'prod' ? settings.collectionAccount : settings.collectionAccountTest;
 
-export default function AccountIndex({ navigation }: ScreenProps<'AccountIndex'>) {
+export default function AccountIndex({
+  navigation,
+  deps = fundsDeps,
+}: ScreenProps<'AccountIndex'> & { deps?: FundsDeps }) {
   const params = navigation.state.params;
   const status = params?.status;
   const { fundsUser, current, write } = useFundsUser();
@@ -36,9 +38,8 @@ export default function AccountIndex({ navigation }: ScreenProps<'AccountIndex'>
   const [pager] = useState(() =>
     createRecordsPager(
       {
-        getInvestorList: (body) => FundsService.getInvestorList(body),
-        toast: (text) => Toast.show(text),
-        onChange: (next) => setRecords(next),
+        deps: { getInvestorList: (body) => deps.funds.getInvestorList(body), toast: deps.toast },
+        view: { onChange: (next) => setRecords(next) },
       },
       status === 'isWork' || params?.isWork === true,
     ),
@@ -57,7 +58,7 @@ export default function AccountIndex({ navigation }: ScreenProps<'AccountIndex'>
     const accountRead = async (kind: boolean) => {
       const AccountId = current().UserData?.Id;
       const reading = readNet(
-        await FundsService.checkAccount({ param: { AccountId, WalletTypeId: 1, isWork: kind } }),
+        await deps.funds.checkAccount({ param: { AccountId, WalletTypeId: 1, isWork: kind } }),
       );
       const record = reading.kind === 'record' ? asRecord(reading.record) : null;
       if (!alive || !record) return false;
@@ -76,7 +77,7 @@ export default function AccountIndex({ navigation }: ScreenProps<'AccountIndex'>
       alive = false;
       pager.dispose();
     };
-  }, [pager, current, write]);
+  }, [pager, current, write, deps]);
 
   const onBack = () => (status === 'mine' ? navigation.goBack() : navigation.navigate('Mine'));
   const account = accountOf(fundsUser, isWork)?.WalletAccount;

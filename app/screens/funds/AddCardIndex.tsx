@@ -7,8 +7,6 @@ import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
 import type { ScreenProps } from '../../core/nav/params';
-import { FundsService } from '../../core/services/FundsService';
-import { Toast } from '../../core/Toast';
 import down3 from '../../images/common/down3.png';
 import { Nav } from '../../kit/Nav';
 import { Password } from '../../kit/Password';
@@ -17,13 +15,17 @@ import { Text, TextInput } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { readBankList, type Bank } from './bankList';
 import { bankNamed, CardPicker } from './CardPicker';
+import { fundsDeps, type FundsDeps } from './fundsDeps';
 import { createCardBinding, type BindingState, type CardForm } from './cards';
 import { FundsAlertDialog } from './FundsAlertDialog';
 import { shownText } from '../../core/shown';
 import { useFundsUser } from './useFundsUser';
 import { LoadingLayer } from './LoadingLayer';
 
-export default function AddCardIndex({ navigation }: ScreenProps<'AddCardIndex'>) {
+export default function AddCardIndex({
+  navigation,
+  deps = fundsDeps,
+}: ScreenProps<'AddCardIndex'> & { deps?: FundsDeps }) {
   const { fundsUser, current } = useFundsUser();
   const [forms, setForms] = useState<CardForm>(() => ({ name: shownText(current().Name) }));
   const formsRef = useRef(forms);
@@ -35,20 +37,24 @@ export default function AddCardIndex({ navigation }: ScreenProps<'AddCardIndex'>
   const [isBackWarning, setIsBackWarning] = useState(false);
   const [binding] = useState(() =>
     createCardBinding({
-      bindingCard: (body) => FundsService.bindingCard(body),
-      bindingReBankCard: (body) => FundsService.bindingReBankCard(body),
-      fundsUser: current,
-      form: () => formsRef.current,
-      code: () => code.current,
-      setLoading,
-      toast: (text) => Toast.show(text),
-      warn: (title, des) => setWarning({ title, des }),
-      bound: () => {
-        binding.closePanel();
-        navigation.goBack();
+      deps: {
+        bindingCard: (body) => deps.funds.bindingCard(body),
+        bindingReBankCard: (body) => deps.funds.bindingReBankCard(body),
+        fundsUser: current,
+        toast: deps.toast,
       },
-      onChange: (next) => setState(next),
-      begin: (kind) => loads.begin(kind),
+      view: {
+        form: () => formsRef.current,
+        code: () => code.current,
+        setLoading,
+        warn: (title, des) => setWarning({ title, des }),
+        bound: () => {
+          binding.closePanel();
+          navigation.goBack();
+        },
+        onChange: (next) => setState(next),
+        begin: (kind) => loads.begin(kind),
+      },
     }),
   );
   const [state, setState] = useState<BindingState>(binding.state);
@@ -63,10 +69,10 @@ export default function AddCardIndex({ navigation }: ScreenProps<'AddCardIndex'>
     let alive = true;
     void (async () => {
       setLoading(true);
-      const list = readBankList(await FundsService.getBankCardsList());
+      const list = readBankList(await deps.funds.getBankCardsList());
       if (!alive) return;
       setLoading(false);
-      if ('failed' in list) Toast.show(list.failed);
+      if ('failed' in list) deps.toast(list.failed);
       else setBanks(list.banks);
     })();
     return () => {
@@ -76,7 +82,7 @@ export default function AddCardIndex({ navigation }: ScreenProps<'AddCardIndex'>
       // However the screen closes, the card list reloads.
       deviceEvents.emit('addCard');
     };
-  }, [binding]);
+  }, [binding, deps]);
 
   useEffect(() => {
     if (!state.codeSetting) return;

@@ -6,9 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../core/nav/params';
-import { FundsService } from '../../core/services/FundsService';
 import type { BankCard, WalletAccountInfo } from '../../core/services/types';
-import { Toast } from '../../core/Toast';
 import more from '../../images/common/more2.png';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Nav } from '../../kit/Nav';
@@ -25,6 +23,7 @@ import { bankNamed, CardPicker } from './CardPicker';
 import type { EnterpriseForm, PersonalForm } from './formChecks';
 import { FundsAlertDialog } from './FundsAlertDialog';
 import { recordsOf, shownText } from '../../core/shown';
+import { fundsDeps, type FundsDeps } from './fundsDeps';
 import { useFundsUser } from './useFundsUser';
 
 const emptyPersonal: PersonalForm = {
@@ -52,7 +51,10 @@ function Arrow() {
   return <Image source={more} style={styles.arrow} />;
 }
 
-export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAccountIndex'>) {
+export default function CreatAccountIndex({
+  navigation,
+  deps = fundsDeps,
+}: ScreenProps<'CreatAccountIndex'> & { deps?: FundsDeps }) {
   const { fundsUser, current, write } = useFundsUser();
   const [forms, setForms] = useState<PersonalForm>(emptyPersonal);
   const [WorkForms, setWorkForms] = useState<EnterpriseForm>(emptyEnterprise);
@@ -66,17 +68,16 @@ export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAcco
   const [keyBoardHeight, setKeyBoardHeight] = useState(0);
   const [opening] = useState(() =>
     createAccountOpening({
-      funds: FundsService,
-      fundsUser: current,
-      write,
-      personalForm: () => formsRef.current,
-      enterpriseForm: () => workRef.current,
-      setLoading,
-      toast: (text) => Toast.show(text),
-      warn: (title, des) => setWarning({ title, des }),
-      open: (routeName, params) => navigation.navigate(routeName, params),
-      onChange: (next) => setState(next),
-      begin: (kind) => loads.begin(kind),
+      deps: { funds: deps.funds, fundsUser: current, write, toast: deps.toast },
+      view: {
+        personalForm: () => formsRef.current,
+        enterpriseForm: () => workRef.current,
+        setLoading,
+        warn: (title, des) => setWarning({ title, des }),
+        open: (routeName, params) => navigation.navigate(routeName, params),
+        onChange: (next) => setState(next),
+        begin: (kind) => loads.begin(kind),
+      },
     }),
   );
   const [state, setState] = useState<OpeningState>(opening.state);
@@ -96,10 +97,10 @@ export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAcco
     let alive = true;
     void (async () => {
       setLoading(true);
-      const list = readBankList(await FundsService.getBankCardsList());
+      const list = readBankList(await deps.funds.getBankCardsList());
       if (!alive) return;
       setLoading(false);
-      if ('failed' in list) Toast.show(list.failed);
+      if ('failed' in list) deps.toast(list.failed);
       else if (list.banks.length > 0) setBanks(list.banks);
       await opening.getWorkBindBankCard();
       if (!alive) return;
@@ -112,7 +113,7 @@ export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAcco
       CardPicker.hide();
       opening.dispose();
     };
-  }, [opening, current]);
+  }, [opening, current, deps]);
 
   const pickBank = (selected: string | null, choose: (bank: Bank) => void) => {
     Keyboard.dismiss();

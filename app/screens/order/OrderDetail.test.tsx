@@ -5,11 +5,12 @@ import type { PlatformResult } from '../../core/http/types';
 import type { LandlordOrder } from '../../core/services/types';
 import { ScreenLeavingContext } from '../../kit/screenPresence';
 import { toast } from '../../platform/toast';
-import OrderDetail, { type OrderDetailDeps } from './OrderDetail';
+import OrderDetail from './OrderDetail';
+import { orderDeps, type OrderDeps } from './orderDeps';
 
 type Reply = PlatformResult<LandlordOrder>;
 
-function mount(getOrderDetail: OrderDetailDeps['getOrderDetail'], leaving = false) {
+function mount(getOrderDetail: OrderDeps['orders']['getOrderDetail'], leaving = false) {
   const navigation = {
     state: { key: 'k', routeName: 'OrderDetail', params: { bookingId: 'B1' } },
     goBack: vi.fn(),
@@ -17,7 +18,10 @@ function mount(getOrderDetail: OrderDetailDeps['getOrderDetail'], leaving = fals
   };
   const tree = (gone: boolean) => (
     <ScreenLeavingContext.Provider value={gone}>
-      <OrderDetail navigation={navigation as never} deps={{ getOrderDetail }} />
+      <OrderDetail
+        navigation={navigation as never}
+        deps={{ ...orderDeps, orders: { ...orderDeps.orders, getOrderDetail } }}
+      />
     </ScreenLeavingContext.Provider>
   );
   const view = render(tree(leaving));

@@ -7,8 +7,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import type { ScreenProps } from '../../core/nav/params';
-import { FundsService } from '../../core/services/FundsService';
-import { Toast } from '../../core/Toast';
 import more from '../../images/common/more2.png';
 import success from '../../images/wallet/success.png';
 import { AwareScrollView } from '../../kit/AwareScrollView';
@@ -19,12 +17,12 @@ import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
-import { dialog } from '../../platform/dialog';
 import { AccountFormRow } from '../funds/AccountFormRow';
 import { readBankList, type Bank } from '../funds/bankList';
 import { bankNamed, CardPicker } from '../funds/CardPicker';
 import type { WalletCardForm } from '../funds/formChecks';
 import { createWalletAccountFlow } from './createAccountFlow';
+import { walletDeps, type WalletDeps } from './walletDeps';
 
 const emptyForm: WalletCardForm = {
   UserName: '',
@@ -36,7 +34,10 @@ const emptyForm: WalletCardForm = {
   sendCode: '',
 };
 
-export default function CreateAccount({ navigation }: ScreenProps<'CreateAccount'>) {
+export default function CreateAccount({
+  navigation,
+  deps = walletDeps,
+}: ScreenProps<'CreateAccount'> & { deps?: WalletDeps }) {
   const params = navigation.state.params;
   const [UserInfo, setUserInfo] = useState<WalletCardForm>(emptyForm);
   const formRef = useRef(UserInfo);
@@ -58,19 +59,19 @@ export default function CreateAccount({ navigation }: ScreenProps<'CreateAccount
         if (here()) act(...args);
       };
     return createWalletAccountFlow({
-      funds: FundsService,
-      UserData: params?.UserData,
-      form: () => formRef.current,
-      setName: whileHere((UserName: string) => setForm({ UserName })),
-      setLoading: whileHere(setLoading),
-      toast: whileHere((text: string) => Toast.show(text)),
-      alert: whileHere((title: string, message: string, ok?: { text: string; onPress: () => void }) =>
-        dialog.alert(title, message, ok ? [ok] : undefined),
-      ),
-      back: whileHere(() => navigation.goBack()),
-      openAccountHome: whileHere(() => navigation.navigate('AccountIndex')),
-      done: whileHere(() => setShowModal(true)),
-      onChange: whileHere((next: { disable: boolean; second: number }) => setCountdown(next)),
+      deps: { funds: deps.funds, UserData: params?.UserData, toast: whileHere(deps.toast) },
+      view: {
+        form: () => formRef.current,
+        setName: whileHere((UserName: string) => setForm({ UserName })),
+        setLoading: whileHere(setLoading),
+        alert: whileHere((title: string, message: string, ok?: { text: string; onPress: () => void }) =>
+          deps.alert(title, message, ok ? [ok] : undefined),
+        ),
+        back: whileHere(() => navigation.goBack()),
+        openAccountHome: whileHere(() => navigation.navigate('AccountIndex')),
+        done: whileHere(() => setShowModal(true)),
+        onChange: whileHere((next: { disable: boolean; second: number }) => setCountdown(next)),
+      },
     });
   });
   // The result page has only its own back control.
@@ -80,10 +81,10 @@ export default function CreateAccount({ navigation }: ScreenProps<'CreateAccount
     let alive = true;
     void (async () => {
       setLoading(true);
-      const list = readBankList(await FundsService.getBankCardsList());
+      const list = readBankList(await deps.funds.getBankCardsList());
       if (!alive || !here()) return;
       setLoading(false);
-      if ('failed' in list) Toast.show(list.failed);
+      if ('failed' in list) deps.toast(list.failed);
       else if (list.banks.length > 0) setBanks(list.banks);
       await flow.getWalletAccountInfo();
     })();
@@ -92,7 +93,7 @@ export default function CreateAccount({ navigation }: ScreenProps<'CreateAccount
       CardPicker.hide();
       flow.dispose();
     };
-  }, [flow, here]);
+  }, [flow, here, deps]);
 
   const selectCard = () =>
     CardPicker.show(
