@@ -14,6 +14,7 @@ import addIcon from '../../images/funds/icon1.png';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { accountOf, bothVerified, shownKindFields } from './accountModel';
 import { FundsSideMenu, type FundsSideMenuHandle } from './FundsSideMenu';
@@ -53,31 +54,29 @@ export default function AccountIndex({
     write(shownKindFields(current(), isWork));
   }, [isWork, current, write]);
 
+  const loads = useLatestLoad();
   useEffect(() => {
-    let alive = true;
+    const here = loads.begin('accounts');
     const accountRead = async (kind: boolean) => {
       const AccountId = current().UserData?.Id;
       const reading = readNet(
         await deps.funds.checkAccount({ param: { AccountId, WalletTypeId: 1, isWork: kind } }),
       );
       const record = reading.kind === 'record' ? asRecord(reading.record) : null;
-      if (!alive || !record) return false;
+      if (!here() || !record) return false;
       write({ [kind ? 'WalletWorkAccount' : 'WalletNoWorkAccount']: record });
       return true;
     };
     void (async () => {
       await pager.refresh();
-      if (!alive) return;
+      if (!here()) return;
       if (await accountRead(false)) await accountRead(true);
-      if (!alive) return;
+      if (!here()) return;
       write(shownKindFields(current(), pager.state.isWork));
       setRightFirstIconType(bothVerified(current()));
     })();
-    return () => {
-      alive = false;
-      pager.dispose();
-    };
-  }, [pager, current, write, deps]);
+    return () => pager.dispose();
+  }, [pager, current, write, deps, loads]);
 
   const onBack = () => (status === 'mine' ? navigation.goBack() : navigation.navigate('Mine'));
   const account = accountOf(fundsUser, isWork)?.WalletAccount;

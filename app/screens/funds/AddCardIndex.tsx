@@ -66,23 +66,22 @@ export default function AddCardIndex({
   };
 
   useEffect(() => {
-    let alive = true;
+    const here = loads.begin('banks');
     void (async () => {
       setLoading(true);
       const list = readBankList(await deps.funds.getBankCardsList());
-      if (!alive) return;
+      if (!here()) return;
       setLoading(false);
       if ('failed' in list) deps.toast(list.failed);
       else setBanks(list.banks);
     })();
     return () => {
-      alive = false;
       CardPicker.hide();
       binding.dispose();
       // However the screen closes, the card list reloads.
       deviceEvents.emit('addCard');
     };
-  }, [binding, deps]);
+  }, [binding, deps, loads]);
 
   useEffect(() => {
     if (!state.codeSetting) return;

@@ -76,12 +76,13 @@ export default function CardIndex({
   const loads = useLatestLoad();
 
   useEffect(() => {
-    let alive = true;
+    const open = loads.begin('screen');
     let listener: { remove(): void } | null = null;
     // Each load its own kind: when an addCard reload overlaps the first load, both replies are
     // applied in the order they arrive; only leaving the screen drops them.
     let asked = 0;
     const getCradInfo = async () => {
+      const here = loads.begin(`cards-${(asked += 1)}`);
       setIsLoading(true);
       const cards = await loadCards(
         {
@@ -93,22 +94,19 @@ export default function CardIndex({
           },
           view: {
             openLogin: () => navigation.navigate('FundsLoginIndex'),
-            stillHere: loads.begin(`cards-${(asked += 1)}`),
+            stillHere: here,
           },
         },
         isWork,
       );
-      if (!alive) return;
+      if (!here()) return;
       setIsLoading(false);
       if (cards) setCardLists(cards);
     };
     void getCradInfo().then(() => {
-      if (alive) listener = deviceEvents.addListener('addCard', () => void getCradInfo());
+      if (open()) listener = deviceEvents.addListener('addCard', () => void getCradInfo());
     });
-    return () => {
-      alive = false;
-      listener?.remove();
-    };
+    return () => listener?.remove();
   }, [isWork, current, write, navigation, loads, deps]);
 
   return (

@@ -94,26 +94,25 @@ export default function CreatAccountIndex({
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyBoardHeight(e.endCoordinates.height));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyBoardHeight(0));
-    let alive = true;
+    const here = loads.begin('banks');
     void (async () => {
       setLoading(true);
       const list = readBankList(await deps.funds.getBankCardsList());
-      if (!alive) return;
+      if (!here()) return;
       setLoading(false);
       if ('failed' in list) deps.toast(list.failed);
       else if (list.banks.length > 0) setBanks(list.banks);
       await opening.getWorkBindBankCard();
-      if (!alive) return;
+      if (!here()) return;
       setPersonal({ idCard: current().WalletNoWorkAccount?.CertificateNo ?? null });
     })();
     return () => {
-      alive = false;
       shown.remove();
       hidden.remove();
       CardPicker.hide();
       opening.dispose();
     };
-  }, [opening, current, deps]);
+  }, [opening, current, deps, loads]);
 
   const pickBank = (selected: string | null, choose: (bank: Bank) => void) => {
     Keyboard.dismiss();

@@ -78,22 +78,21 @@ export default function CreateAccount({
   useBackKeyGuard(showModal);
 
   useEffect(() => {
-    let alive = true;
+    const banksHere = loads.begin('banks');
     void (async () => {
       setLoading(true);
       const list = readBankList(await deps.funds.getBankCardsList());
-      if (!alive || !here()) return;
+      if (!banksHere()) return;
       setLoading(false);
       if ('failed' in list) deps.toast(list.failed);
       else if (list.banks.length > 0) setBanks(list.banks);
       await flow.getWalletAccountInfo();
     })();
     return () => {
-      alive = false;
       CardPicker.hide();
       flow.dispose();
     };
-  }, [flow, here, deps]);
+  }, [flow, deps, loads]);
 
   const selectCard = () =>
     CardPicker.show(
