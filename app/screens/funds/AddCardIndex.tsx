@@ -11,6 +11,7 @@ import down3 from '../../images/common/down3.png';
 import { Nav } from '../../kit/Nav';
 import { Password } from '../../kit/Password';
 import { useLatestLoad } from '../../kit/useLatestLoad';
+import { useViewState } from '../../kit/useViewState';
 import { Text, TextInput } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { readBankList, type Bank } from './bankList';
@@ -27,8 +28,8 @@ export default function AddCardIndex({
   deps = fundsDeps,
 }: ScreenProps<'AddCardIndex'> & { deps?: FundsDeps }) {
   const { fundsUser, current } = useFundsUser();
-  const [forms, setForms] = useState<CardForm>(() => ({ name: shownText(current().Name) }));
-  const formsRef = useRef(forms);
+  // The binding reads the form as it is when it runs.
+  const [forms, setForm, formsRef] = useViewState<CardForm>(() => ({ name: shownText(current().Name) }));
   const code = useRef('');
   const [banks, setBanks] = useState<Bank[]>([]);
   const [loading, setLoading] = useState(false);
@@ -59,11 +60,6 @@ export default function AddCardIndex({
   );
   const [state, setState] = useState<BindingState>(binding.state);
   const fade = useRef(new Animated.Value(0)).current;
-
-  const setForm = (fields: Partial<CardForm>) => {
-    formsRef.current = { ...formsRef.current, ...fields };
-    setForms(formsRef.current);
-  };
 
   useEffect(() => {
     const here = loads.begin('banks');

@@ -3,7 +3,7 @@
  * and the enterprise account (corporate account verified by a small transfer's amount), one tab
  * each.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../core/nav/params';
 import type { BankCard, WalletAccountInfo } from '../../core/services/types';
@@ -12,6 +12,7 @@ import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Nav } from '../../kit/Nav';
 import { OverlayLoading } from '../../kit/OverlayLoading';
 import { useLatestLoad } from '../../kit/useLatestLoad';
+import { useViewState } from '../../kit/useViewState';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
@@ -56,10 +57,9 @@ export default function CreatAccountIndex({
   deps = fundsDeps,
 }: ScreenProps<'CreatAccountIndex'> & { deps?: FundsDeps }) {
   const { fundsUser, current, write } = useFundsUser();
-  const [forms, setForms] = useState<PersonalForm>(emptyPersonal);
-  const [WorkForms, setWorkForms] = useState<EnterpriseForm>(emptyEnterprise);
-  const formsRef = useRef(forms);
-  const workRef = useRef(WorkForms);
+  // The flow reads the forms as they are when it runs.
+  const [forms, setPersonal, formsRef] = useViewState<PersonalForm>(emptyPersonal);
+  const [WorkForms, setEnterprise, workRef] = useViewState<EnterpriseForm>(emptyEnterprise);
   const [banks, setBanks] = useState<Bank[]>([]);
   const [loading, setLoading] = useState(false);
   const loads = useLatestLoad();
@@ -82,15 +82,6 @@ export default function CreatAccountIndex({
   );
   const [state, setState] = useState<OpeningState>(opening.state);
 
-  const setPersonal = (fields: Partial<PersonalForm>) => {
-    formsRef.current = { ...formsRef.current, ...fields };
-    setForms(formsRef.current);
-  };
-  const setEnterprise = (fields: Partial<EnterpriseForm>) => {
-    workRef.current = { ...workRef.current, ...fields };
-    setWorkForms(workRef.current);
-  };
-
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyBoardHeight(e.endCoordinates.height));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyBoardHeight(0));
@@ -112,7 +103,7 @@ export default function CreatAccountIndex({
       CardPicker.hide();
       opening.dispose();
     };
-  }, [opening, current, deps, loads]);
+  }, [opening, current, deps, loads, setPersonal]);
 
   const pickBank = (selected: string | null, choose: (bank: Bank) => void) => {
     Keyboard.dismiss();

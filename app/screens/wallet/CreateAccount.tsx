@@ -3,7 +3,7 @@
  * card, in one form. The caller hands in the account user and what to run when the landlord leaves
  * the result page.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import type { ScreenProps } from '../../core/nav/params';
@@ -16,6 +16,7 @@ import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
 import { useLatestLoad } from '../../kit/useLatestLoad';
+import { useViewState } from '../../kit/useViewState';
 import { device } from '../../platform/device';
 import { AccountFormRow } from '../funds/AccountFormRow';
 import { readBankList, type Bank } from '../funds/bankList';
@@ -39,16 +40,12 @@ export default function CreateAccount({
   deps = walletDeps,
 }: ScreenProps<'CreateAccount'> & { deps?: WalletDeps }) {
   const params = navigation.state.params;
-  const [UserInfo, setUserInfo] = useState<WalletCardForm>(emptyForm);
-  const formRef = useRef(UserInfo);
+  // The flow reads the form as it is when it runs.
+  const [UserInfo, setForm, formRef] = useViewState<WalletCardForm>(emptyForm);
   const [banks, setBanks] = useState<Bank[]>([]);
   const [loading, setLoading] = useState(false);
   const [showModal, setShowModal] = useState(false);
   const [countdown, setCountdown] = useState({ disable: false, second: 60 });
-  const setForm = (fields: Partial<WalletCardForm>) => {
-    formRef.current = { ...formRef.current, ...fields };
-    setUserInfo(formRef.current);
-  };
   // Once the landlord has left, a reply still in flight shows nothing and opens nothing.
   const loads = useLatestLoad();
   const here = useMemo(() => loads.begin('screen'), [loads]);
