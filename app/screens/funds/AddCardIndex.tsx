@@ -3,11 +3,10 @@
  * bank), then verifies it with the SMS code in the code panel. Leaving tells the card list.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
 import type { ScreenProps } from '../../core/nav/params';
-import down3 from '../../images/common/down3.png';
 import { Nav } from '../../kit/Nav';
 import { Password } from '../../kit/Password';
 import { useLatestLoad } from '../../kit/useLatestLoad';
@@ -16,6 +15,7 @@ import { Text, TextInput } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { readBankList, type Bank } from './bankList';
 import { bankNamed, CardPicker } from './CardPicker';
+import { BankPickerRow } from './BankPickerRow';
 import { fundsDeps, type FundsDeps } from './fundsDeps';
 import { createCardBinding, type BindingState, type CardForm } from './cards';
 import { FundsAlertDialog } from './FundsAlertDialog';
@@ -122,24 +122,14 @@ export default function AddCardIndex({
             testID="add-card-number"
           />
         </View>
-        <TouchableOpacity
-          style={styles.row}
+        <BankPickerRow
+          compact
+          title="银行"
+          value={forms.selectorCardType ?? ''}
+          placeholder="请选择银行卡所属银行"
           onPress={selectCard}
-          accessibilityRole="button"
           testID="add-card-bank"
-        >
-          <Text style={styles.rowTitle} testID="add-card-bank-label">
-            银行
-          </Text>
-          <Text
-            style={[styles.bankText, !forms.selectorCardType && styles.placeholder]}
-            numberOfLines={1}
-            testID="add-card-bank-text"
-          >
-            {forms.selectorCardType || '请选择银行卡所属银行'}
-          </Text>
-          <Image source={down3} style={styles.down} />
-        </TouchableOpacity>
+        />
       </View>
       <TouchableOpacity
         style={styles.button}
@@ -225,10 +215,6 @@ const styles = StyleSheet.create({
   rowTitle: { width: 70, fontSize: 15, color: '#333333' },
   field: { flex: 1, fontSize: 15, color: '#333333', height: 44 },
   readOnly: { color: '#999999' },
-  // A text, not a field: it takes its line's height, so the row centres it as it does the label.
-  bankText: { flex: 1, fontSize: 15, color: '#333333' },
-  placeholder: { color: '#bbbbbb' },
-  down: { width: 12, height: 8 },
   button: {
     margin: 30,
     height: 46,

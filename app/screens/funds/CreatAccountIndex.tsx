@@ -4,10 +4,8 @@
  * each.
  */
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../core/nav/params';
-import type { BankCard, WalletAccountInfo } from '../../core/services/types';
-import more from '../../images/common/more2.png';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Nav } from '../../kit/Nav';
 import { OverlayLoading } from '../../kit/OverlayLoading';
@@ -22,9 +20,10 @@ import { createAccountOpening, type OpeningState } from './accountOpening';
 import { readBankList, type Bank } from './bankList';
 import { bankNamed, CardPicker } from './CardPicker';
 import type { EnterpriseForm, PersonalForm } from './formChecks';
+import { EnterpriseAccountTab } from './EnterpriseAccountTab';
 import { FundsAlertDialog } from './FundsAlertDialog';
-import { recordsOf, shownText } from '../../core/shown';
 import { fundsDeps, type FundsDeps } from './fundsDeps';
+import { PersonalAccountTab } from './PersonalAccountTab';
 import { useFundsUser } from './useFundsUser';
 
 const emptyPersonal: PersonalForm = {
@@ -44,13 +43,6 @@ const emptyEnterprise: EnterpriseForm = {
   WorkMobile: '',
   WorkMoney: '',
 };
-
-const firstCard = (account: WalletAccountInfo | undefined) =>
-  recordsOf<BankCard>(account?.WalletAccount?.BankCards)[0];
-
-function Arrow() {
-  return <Image source={more} style={styles.arrow} />;
-}
 
 export default function CreatAccountIndex({
   navigation,
@@ -119,198 +111,9 @@ export default function CreatAccountIndex({
 
   const personal = fundsUser.WalletNoWorkAccount;
   const enterprise = fundsUser.WalletWorkAccount;
-  const personalVerified = authStatus(personal) === 1;
   const showSubmit = !personal || !personal.WalletAccount || authStatus(personal) === 0;
-
-  const personalRows = personalVerified ? (
-    <>
-      <AccountFormRow
-        title="真实姓名"
-        editable={false}
-        defaultValue={shownText(personal?.UserName)}
-        placeholder="请输入真实姓名"
-      />
-      <AccountFormRow
-        title="身份证号"
-        editable={false}
-        defaultValue={shownText(personal?.CertificateNo)}
-        placeholder="请输入身份证号"
-      />
-      <AccountFormRow
-        title="银行卡号"
-        editable={false}
-        defaultValue={shownText(firstCard(personal)?.Number)}
-        placeholder="请绑定银行卡号"
-      />
-      <AccountFormRow
-        title="开户银行"
-        editable={false}
-        defaultValue={shownText(firstCard(personal)?.Name)}
-        placeholder="请选择所属银行"
-        extra={<Arrow />}
-      />
-      <AccountFormRow
-        title="预留手机号"
-        editable={false}
-        defaultValue={shownText(personal?.Phone)}
-        placeholder="请输入预留手机号"
-      />
-    </>
-  ) : (
-    <>
-      <AccountFormRow
-        title="真实姓名"
-        editable={false}
-        defaultValue={shownText(personal?.UserName)}
-        placeholder="请输入真实姓名"
-        testID="open-name"
-      />
-      <AccountFormRow
-        title="身份证号"
-        value={forms.idCard ?? ''}
-        placeholder="请输入身份证号"
-        onChangeText={(idCard) => setPersonal({ idCard })}
-        testID="open-id"
-      />
-      <AccountFormRow
-        title="银行卡号"
-        value={forms.bankCard ?? ''}
-        placeholder="请绑定银行卡号"
-        onChangeText={(bankCard) => setPersonal({ bankCard })}
-        testID="open-card"
-      />
-      <TouchableOpacity
-        onPress={() =>
-          pickBank(forms.selectorCardType, (bank) =>
-            setPersonal({ selectorCardType: bank.Name, cardTypesValue: bank.Id }),
-          )
-        }
-        accessibilityRole="button"
-        testID="open-bank"
-      >
-        <View pointerEvents="none">
-          <AccountFormRow
-            title="开户银行"
-            value={forms.selectorCardType ?? ''}
-            placeholder="请选择所属银行"
-            extra={<Arrow />}
-          />
-        </View>
-      </TouchableOpacity>
-      <AccountFormRow
-        title="预留手机号"
-        value={forms.phone ?? ''}
-        placeholder="请输入预留手机号"
-        onChangeText={(phone) => setPersonal({ phone })}
-        testID="open-phone"
-      />
-      <AccountFormRow
-        title="验证码"
-        value={forms.code ?? ''}
-        placeholder="请输入手机验证码"
-        onChangeText={(code) => setPersonal({ code })}
-        testID="open-code"
-        extra={
-          <TouchableOpacity
-            style={styles.sendButton}
-            onPress={() => void opening.onSendCode()}
-            accessibilityRole="button"
-            testID="open-send"
-          >
-            <Text style={styles.sendText}>{state.disable ? `${state.second}s后重新发送` : '发送验证码'}</Text>
-          </TouchableOpacity>
-        }
-      />
-    </>
-  );
-
-  const readOnlyWork =
-    (enterprise?.WalletAccount && authStatus(enterprise) !== 0) || state.AtFloatLayoutOpened;
-  const pending = state.getResponse;
-  const enterpriseRows = readOnlyWork ? (
-    <>
-      <AccountFormRow
-        title="企业名称"
-        editable={false}
-        defaultValue={shownText(pending.Name) || shownText(enterprise?.WorkName)}
-        placeholder="请输入企业名称"
-        testID="work-name-shown"
-      />
-      <AccountFormRow
-        title="统一社会信用代码"
-        editable={false}
-        defaultValue={shownText(pending.CertificateNo) || shownText(enterprise?.WorkCertificateNo)}
-        placeholder="请输入统一社会信用代码"
-      />
-      <AccountFormRow
-        title="对公账户"
-        editable={false}
-        defaultValue={shownText(pending.BankCard) || shownText(firstCard(enterprise)?.Number)}
-        placeholder="请输入对公账户"
-      />
-      <AccountFormRow
-        title="开户银行"
-        editable={false}
-        defaultValue={shownText(pending.AcctOpenBranchName) || shownText(firstCard(enterprise)?.Name)}
-        placeholder="请选择开户银行"
-        extra={<Arrow />}
-      />
-      <AccountFormRow
-        title="手机号"
-        editable={false}
-        defaultValue={shownText(pending.Phone) || shownText(enterprise?.WorkPhone)}
-        placeholder="请输入手机号"
-      />
-    </>
-  ) : (
-    <>
-      <AccountFormRow
-        title="企业名称"
-        value={WorkForms.WorkName}
-        placeholder="请输入企业名称"
-        onChangeText={(WorkName) => setEnterprise({ WorkName })}
-        testID="work-name"
-      />
-      <AccountFormRow
-        title="统一社会信用代码"
-        value={WorkForms.WorkIdCard}
-        placeholder="请输入统一社会信用代码"
-        onChangeText={(WorkIdCard) => setEnterprise({ WorkIdCard })}
-        testID="work-code"
-      />
-      <AccountFormRow
-        title="对公账户"
-        value={WorkForms.WorkBankCard}
-        placeholder="请输入对公账户"
-        onChangeText={(WorkBankCard) => setEnterprise({ WorkBankCard })}
-        testID="work-card"
-      />
-      <TouchableOpacity
-        onPress={() =>
-          pickBank(WorkForms.WorkSelectorCardType, (bank) =>
-            setEnterprise({ WorkSelectorCardType: bank.Name, WorkSelectorCardTypeId: bank.Id }),
-          )
-        }
-        accessibilityRole="button"
-        testID="work-bank"
-      >
-        <View pointerEvents="none">
-          <AccountFormRow
-            title="开户银行"
-            value={WorkForms.WorkSelectorCardType}
-            placeholder="请选择开户银行"
-            extra={<Arrow />}
-          />
-        </View>
-      </TouchableOpacity>
-      <AccountFormRow
-        title="手机号"
-        value={WorkForms.WorkMobile}
-        placeholder="请输入手机号"
-        onChangeText={(WorkMobile) => setEnterprise({ WorkMobile })}
-        testID="work-phone"
-      />
-    </>
+  const readOnlyWork = Boolean(
+    (enterprise?.WalletAccount && authStatus(enterprise) !== 0) || state.AtFloatLayoutOpened,
   );
 
   const tab = (index: number, label: string) => (
@@ -342,7 +145,25 @@ export default function CreatAccountIndex({
         keyboardDismissMode={device.os === 'ios' ? 'on-drag' : 'none'}
         keyboardShouldPersistTaps="always"
       >
-        {TabTag === 0 ? personalRows : enterpriseRows}
+        {TabTag === 0 ? (
+          <PersonalAccountTab
+            personal={personal}
+            forms={forms}
+            setPersonal={setPersonal}
+            pickBank={pickBank}
+            onSendCode={() => void opening.onSendCode()}
+            countdown={state}
+          />
+        ) : (
+          <EnterpriseAccountTab
+            enterprise={enterprise}
+            pending={state.getResponse}
+            readOnly={readOnlyWork}
+            WorkForms={WorkForms}
+            setEnterprise={setEnterprise}
+            pickBank={pickBank}
+          />
+        )}
       </AwareScrollView>
       {TabTag === 0 && showSubmit ? (
         <TouchableOpacity
@@ -408,7 +229,6 @@ const styles = StyleSheet.create({
   tabActive: { color: '#333333', fontWeight: 'bold' },
   tabLine: { position: 'absolute', bottom: 0, width: 40, height: 3, backgroundColor: ColorScheme.mainColor },
   body: { flex: 1, marginTop: 10 },
-  arrow: { width: 7, height: 13, marginLeft: 6, tintColor: '#bbbbbb' },
   sendButton: {
     marginLeft: 8,
     paddingHorizontal: 10,

@@ -7,7 +7,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import type { ScreenProps } from '../../core/nav/params';
-import more from '../../images/common/more2.png';
 import success from '../../images/wallet/success.png';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Nav } from '../../kit/Nav';
@@ -19,6 +18,8 @@ import { useLatestLoad } from '../../kit/useLatestLoad';
 import { useViewState } from '../../kit/useViewState';
 import { device } from '../../platform/device';
 import { AccountFormRow } from '../funds/AccountFormRow';
+import { BankPickerRow } from '../funds/BankPickerRow';
+import { CodeRow } from '../funds/CodeRow';
 import { readBankList, type Bank } from '../funds/bankList';
 import { bankNamed, CardPicker } from '../funds/CardPicker';
 import type { WalletCardForm } from '../funds/formChecks';
@@ -137,16 +138,13 @@ export default function CreateAccount({
           onChangeText={(BankCard) => setForm({ BankCard })}
           testID="create-card"
         />
-        <TouchableOpacity onPress={selectCard} accessibilityRole="button" testID="create-bank">
-          <View pointerEvents="none">
-            <AccountFormRow
-              title="开户银行"
-              value={UserInfo.SelectorCardType}
-              placeholder="请选择所属银行"
-              extra={<Image source={more} style={styles.arrow} />}
-            />
-          </View>
-        </TouchableOpacity>
+        <BankPickerRow
+          title="开户银行"
+          value={UserInfo.SelectorCardType}
+          placeholder="请选择所属银行"
+          onPress={selectCard}
+          testID="create-bank"
+        />
         <AccountFormRow
           title="预留手机号"
           value={UserInfo.Phone}
@@ -154,24 +152,13 @@ export default function CreateAccount({
           onChangeText={(Phone) => setForm({ Phone })}
           testID="create-phone"
         />
-        <AccountFormRow
-          title="验证码"
+        <CodeRow
           value={UserInfo.sendCode}
-          placeholder="请输入手机验证码"
           onChangeText={(sendCode) => setForm({ sendCode })}
+          onSend={() => void flow.onSendCode()}
+          countdown={countdown}
           testID="create-code"
-          extra={
-            <TouchableOpacity
-              style={styles.send}
-              onPress={() => void flow.onSendCode()}
-              accessibilityRole="button"
-              testID="create-send"
-            >
-              <Text style={styles.sendText}>
-                {countdown.disable ? `${countdown.second}s后重新发送` : '发送验证码'}
-              </Text>
-            </TouchableOpacity>
-          }
+          sendTestID="create-send"
         />
         <Text style={styles.tip}>温馨提示：若发现真实姓名不正确，请联系对应的BU或管家申请变更。</Text>
         <TouchableOpacity
@@ -199,16 +186,6 @@ export default function CreateAccount({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f8f8f8' },
-  arrow: { width: 7, height: 13, marginLeft: 6, tintColor: '#bbbbbb' },
-  send: {
-    marginLeft: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: ColorScheme.mainColor,
-  },
-  sendText: { fontSize: 12, color: ColorScheme.mainColor },
   tip: { margin: 20, fontSize: 12, color: '#999999', lineHeight: 18 },
   button: {
     marginHorizontal: 20,
