@@ -7,9 +7,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
 import { failureText, platformRecord, readPlatform, succeeded } from '../../core/http/platformReply';
-import type { ScreenProps } from '../../core/nav/params';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import type { LandlordHouse, LandlordOrder } from '../../core/services/types';
-import { isRecord, shownFigure, shownText } from '../../core/shown';
+import { shownFigure, shownText } from '../../core/shown';
 import { StoreActions } from '../../core/store/StoreActions';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
@@ -43,7 +43,7 @@ export default function MessageChat({
   navigation,
   deps = messageDeps,
 }: ScreenProps<'MessageChat'> & { deps?: MessageDeps }) {
-  const params = navigation.state.params as unknown;
+  const params = openedParams(navigation);
   const [session] = useState(() => sessionOf(params));
   const user = useSelector((s: AppState) => s.store.user);
   const dispatch = useDispatch();
@@ -112,7 +112,7 @@ export default function MessageChat({
   useEffect(
     () => () => {
       const { params: given, dispatch: put } = closing.current;
-      const refreshData = isRecord(given) ? given.refreshData : undefined;
+      const refreshData = given.refreshData;
       if (typeof refreshData === 'function') refreshData();
       void closing.current.deps.im.getUnreadCount().then((reply) => {
         const reading = readPlatform(reply);

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { failureText, readPlatform } from '../../core/http/platformReply';
 import { asRecord, recordsOf, shownText } from '../../core/shown';
-import type { ScreenProps } from '../../core/nav/params';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import hint from '../../images/common/hint.png';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
@@ -29,8 +29,8 @@ export default function DayReceipts({
   navigation,
   deps = orderDeps,
 }: ScreenProps<'orderDetails'> & { deps?: OrderDeps }) {
-  const params = navigation.state.params as { calendarOrderList?: unknown } | undefined;
-  const [calendarOrderList] = useState<DayOrder[]>(() => recordsOf<DayOrder>(params?.calendarOrderList));
+  const params = openedParams(navigation);
+  const [calendarOrderList] = useState<DayOrder[]>(() => recordsOf<DayOrder>(params.calendarOrderList));
   const [orderNo, setOrderNo] = useState<unknown>(calendarOrderList[0]?.orderNo);
   const [detailData, setDetailData] = useState<OrderExpense>({});
   const [loadingSpinner, setLoadingSpinner] = useState(false);

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { failureText, readPlatform } from '../../core/http/platformReply';
-import type { ScreenProps } from '../../core/nav/params';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import type { LandlordOrder } from '../../core/services/types';
 import { Divider } from '../../kit/Divider';
 import { I18n } from '../../kit/I18n';
@@ -21,7 +21,8 @@ export default function OrderDetail({
   navigation,
   deps = orderDeps,
 }: ScreenProps<'OrderDetail'> & { deps?: OrderDeps }) {
-  const bookingId = (navigation.state.params as { bookingId?: string | number } | undefined)?.bookingId ?? '';
+  const given = openedParams(navigation).bookingId;
+  const bookingId = typeof given === 'string' || typeof given === 'number' ? given : '';
   const [loading, setLoading] = useState(true);
   const [orderInfo, setOrderInfo] = useState<LandlordOrder | null>(null);
   const latest = useLatestLoad();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
-import type { Navigation } from '../../core/nav/params';
+import { openedParams, type Navigation } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import { shownText } from '../../core/shown';
 import type { AppState } from '../../core/store/store';
@@ -37,13 +37,6 @@ interface BridgeState extends RechargeState {
   title: string | null;
 }
 
-/** The route parameters a member reads; no other parameter reaches its state. */
-interface BridgeParams {
-  NetToken?: unknown;
-  page?: unknown;
-  refreshChoubei?: unknown;
-}
-
 const own = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function BridgeScreen({
@@ -56,7 +49,7 @@ export function BridgeScreen({
   deps?: WalletDeps;
 }) {
   const variant = bridgeVariants[route];
-  const params = (navigation.state.params ?? {}) as BridgeParams;
+  const params = openedParams(navigation);
   const NetToken = own(params.NetToken);
   const user = useSelector((s: AppState) => s.store.user);
   const window = device.window();
