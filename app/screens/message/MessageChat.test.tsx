@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '../../core/nav/params';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import { StoreActions } from '../../core/store/StoreActions';
 import { createAppStore } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
@@ -49,14 +49,10 @@ function mount(orderStatus: string) {
   const store = createAppStore();
   store.dispatch(StoreActions.userRefresh({ id: 'L1', mobile: '13800000001', roles: [], activeRole: false }));
   const session = { id: 's1', orderId: 'B1', orderStatus, houseSourceId: 'H1', title: '西湖小院' };
-  const navigation = {
-    state: { key: 'k', routeName: 'MessageChat', params: { item: { item: session } } },
-    navigate: vi.fn(),
-    goBack: vi.fn(),
-  };
+  const navigation = fakeNavigation('MessageChat', { item: { item: session } });
   const view = render(
     <Provider store={store}>
-      <MessageChat navigation={navigation as unknown as Navigation<'MessageChat'>} deps={deps} />
+      <MessageChat navigation={navigation} deps={deps} />
     </Provider>,
   );
   return { navigation, view, store };

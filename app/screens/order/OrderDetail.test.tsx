@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import type { PlatformResult } from '../../core/http/types';
 import type { LandlordOrder } from '../../core/services/types';
 import { ScreenLeavingContext } from '../../kit/screenPresence';
@@ -11,15 +12,11 @@ import { orderDeps, type OrderDeps } from './orderDeps';
 type Reply = PlatformResult<LandlordOrder>;
 
 function mount(getOrderDetail: OrderDeps['orders']['getOrderDetail'], leaving = false) {
-  const navigation = {
-    state: { key: 'k', routeName: 'OrderDetail', params: { bookingId: 'B1' } },
-    goBack: vi.fn(),
-    navigate: vi.fn(),
-  };
+  const navigation = fakeNavigation('OrderDetail', { bookingId: 'B1' });
   const tree = (gone: boolean) => (
     <ScreenLeavingContext.Provider value={gone}>
       <OrderDetail
-        navigation={navigation as never}
+        navigation={navigation}
         deps={{ ...orderDeps, orders: { ...orderDeps.orders, getOrderDetail } }}
       />
     </ScreenLeavingContext.Provider>
