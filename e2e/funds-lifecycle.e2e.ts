@@ -104,6 +104,8 @@ describe('a funds screen left while its request is under way', () => {
     await screen.getByTestId('password-OldPassword').fill(PAY_PASSWORD);
     await screen.getByTestId('password-Password').fill('135790');
     await screen.getByTestId('password-RePassword').fill('135790');
+    // The sign-in's "登录成功" may still be up on a slow run: only what comes after the save counts.
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
     const toasts = await recordToasts(page);
     journey.sandbox.fault({ path: RESET, delayMs: 1500 });
     const reply = page.waitForResponse((r) => r.url().endsWith(RESET), { timeout: 15000 });

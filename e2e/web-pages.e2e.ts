@@ -113,6 +113,11 @@ for (const os of ['android', 'ios'] as const) {
       await page.getByTestId('qz-web-error').getByText(PAGE_NOT_OPEN).waitFor({ timeout: 15000 });
       await hook(page, (h) => h.nav.back());
 
+      // The status check beside the frame: its answer is what would replace the article.
+      const checked = page.waitForResponse(
+        (r) => r.url().endsWith('/v/2105101010102') && r.request().resourceType() === 'fetch',
+        { timeout: 15000 },
+      );
       await navigate(page, 'QZWebView', { url: `${origin}/v/2105101010102` });
       await page
         .getByTestId('qz-web')
@@ -122,6 +127,7 @@ for (const os of ['android', 'ios'] as const) {
       // Loaded, and its address asked beside the frame (the status check): still the article.
       await expect.poll(() => page.getByTestId('qz-web-loading').count()).toBe(0);
       await expect.poll(() => requestsTo(journey.sandbox, '/v/2105101010102').length).toBe(2);
+      await checked;
       await appQuiet(page);
       expect(await page.getByTestId('qz-web-error').count()).toBe(0);
       expect(await frameOf(page, 'qz-web').getByText('单笔满500元立减50元', { exact: false }).count()).toBe(

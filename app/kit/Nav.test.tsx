@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeNavigation } from '../core/nav/testing/fakeNavigation';
 import { Text } from './text';
 
 const fakeDevice = vi.hoisted(() => ({
@@ -35,7 +36,7 @@ describe('Nav', () => {
   });
 
   it('goes back through onLeftPress when given, else through the navigator', () => {
-    const navigation = { goBack: vi.fn() };
+    const navigation = fakeNavigation('Mine');
     const onLeftPress = vi.fn();
     const { rerender } = render(<Nav navigation={navigation} onLeftPress={onLeftPress} />);
     fireEvent.click(screen.getByTestId('header-back'));

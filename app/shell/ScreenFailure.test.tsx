@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeNavigation } from '../core/nav/testing/fakeNavigation';
 import { log } from '../core/log';
 import { ErrorBoundary } from '../kit/ErrorBoundary';
 import { Text } from '../kit/text';
@@ -17,7 +18,7 @@ describe('screen failure', () => {
   it('a screen that fails shows the failure view; "重新加载" draws it again', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(log, 'error').mockImplementation(() => undefined);
-    const navigation = { goBack: vi.fn(), state: { routeName: 'Mine' } } as never;
+    const navigation = fakeNavigation('Mine');
     render(
       <ErrorBoundary
         where="screen Mine"

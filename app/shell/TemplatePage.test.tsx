@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNavigation } from '../core/nav/testing/fakeNavigation';
 import { createAppStore } from '../core/store/store';
 import ConnectedTemplatePage from './TemplatePage';
 
@@ -11,7 +12,7 @@ afterEach(() => vi.useRealTimers());
 describe('TemplatePage', () => {
   it('loads on mount, shows 111 three seconds later, loads again on a press and goes back', async () => {
     const store = createAppStore();
-    const navigation = { goBack: vi.fn() } as never;
+    const navigation = fakeNavigation('Mine');
     render(
       <Provider store={store}>
         <ConnectedTemplatePage navigation={navigation} />
@@ -32,6 +33,6 @@ describe('TemplatePage', () => {
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(changes).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByTestId('header-back'));
-    expect((navigation as { goBack: () => void }).goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

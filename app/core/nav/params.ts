@@ -1,5 +1,6 @@
 import type { AccountLoginInfo, AgreementConfig, LandlordHouse } from '../services/types';
 import type { UnknownAction } from 'redux';
+import { isRecord } from '../shown';
 
 type Callback = () => void;
 
@@ -220,4 +221,23 @@ export interface Navigation<N extends RouteName = RouteName> {
 /** A screen's props: `navigation.state.params` is what its route reads. */
 export interface ScreenProps<N extends RouteName = RouteName> {
   navigation: Navigation<N>;
+}
+
+type FieldsOf<T> = T extends unknown ? keyof T : never;
+
+/**
+ * A route's record as an outside caller (a push, a page) may hand it: the route's own field names,
+ * each perhaps missing or of another kind, so the screen checks what it reads.
+ */
+export type OpenedParams<N extends RouteName> = {
+  [K in FieldsOf<Exclude<RouteParams[N], undefined>>]?: unknown;
+};
+
+/**
+ * The parameters of a route that outside callers may open with a bare id or nothing: the record
+ * it was given, or the empty record when it was given none.
+ */
+export function openedParams<N extends RouteName>(navigation: Pick<Navigation<N>, 'state'>): OpenedParams<N> {
+  const params: unknown = navigation.state.params;
+  return isRecord(params) ? (params as OpenedParams<N>) : {};
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import { Text } from '../text';
 import { CalendarNavigation, calendarNavigationMetrics } from './CalendarNavigation';
 
@@ -14,7 +15,7 @@ describe('CalendarNavigation', () => {
   });
 
   it('shows only the back arrow without inputs, and goes back one screen through the navigator', () => {
-    const navigation = { goBack: vi.fn() };
+    const navigation = fakeNavigation('LookHouseStateIndex');
     render(<CalendarNavigation navigation={navigation} />);
     const bar = screen.getByTestId('calendar-navigation');
     expect(bar.querySelectorAll('svg')).toHaveLength(1);
@@ -24,7 +25,7 @@ describe('CalendarNavigation', () => {
   });
 
   it('prefers onLeftPress, presses only the underlined slot, and is an empty strip with disableBack', () => {
-    const navigation = { goBack: vi.fn() };
+    const navigation = fakeNavigation('LookHouseStateIndex');
     const onLeftPress = vi.fn();
     const rightTwoOnPress = vi.fn();
     const { rerender } = render(

@@ -7,15 +7,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import type { ScreenProps } from '../../core/nav/params';
-import { FundsService } from '../../core/services/FundsService';
 import { settings } from '../../core/settings';
-import { Toast } from '../../core/Toast';
 import card from '../../images/funds/card.png';
 import switchIcon from '../../images/funds/icon.png';
 import addIcon from '../../images/funds/icon1.png';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { accountOf, bothVerified, shownKindFields } from './accountModel';
 import { FundsSideMenu, type FundsSideMenuHandle } from './FundsSideMenu';
@@ -23,12 +22,16 @@ import { readNet } from '../../core/http/netReply';
 import { asRecord, shownFigure } from '../../core/shown';
 import { FundsRecordList } from './FundsRecordList';
 import { createRecordsPager, type RecordsState } from './recordsPaging';
+import { fundsDeps, type FundsDeps } from './fundsDeps';
 import { useFundsUser } from './useFundsUser';
 
 const collectionAccount = () =>
   Const.env === 'prod' ? settings.collectionAccount : settings.collectionAccountTest;
 
-export default function AccountIndex({ navigation }: ScreenProps<'AccountIndex'>) {
+export default function AccountIndex({
+  navigation,
+  deps = fundsDeps,
+}: ScreenProps<'AccountIndex'> & { deps?: FundsDeps }) {
   const params = navigation.state.params;
   const status = params?.status;
   const { fundsUser, current, write } = useFundsUser();
@@ -36,9 +39,8 @@ export default function AccountIndex({ navigation }: ScreenProps<'AccountIndex'>
   const [pager] = useState(() =>
     createRecordsPager(
       {
-        getInvestorList: (body) => FundsService.getInvestorList(body),
-        toast: (text) => Toast.show(text),
-        onChange: (next) => setRecords(next),
+        deps: { getInvestorList: (body) => deps.funds.getInvestorList(body), toast: deps.toast },
+        view: { onChange: (next) => setRecords(next) },
       },
       status === 'isWork' || params?.isWork === true,
     ),
@@ -52,31 +54,29 @@ export default function AccountIndex({ navigation }: ScreenProps<'AccountIndex'>
     write(shownKindFields(current(), isWork));
   }, [isWork, current, write]);
 
+  const loads = useLatestLoad();
   useEffect(() => {
-    let alive = true;
+    const here = loads.begin('accounts');
     const accountRead = async (kind: boolean) => {
       const AccountId = current().UserData?.Id;
       const reading = readNet(
-        await FundsService.checkAccount({ param: { AccountId, WalletTypeId: 1, isWork: kind } }),
+        await deps.funds.checkAccount({ param: { AccountId, WalletTypeId: 1, isWork: kind } }),
       );
       const record = reading.kind === 'record' ? asRecord(reading.record) : null;
-      if (!alive || !record) return false;
+      if (!here() || !record) return false;
       write({ [kind ? 'WalletWorkAccount' : 'WalletNoWorkAccount']: record });
       return true;
     };
     void (async () => {
       await pager.refresh();
-      if (!alive) return;
+      if (!here()) return;
       if (await accountRead(false)) await accountRead(true);
-      if (!alive) return;
+      if (!here()) return;
       write(shownKindFields(current(), pager.state.isWork));
       setRightFirstIconType(bothVerified(current()));
     })();
-    return () => {
-      alive = false;
-      pager.dispose();
-    };
-  }, [pager, current, write]);
+    return () => pager.dispose();
+  }, [pager, current, write, deps, loads]);
 
   const onBack = () => (status === 'mine' ? navigation.goBack() : navigation.navigate('Mine'));
   const account = accountOf(fundsUser, isWork)?.WalletAccount;

@@ -3,30 +3,33 @@
  * bank), then verifies it with the SMS code in the code panel. Leaving tells the card list.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
 import type { ScreenProps } from '../../core/nav/params';
-import { FundsService } from '../../core/services/FundsService';
-import { Toast } from '../../core/Toast';
-import down3 from '../../images/common/down3.png';
 import { Nav } from '../../kit/Nav';
 import { Password } from '../../kit/Password';
 import { useLatestLoad } from '../../kit/useLatestLoad';
+import { useViewState } from '../../kit/useViewState';
 import { Text, TextInput } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { readBankList, type Bank } from './bankList';
 import { bankNamed, CardPicker } from './CardPicker';
+import { BankPickerRow } from './BankPickerRow';
+import { fundsDeps, type FundsDeps } from './fundsDeps';
 import { createCardBinding, type BindingState, type CardForm } from './cards';
 import { FundsAlertDialog } from './FundsAlertDialog';
 import { shownText } from '../../core/shown';
 import { useFundsUser } from './useFundsUser';
 import { LoadingLayer } from './LoadingLayer';
 
-export default function AddCardIndex({ navigation }: ScreenProps<'AddCardIndex'>) {
+export default function AddCardIndex({
+  navigation,
+  deps = fundsDeps,
+}: ScreenProps<'AddCardIndex'> & { deps?: FundsDeps }) {
   const { fundsUser, current } = useFundsUser();
-  const [forms, setForms] = useState<CardForm>(() => ({ name: shownText(current().Name) }));
-  const formsRef = useRef(forms);
+  // The binding reads the form as it is when it runs.
+  const [forms, setForm, formsRef] = useViewState<CardForm>(() => ({ name: shownText(current().Name) }));
   const code = useRef('');
   const [banks, setBanks] = useState<Bank[]>([]);
   const [loading, setLoading] = useState(false);
@@ -35,48 +38,46 @@ export default function AddCardIndex({ navigation }: ScreenProps<'AddCardIndex'>
   const [isBackWarning, setIsBackWarning] = useState(false);
   const [binding] = useState(() =>
     createCardBinding({
-      bindingCard: (body) => FundsService.bindingCard(body),
-      bindingReBankCard: (body) => FundsService.bindingReBankCard(body),
-      fundsUser: current,
-      form: () => formsRef.current,
-      code: () => code.current,
-      setLoading,
-      toast: (text) => Toast.show(text),
-      warn: (title, des) => setWarning({ title, des }),
-      bound: () => {
-        binding.closePanel();
-        navigation.goBack();
+      deps: {
+        bindingCard: (body) => deps.funds.bindingCard(body),
+        bindingReBankCard: (body) => deps.funds.bindingReBankCard(body),
+        fundsUser: current,
+        toast: deps.toast,
       },
-      onChange: (next) => setState(next),
-      begin: (kind) => loads.begin(kind),
+      view: {
+        form: () => formsRef.current,
+        code: () => code.current,
+        setLoading,
+        warn: (title, des) => setWarning({ title, des }),
+        bound: () => {
+          binding.closePanel();
+          navigation.goBack();
+        },
+        onChange: (next) => setState(next),
+        begin: (kind) => loads.begin(kind),
+      },
     }),
   );
   const [state, setState] = useState<BindingState>(binding.state);
   const fade = useRef(new Animated.Value(0)).current;
 
-  const setForm = (fields: Partial<CardForm>) => {
-    formsRef.current = { ...formsRef.current, ...fields };
-    setForms(formsRef.current);
-  };
-
   useEffect(() => {
-    let alive = true;
+    const here = loads.begin('banks');
     void (async () => {
       setLoading(true);
-      const list = readBankList(await FundsService.getBankCardsList());
-      if (!alive) return;
+      const list = readBankList(await deps.funds.getBankCardsList());
+      if (!here()) return;
       setLoading(false);
-      if ('failed' in list) Toast.show(list.failed);
+      if ('failed' in list) deps.toast(list.failed);
       else setBanks(list.banks);
     })();
     return () => {
-      alive = false;
       CardPicker.hide();
       binding.dispose();
       // However the screen closes, the card list reloads.
       deviceEvents.emit('addCard');
     };
-  }, [binding]);
+  }, [binding, deps, loads]);
 
   useEffect(() => {
     if (!state.codeSetting) return;
@@ -121,24 +122,14 @@ export default function AddCardIndex({ navigation }: ScreenProps<'AddCardIndex'>
             testID="add-card-number"
           />
         </View>
-        <TouchableOpacity
-          style={styles.row}
+        <BankPickerRow
+          compact
+          title="银行"
+          value={forms.selectorCardType ?? ''}
+          placeholder="请选择银行卡所属银行"
           onPress={selectCard}
-          accessibilityRole="button"
           testID="add-card-bank"
-        >
-          <Text style={styles.rowTitle} testID="add-card-bank-label">
-            银行
-          </Text>
-          <Text
-            style={[styles.bankText, !forms.selectorCardType && styles.placeholder]}
-            numberOfLines={1}
-            testID="add-card-bank-text"
-          >
-            {forms.selectorCardType || '请选择银行卡所属银行'}
-          </Text>
-          <Image source={down3} style={styles.down} />
-        </TouchableOpacity>
+        />
       </View>
       <TouchableOpacity
         style={styles.button}
@@ -224,10 +215,6 @@ const styles = StyleSheet.create({
   rowTitle: { width: 70, fontSize: 15, color: '#333333' },
   field: { flex: 1, fontSize: 15, color: '#333333', height: 44 },
   readOnly: { color: '#999999' },
-  // A text, not a field: it takes its line's height, so the row centres it as it does the label.
-  bankText: { flex: 1, fontSize: 15, color: '#333333' },
-  placeholder: { color: '#bbbbbb' },
-  down: { width: 12, height: 8 },
   button: {
     margin: 30,
     height: 46,

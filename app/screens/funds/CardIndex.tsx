@@ -14,9 +14,7 @@ import {
 } from 'react-native';
 import { deviceEvents } from '../../core/events';
 import type { ScreenProps } from '../../core/nav/params';
-import { FundsService } from '../../core/services/FundsService';
 import type { BankCard } from '../../core/services/types';
-import { Toast } from '../../core/Toast';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
@@ -24,6 +22,7 @@ import { useLatestLoad } from '../../kit/useLatestLoad';
 import { shownText } from '../../core/shown';
 import { device } from '../../platform/device';
 import { addCardPicture, cardTile, loadCards } from './cards';
+import { fundsDeps, type FundsDeps } from './fundsDeps';
 import { UnbindCardDialog } from './UnbindCardDialog';
 import { useFundsUser } from './useFundsUser';
 
@@ -65,7 +64,10 @@ function BankCardItem({ items }: BankCardItemProps) {
   );
 }
 
-export default function CardIndex({ navigation }: ScreenProps<'CardIndex'>) {
+export default function CardIndex({
+  navigation,
+  deps = fundsDeps,
+}: ScreenProps<'CardIndex'> & { deps?: FundsDeps }) {
   const isWork = navigation.state.params?.isWork === true;
   const { current, write } = useFundsUser();
   const [cardLists, setCardLists] = useState<BankCard[]>([]);
@@ -74,36 +76,38 @@ export default function CardIndex({ navigation }: ScreenProps<'CardIndex'>) {
   const loads = useLatestLoad();
 
   useEffect(() => {
-    let alive = true;
+    const open = loads.begin('screen');
     let listener: { remove(): void } | null = null;
     // Each load its own kind: when an addCard reload overlaps the first load, both replies are
     // applied in the order they arrive; only leaving the screen drops them.
     let asked = 0;
     const getCradInfo = async () => {
+      const here = loads.begin(`cards-${(asked += 1)}`);
       setIsLoading(true);
       const cards = await loadCards(
         {
-          checkAccount: (body) => FundsService.checkAccount(body),
-          fundsUser: current,
-          write,
-          toast: (text) => Toast.show(text),
-          openLogin: () => navigation.navigate('FundsLoginIndex'),
-          stillHere: loads.begin(`cards-${(asked += 1)}`),
+          deps: {
+            checkAccount: (body) => deps.funds.checkAccount(body),
+            fundsUser: current,
+            write,
+            toast: deps.toast,
+          },
+          view: {
+            openLogin: () => navigation.navigate('FundsLoginIndex'),
+            stillHere: here,
+          },
         },
         isWork,
       );
-      if (!alive) return;
+      if (!here()) return;
       setIsLoading(false);
       if (cards) setCardLists(cards);
     };
     void getCradInfo().then(() => {
-      if (alive) listener = deviceEvents.addListener('addCard', () => void getCradInfo());
+      if (open()) listener = deviceEvents.addListener('addCard', () => void getCradInfo());
     });
-    return () => {
-      alive = false;
-      listener?.remove();
-    };
-  }, [isWork, current, write, navigation, loads]);
+    return () => listener?.remove();
+  }, [isWork, current, write, navigation, loads, deps]);
 
   return (
     <View style={styles.page} testID="card-index">
@@ -134,6 +138,7 @@ export default function CardIndex({ navigation }: ScreenProps<'CardIndex'>) {
         </ScrollView>
       )}
       <UnbindCardDialog
+        deps={deps}
         show={unBind !== null}
         data={unBind?.item ?? null}
         onOk={() => {

@@ -3,17 +3,14 @@
  * and the enterprise account (corporate account verified by a small transfer's amount), one tab
  * each.
  */
-import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../core/nav/params';
-import { FundsService } from '../../core/services/FundsService';
-import type { BankCard, WalletAccountInfo } from '../../core/services/types';
-import { Toast } from '../../core/Toast';
-import more from '../../images/common/more2.png';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Nav } from '../../kit/Nav';
 import { OverlayLoading } from '../../kit/OverlayLoading';
 import { useLatestLoad } from '../../kit/useLatestLoad';
+import { useViewState } from '../../kit/useViewState';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
@@ -23,8 +20,10 @@ import { createAccountOpening, type OpeningState } from './accountOpening';
 import { readBankList, type Bank } from './bankList';
 import { bankNamed, CardPicker } from './CardPicker';
 import type { EnterpriseForm, PersonalForm } from './formChecks';
+import { EnterpriseAccountTab } from './EnterpriseAccountTab';
 import { FundsAlertDialog } from './FundsAlertDialog';
-import { recordsOf, shownText } from '../../core/shown';
+import { fundsDeps, type FundsDeps } from './fundsDeps';
+import { PersonalAccountTab } from './PersonalAccountTab';
 import { useFundsUser } from './useFundsUser';
 
 const emptyPersonal: PersonalForm = {
@@ -45,19 +44,14 @@ const emptyEnterprise: EnterpriseForm = {
   WorkMoney: '',
 };
 
-const firstCard = (account: WalletAccountInfo | undefined) =>
-  recordsOf<BankCard>(account?.WalletAccount?.BankCards)[0];
-
-function Arrow() {
-  return <Image source={more} style={styles.arrow} />;
-}
-
-export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAccountIndex'>) {
+export default function CreatAccountIndex({
+  navigation,
+  deps = fundsDeps,
+}: ScreenProps<'CreatAccountIndex'> & { deps?: FundsDeps }) {
   const { fundsUser, current, write } = useFundsUser();
-  const [forms, setForms] = useState<PersonalForm>(emptyPersonal);
-  const [WorkForms, setWorkForms] = useState<EnterpriseForm>(emptyEnterprise);
-  const formsRef = useRef(forms);
-  const workRef = useRef(WorkForms);
+  // The flow reads the forms as they are when it runs.
+  const [forms, setPersonal, formsRef] = useViewState<PersonalForm>(emptyPersonal);
+  const [WorkForms, setEnterprise, workRef] = useViewState<EnterpriseForm>(emptyEnterprise);
   const [banks, setBanks] = useState<Bank[]>([]);
   const [loading, setLoading] = useState(false);
   const loads = useLatestLoad();
@@ -66,53 +60,42 @@ export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAcco
   const [keyBoardHeight, setKeyBoardHeight] = useState(0);
   const [opening] = useState(() =>
     createAccountOpening({
-      funds: FundsService,
-      fundsUser: current,
-      write,
-      personalForm: () => formsRef.current,
-      enterpriseForm: () => workRef.current,
-      setLoading,
-      toast: (text) => Toast.show(text),
-      warn: (title, des) => setWarning({ title, des }),
-      open: (routeName, params) => navigation.navigate(routeName, params),
-      onChange: (next) => setState(next),
-      begin: (kind) => loads.begin(kind),
+      deps: { funds: deps.funds, fundsUser: current, write, toast: deps.toast },
+      view: {
+        personalForm: () => formsRef.current,
+        enterpriseForm: () => workRef.current,
+        setLoading,
+        warn: (title, des) => setWarning({ title, des }),
+        open: (routeName, params) => navigation.navigate(routeName, params),
+        onChange: (next) => setState(next),
+        begin: (kind) => loads.begin(kind),
+      },
     }),
   );
   const [state, setState] = useState<OpeningState>(opening.state);
 
-  const setPersonal = (fields: Partial<PersonalForm>) => {
-    formsRef.current = { ...formsRef.current, ...fields };
-    setForms(formsRef.current);
-  };
-  const setEnterprise = (fields: Partial<EnterpriseForm>) => {
-    workRef.current = { ...workRef.current, ...fields };
-    setWorkForms(workRef.current);
-  };
-
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyBoardHeight(e.endCoordinates.height));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyBoardHeight(0));
-    let alive = true;
+    const here = loads.begin('banks');
     void (async () => {
       setLoading(true);
-      const list = readBankList(await FundsService.getBankCardsList());
-      if (!alive) return;
+      const list = readBankList(await deps.funds.getBankCardsList());
+      if (!here()) return;
       setLoading(false);
-      if ('failed' in list) Toast.show(list.failed);
+      if ('failed' in list) deps.toast(list.failed);
       else if (list.banks.length > 0) setBanks(list.banks);
       await opening.getWorkBindBankCard();
-      if (!alive) return;
+      if (!here()) return;
       setPersonal({ idCard: current().WalletNoWorkAccount?.CertificateNo ?? null });
     })();
     return () => {
-      alive = false;
       shown.remove();
       hidden.remove();
       CardPicker.hide();
       opening.dispose();
     };
-  }, [opening, current]);
+  }, [opening, current, deps, loads, setPersonal]);
 
   const pickBank = (selected: string | null, choose: (bank: Bank) => void) => {
     Keyboard.dismiss();
@@ -128,198 +111,9 @@ export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAcco
 
   const personal = fundsUser.WalletNoWorkAccount;
   const enterprise = fundsUser.WalletWorkAccount;
-  const personalVerified = authStatus(personal) === 1;
   const showSubmit = !personal || !personal.WalletAccount || authStatus(personal) === 0;
-
-  const personalRows = personalVerified ? (
-    <>
-      <AccountFormRow
-        title="真实姓名"
-        editable={false}
-        defaultValue={shownText(personal?.UserName)}
-        placeholder="请输入真实姓名"
-      />
-      <AccountFormRow
-        title="身份证号"
-        editable={false}
-        defaultValue={shownText(personal?.CertificateNo)}
-        placeholder="请输入身份证号"
-      />
-      <AccountFormRow
-        title="银行卡号"
-        editable={false}
-        defaultValue={shownText(firstCard(personal)?.Number)}
-        placeholder="请绑定银行卡号"
-      />
-      <AccountFormRow
-        title="开户银行"
-        editable={false}
-        defaultValue={shownText(firstCard(personal)?.Name)}
-        placeholder="请选择所属银行"
-        extra={<Arrow />}
-      />
-      <AccountFormRow
-        title="预留手机号"
-        editable={false}
-        defaultValue={shownText(personal?.Phone)}
-        placeholder="请输入预留手机号"
-      />
-    </>
-  ) : (
-    <>
-      <AccountFormRow
-        title="真实姓名"
-        editable={false}
-        defaultValue={shownText(personal?.UserName)}
-        placeholder="请输入真实姓名"
-        testID="open-name"
-      />
-      <AccountFormRow
-        title="身份证号"
-        value={forms.idCard ?? ''}
-        placeholder="请输入身份证号"
-        onChangeText={(idCard) => setPersonal({ idCard })}
-        testID="open-id"
-      />
-      <AccountFormRow
-        title="银行卡号"
-        value={forms.bankCard ?? ''}
-        placeholder="请绑定银行卡号"
-        onChangeText={(bankCard) => setPersonal({ bankCard })}
-        testID="open-card"
-      />
-      <TouchableOpacity
-        onPress={() =>
-          pickBank(forms.selectorCardType, (bank) =>
-            setPersonal({ selectorCardType: bank.Name, cardTypesValue: bank.Id }),
-          )
-        }
-        accessibilityRole="button"
-        testID="open-bank"
-      >
-        <View pointerEvents="none">
-          <AccountFormRow
-            title="开户银行"
-            value={forms.selectorCardType ?? ''}
-            placeholder="请选择所属银行"
-            extra={<Arrow />}
-          />
-        </View>
-      </TouchableOpacity>
-      <AccountFormRow
-        title="预留手机号"
-        value={forms.phone ?? ''}
-        placeholder="请输入预留手机号"
-        onChangeText={(phone) => setPersonal({ phone })}
-        testID="open-phone"
-      />
-      <AccountFormRow
-        title="验证码"
-        value={forms.code ?? ''}
-        placeholder="请输入手机验证码"
-        onChangeText={(code) => setPersonal({ code })}
-        testID="open-code"
-        extra={
-          <TouchableOpacity
-            style={styles.sendButton}
-            onPress={() => void opening.onSendCode()}
-            accessibilityRole="button"
-            testID="open-send"
-          >
-            <Text style={styles.sendText}>{state.disable ? `${state.second}s后重新发送` : '发送验证码'}</Text>
-          </TouchableOpacity>
-        }
-      />
-    </>
-  );
-
-  const readOnlyWork =
-    (enterprise?.WalletAccount && authStatus(enterprise) !== 0) || state.AtFloatLayoutOpened;
-  const pending = state.getResponse;
-  const enterpriseRows = readOnlyWork ? (
-    <>
-      <AccountFormRow
-        title="企业名称"
-        editable={false}
-        defaultValue={shownText(pending.Name) || shownText(enterprise?.WorkName)}
-        placeholder="请输入企业名称"
-        testID="work-name-shown"
-      />
-      <AccountFormRow
-        title="统一社会信用代码"
-        editable={false}
-        defaultValue={shownText(pending.CertificateNo) || shownText(enterprise?.WorkCertificateNo)}
-        placeholder="请输入统一社会信用代码"
-      />
-      <AccountFormRow
-        title="对公账户"
-        editable={false}
-        defaultValue={shownText(pending.BankCard) || shownText(firstCard(enterprise)?.Number)}
-        placeholder="请输入对公账户"
-      />
-      <AccountFormRow
-        title="开户银行"
-        editable={false}
-        defaultValue={shownText(pending.AcctOpenBranchName) || shownText(firstCard(enterprise)?.Name)}
-        placeholder="请选择开户银行"
-        extra={<Arrow />}
-      />
-      <AccountFormRow
-        title="手机号"
-        editable={false}
-        defaultValue={shownText(pending.Phone) || shownText(enterprise?.WorkPhone)}
-        placeholder="请输入手机号"
-      />
-    </>
-  ) : (
-    <>
-      <AccountFormRow
-        title="企业名称"
-        value={WorkForms.WorkName}
-        placeholder="请输入企业名称"
-        onChangeText={(WorkName) => setEnterprise({ WorkName })}
-        testID="work-name"
-      />
-      <AccountFormRow
-        title="统一社会信用代码"
-        value={WorkForms.WorkIdCard}
-        placeholder="请输入统一社会信用代码"
-        onChangeText={(WorkIdCard) => setEnterprise({ WorkIdCard })}
-        testID="work-code"
-      />
-      <AccountFormRow
-        title="对公账户"
-        value={WorkForms.WorkBankCard}
-        placeholder="请输入对公账户"
-        onChangeText={(WorkBankCard) => setEnterprise({ WorkBankCard })}
-        testID="work-card"
-      />
-      <TouchableOpacity
-        onPress={() =>
-          pickBank(WorkForms.WorkSelectorCardType, (bank) =>
-            setEnterprise({ WorkSelectorCardType: bank.Name, WorkSelectorCardTypeId: bank.Id }),
-          )
-        }
-        accessibilityRole="button"
-        testID="work-bank"
-      >
-        <View pointerEvents="none">
-          <AccountFormRow
-            title="开户银行"
-            value={WorkForms.WorkSelectorCardType}
-            placeholder="请选择开户银行"
-            extra={<Arrow />}
-          />
-        </View>
-      </TouchableOpacity>
-      <AccountFormRow
-        title="手机号"
-        value={WorkForms.WorkMobile}
-        placeholder="请输入手机号"
-        onChangeText={(WorkMobile) => setEnterprise({ WorkMobile })}
-        testID="work-phone"
-      />
-    </>
+  const readOnlyWork = Boolean(
+    (enterprise?.WalletAccount && authStatus(enterprise) !== 0) || state.AtFloatLayoutOpened,
   );
 
   const tab = (index: number, label: string) => (
@@ -351,7 +145,25 @@ export default function CreatAccountIndex({ navigation }: ScreenProps<'CreatAcco
         keyboardDismissMode={device.os === 'ios' ? 'on-drag' : 'none'}
         keyboardShouldPersistTaps="always"
       >
-        {TabTag === 0 ? personalRows : enterpriseRows}
+        {TabTag === 0 ? (
+          <PersonalAccountTab
+            personal={personal}
+            forms={forms}
+            setPersonal={setPersonal}
+            pickBank={pickBank}
+            onSendCode={() => void opening.onSendCode()}
+            countdown={state}
+          />
+        ) : (
+          <EnterpriseAccountTab
+            enterprise={enterprise}
+            pending={state.getResponse}
+            readOnly={readOnlyWork}
+            WorkForms={WorkForms}
+            setEnterprise={setEnterprise}
+            pickBank={pickBank}
+          />
+        )}
       </AwareScrollView>
       {TabTag === 0 && showSubmit ? (
         <TouchableOpacity
@@ -417,7 +229,6 @@ const styles = StyleSheet.create({
   tabActive: { color: '#333333', fontWeight: 'bold' },
   tabLine: { position: 'absolute', bottom: 0, width: 40, height: 3, backgroundColor: ColorScheme.mainColor },
   body: { flex: 1, marginTop: 10 },
-  arrow: { width: 7, height: 13, marginLeft: 6, tintColor: '#bbbbbb' },
   sendButton: {
     marginLeft: 8,
     paddingHorizontal: 10,

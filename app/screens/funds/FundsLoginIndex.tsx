@@ -5,10 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../core/nav/params';
-import { FundsService } from '../../core/services/FundsService';
 import { settings } from '../../core/settings';
-import { Toast } from '../../core/Toast';
-import { TokenService } from '../../core/tokens/TokenService';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Nav } from '../../kit/Nav';
 import { OverlayLoading } from '../../kit/OverlayLoading';
@@ -18,24 +15,25 @@ import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { createFundsLogin, type FundsLoginState } from './fundsLogin';
 import { FundsInputItem } from './FundsInputItem';
+import { fundsDeps, type FundsDeps } from './fundsDeps';
 import { useFundsUser } from './useFundsUser';
 
-export default function FundsLoginIndex({ navigation }: ScreenProps<'FundsLoginIndex'>) {
+export default function FundsLoginIndex({
+  navigation,
+  deps = fundsDeps,
+}: ScreenProps<'FundsLoginIndex'> & { deps?: FundsDeps }) {
   const { fundsUser, current, refresh } = useFundsUser();
   const [state, setState] = useState<FundsLoginState | null>(null);
   const loads = useLatestLoad();
   const [login] = useState(() =>
     createFundsLogin({
-      funds: FundsService,
-      netSession: () => TokenService.netSession(),
-      saveNetToken: (token, askedIn) => TokenService.saveNetToken(token, askedIn),
-      begin: (kind) => loads.begin(kind),
-      fundsUser: current,
-      fundsRefresh: refresh,
-      toast: (text) => Toast.show(text),
-      open: (opening) =>
-        navigation.navigate(opening.routeName, 'params' in opening ? opening.params : undefined),
-      onChange: setState,
+      deps: { ...deps, fundsUser: current, fundsRefresh: refresh },
+      view: {
+        begin: (kind) => loads.begin(kind),
+        open: (opening) =>
+          navigation.navigate(opening.routeName, 'params' in opening ? opening.params : undefined),
+        onChange: setState,
+      },
     }),
   );
   useEffect(() => () => login.dispose(), [login]);

@@ -5,8 +5,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
-import { FundsService } from '../../core/services/FundsService';
-import { Toast } from '../../core/Toast';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
@@ -17,6 +15,7 @@ import { FundsInputItem } from './FundsInputItem';
 import { LoadingLayer } from './LoadingLayer';
 import { shownText } from '../../core/shown';
 import { createPasswordForm, type PasswordScreen as Screen, type PasswordState } from './passwordForms';
+import { fundsDeps, type FundsDeps } from './fundsDeps';
 import { useFundsUser } from './useFundsUser';
 
 export interface PasswordScreenProps {
@@ -24,23 +23,24 @@ export interface PasswordScreenProps {
   goBack(): void;
   /** `ResetPwordByPassword`'s link to the reset by code. */
   openResetByCode?(): void;
+  deps?: FundsDeps;
 }
 
-export function PasswordScreen({ screen, goBack, openResetByCode }: PasswordScreenProps) {
+export function PasswordScreen({ screen, goBack, openResetByCode, deps = fundsDeps }: PasswordScreenProps) {
   const { fundsUser, current } = useFundsUser();
   const loads = useLatestLoad();
   const [form] = useState(() =>
     createPasswordForm(
       screen,
       {
-        sendCode: (body) => FundsService.sendCode(body),
-        setPassword: (body) => FundsService.setPassword(body),
-        resetPassword: (body) => FundsService.resetPassword(body),
-        phone: () => shownText(current().Phone),
-        toast: (text) => Toast.show(text),
-        back: goBack,
-        onChange: (next) => setState(next),
-        begin: (kind) => loads.begin(kind),
+        deps: {
+          sendCode: (body) => deps.funds.sendCode(body),
+          setPassword: (body) => deps.funds.setPassword(body),
+          resetPassword: (body) => deps.funds.resetPassword(body),
+          phone: () => shownText(current().Phone),
+          toast: deps.toast,
+        },
+        view: { back: goBack, onChange: (next) => setState(next), begin: (kind) => loads.begin(kind) },
       },
       screen === 'ResetPwordByPassword'
         ? {}

@@ -1,12 +1,17 @@
 import type { ScreenProps } from '../../core/nav/params';
+import { fundsDeps, type FundsDeps } from './fundsDeps';
 import { PasswordScreen } from './PasswordScreen';
 
-export default function ResetPwordByPassword({ navigation }: ScreenProps<'ResetPwordByPassword'>) {
+export default function ResetPwordByPassword({
+  navigation,
+  deps = fundsDeps,
+}: ScreenProps<'ResetPwordByPassword'> & { deps?: FundsDeps }) {
   return (
     <PasswordScreen
       screen="ResetPwordByPassword"
       goBack={() => navigation.goBack()}
       openResetByCode={() => navigation.navigate('ResetPwordByCode')}
+      deps={deps}
     />
   );
 }

@@ -1,9 +1,7 @@
 /** "解绑银行卡": unbinds a card once the withdrawal password is typed. */
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { FundsService } from '../../core/services/FundsService';
 import type { BankCard } from '../../core/services/types';
-import { Toast } from '../../core/Toast';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { overlayStyles } from '../../kit/overlayStyles';
@@ -14,15 +12,17 @@ import { useLatestLoad } from '../../kit/useLatestLoad';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { usePopupBackKey } from '../../kit/usePopupBackKey';
 import { unbindCard } from './cards';
+import { fundsDeps, type FundsDeps } from './fundsDeps';
 
 export interface UnbindCardDialogProps {
   show: boolean;
   data: BankCard | null;
   onOk: () => void;
   onClose: () => void;
+  deps?: FundsDeps;
 }
 
-export function UnbindCardDialog({ show, data, onOk, onClose }: UnbindCardDialogProps) {
+export function UnbindCardDialog({ show, data, onOk, onClose, deps = fundsDeps }: UnbindCardDialogProps) {
   // The password lives only here, for the one request, and goes when the dialog does.
   const code = useRef('');
   const [warning, setWarning] = useState<string | null>(null);
@@ -35,8 +35,8 @@ export function UnbindCardDialog({ show, data, onOk, onClose }: UnbindCardDialog
     if (show) Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }).start();
     else opacity.setValue(0);
   }, [show, opacity]);
-  const latest = useRef({ data, onOk });
-  latest.current = { data, onOk };
+  const latest = useRef({ data, onOk, deps });
+  latest.current = { data, onOk, deps };
   const loads = useLatestLoad();
   // One unbinding at a time: a second tap before the spinner shows sends nothing.
   const [confirm] = useState(() =>
@@ -46,8 +46,9 @@ export function UnbindCardDialog({ show, data, onOk, onClose }: UnbindCardDialog
       const password = code.current;
       if (password.length >= 6) setLoading(true);
       const here = loads.begin('unbind');
+      const { funds, toast } = latest.current.deps;
       const refusal = await unbindCard(
-        { UnbindBankCard: FundsService.UnbindBankCard, toast: Toast.show },
+        { UnbindBankCard: (body) => funds.UnbindBankCard(body), toast },
         card,
         password,
       );

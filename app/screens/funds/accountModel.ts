@@ -1,5 +1,5 @@
-import type { WalletAccountInfo } from '../../core/services/types';
-import { shownFigure } from '../../core/shown';
+import type { BankCard, WalletAccountInfo } from '../../core/services/types';
+import { recordsOf, shownFigure } from '../../core/shown';
 import type { FundsUser } from '../../core/store/types';
 
 /** The account record of a kind: enterprise or personal. */
@@ -49,3 +49,7 @@ export function shownKindFields(fundsUser: FundsUser, isWork: boolean): Partial<
   if (given(holder.HasPayPassword)) fields.HasPayPassword = holder.HasPayPassword;
   return fields;
 }
+
+/** The first card of an account, skipping entries that are no card record. */
+export const firstCard = (account: WalletAccountInfo | null | undefined): BankCard | undefined =>
+  recordsOf<BankCard>(account?.WalletAccount?.BankCards)[0];

@@ -40,17 +40,21 @@ function setup(replies: Partial<Record<string, NetResult[]>>, user: Partial<Fund
   const loading: boolean[] = [];
   let here = true;
   const opening = createAccountOpening({
-    funds: service as never,
-    fundsUser: () => held,
-    write: (fields) => (held = { ...held, ...fields }),
-    personalForm: () => forms,
-    enterpriseForm: () => work,
-    setLoading: (on) => loading.push(on),
-    toast: (text) => seen.push(`toast ${text}`),
-    warn: (title, des) => seen.push(`dialog ${title}${des}`),
-    open: (route, params) => opened.push(params ? [route, params] : [route]),
-    onChange: () => {},
-    begin: () => () => here,
+    deps: {
+      funds: service as never,
+      fundsUser: () => held,
+      write: (fields) => (held = { ...held, ...fields }),
+      toast: (text) => seen.push(`toast ${text}`),
+    },
+    view: {
+      personalForm: () => forms,
+      enterpriseForm: () => work,
+      setLoading: (on) => loading.push(on),
+      warn: (title, des) => seen.push(`dialog ${title}${des}`),
+      open: (route, params) => opened.push(params ? [route, params] : [route]),
+      onChange: () => {},
+      begin: () => () => here,
+    },
   });
   return {
     opening,

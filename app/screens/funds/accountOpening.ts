@@ -47,17 +47,20 @@ export interface OpeningDeps {
   funds: OpeningFunds;
   fundsUser(): FundsUser;
   write(fields: Partial<FundsUser>): void;
+  toast(text: string): void;
+  timers?: Timers;
+}
+
+export interface OpeningView {
   personalForm(): PersonalForm;
   enterpriseForm(): EnterpriseForm;
   setLoading(on: boolean): void;
-  toast(text: string): void;
   /** The failure dialog: its title names the step, its description is the service's text. */
   warn(title: string, des: string): void;
   open(routeName: 'AccountIndex', params?: { status: 'creat' | 'isWork' }): void;
   onChange(state: OpeningState): void;
   /** Starts a request of the screen: the answer is false once the screen has gone. */
   begin?(kind: string): () => boolean;
-  timers?: Timers;
 }
 
 const OPEN_FAILED = '创建账户失败,';
@@ -70,7 +73,7 @@ const walletOf = (account: WalletAccountInfo | undefined) => account?.WalletAcco
  * SMS, verified by its code) and the enterprise account (opened or found, the corporate account
  * verified by the amount of a small transfer).
  */
-export function createAccountOpening(deps: OpeningDeps) {
+export function createAccountOpening({ deps, view }: { deps: OpeningDeps; view: OpeningView }) {
   let msgID: string | null = null;
   let panel: Pick<OpeningState, 'AtFloatLayoutOpened' | 'getResponse'> = {
     AtFloatLayoutOpened: false,
@@ -80,12 +83,12 @@ export function createAccountOpening(deps: OpeningDeps) {
   let workWalletId: unknown = null;
   const countdown = createSmsCountdown(() => publish(), deps.timers);
   const state = (): OpeningState => ({ ...countdown.state, msgID, ...panel });
-  const publish = () => deps.onChange(state());
+  const publish = () => view.onChange(state());
   const accountId = () => deps.fundsUser().UserData?.Id;
   // Every reply is for the screen as it is; once it has gone, nothing more is done or shown.
   let here: () => boolean = () => true;
   const begin = (kind: string) => {
-    here = deps.begin?.(kind) ?? (() => true);
+    here = view.begin?.(kind) ?? (() => true);
   };
 
   async function readAccount(isWork: boolean): Promise<boolean> {
@@ -100,8 +103,8 @@ export function createAccountOpening(deps: OpeningDeps) {
   // Personal account.
 
   async function bindingCard(id: unknown) {
-    const form = deps.personalForm();
-    deps.setLoading(true);
+    const form = view.personalForm();
+    view.setLoading(true);
     const reply = await deps.funds.bindingCard({
       param: {
         Id: id,
@@ -114,7 +117,7 @@ export function createAccountOpening(deps: OpeningDeps) {
       },
     });
     if (!here()) return;
-    deps.setLoading(false);
+    view.setLoading(false);
     const bound = readOperation(reply);
     if (bound.kind === 'done') {
       msgID = shownText(bound.data) || null;
@@ -125,14 +128,14 @@ export function createAccountOpening(deps: OpeningDeps) {
       }
       return;
     }
-    if (bound.kind === 'refused') deps.warn(BIND_FAILED, bound.resultMsg);
-    else if (bound.kind === 'empty') deps.warn(BIND_FAILED, '未返回绑卡msgID信息！');
-    else deps.warn(BIND_FAILED, bound.message);
+    if (bound.kind === 'refused') view.warn(BIND_FAILED, bound.resultMsg);
+    else if (bound.kind === 'empty') view.warn(BIND_FAILED, '未返回绑卡msgID信息！');
+    else view.warn(BIND_FAILED, bound.message);
   }
 
   async function creatAccount() {
-    const form = deps.personalForm();
-    deps.setLoading(true);
+    const form = view.personalForm();
+    view.setLoading(true);
     const reply = await deps.funds.creatAccount({
       param: {
         AccountId: accountId(),
@@ -145,10 +148,10 @@ export function createAccountOpening(deps: OpeningDeps) {
     });
     if (!here()) return;
     const opened = readOperation(reply);
-    deps.setLoading(false);
-    if (opened.kind === 'failed') return deps.warn(OPEN_FAILED, opened.message);
+    view.setLoading(false);
+    if (opened.kind === 'failed') return view.warn(OPEN_FAILED, opened.message);
     if (opened.kind === 'empty') return;
-    if (opened.kind === 'refused') return deps.warn(OPEN_FAILED, opened.resultMsg);
+    if (opened.kind === 'refused') return view.warn(OPEN_FAILED, opened.resultMsg);
     if (await readAccount(false)) await readAccount(true);
     if (!here()) return;
     await bindingCard(opened.data);
@@ -156,16 +159,16 @@ export function createAccountOpening(deps: OpeningDeps) {
 
   const onSendCode = oneAtATime(async () => {
     if (countdown.state.disable) return;
-    const refusal = firstFailure(deps.personalForm(), personalChecks);
+    const refusal = firstFailure(view.personalForm(), personalChecks);
     if (refusal) return deps.toast(refusal);
-    deps.setLoading(true);
+    view.setLoading(true);
     begin('personal');
     const reading = readNet(
       await deps.funds.checkAccount({ param: { AccountId: accountId(), WalletTypeId: 1, isWork: false } }),
     );
     if (!here()) return;
     if (reading.kind === 'failed') {
-      deps.setLoading(false);
+      view.setLoading(false);
       return deps.toast(reading.message);
     }
     const account = reading.kind === 'record' ? asRecord<WalletAccountInfo>(reading.record) : null;
@@ -174,34 +177,34 @@ export function createAccountOpening(deps: OpeningDeps) {
     const wallet = walletOf(account);
     if (!wallet) return creatAccount();
     if (authStatus(account) === 1) {
-      deps.setLoading(false);
-      return deps.open('AccountIndex');
+      view.setLoading(false);
+      return view.open('AccountIndex');
     }
     await bindingCard(wallet.Id);
   });
 
   const createAction = oneAtATime(async () => {
-    const form = deps.personalForm();
+    const form = view.personalForm();
     const refusal = firstFailure(form, personalChecks);
     if (refusal) return deps.toast(refusal);
     if (!msgID) return deps.toast('请输入正确验证码');
     if (form.code === null || form.code === '') return deps.toast('验证码不能为空');
-    deps.setLoading(true);
+    view.setLoading(true);
     begin('verify');
     const reply = await deps.funds.bindingReBankCard({
       param: { MessageCheckId: msgID, MessageCheckCode: form.code },
     });
     if (!here()) return;
-    deps.setLoading(false);
+    view.setLoading(false);
     const verified = readOperation(reply);
     if (verified.kind === 'done') {
       deps.toast('创建账户成功！');
-      return deps.open('AccountIndex', { status: 'creat' });
+      return view.open('AccountIndex', { status: 'creat' });
     }
     // A reply without a result has verified nothing: it is no success.
-    if (verified.kind === 'empty') return deps.warn(OPEN_FAILED, '返回的Entity为null');
-    if (verified.kind === 'refused') return deps.warn(OPEN_FAILED, verified.resultMsg);
-    deps.warn(OPEN_FAILED, verified.message);
+    if (verified.kind === 'empty') return view.warn(OPEN_FAILED, '返回的Entity为null');
+    if (verified.kind === 'refused') return view.warn(OPEN_FAILED, verified.resultMsg);
+    view.warn(OPEN_FAILED, verified.message);
   });
 
   // Enterprise account.
@@ -209,11 +212,11 @@ export function createAccountOpening(deps: OpeningDeps) {
   async function getWorkBindBankCard() {
     const Id = walletOf(deps.fundsUser().WalletWorkAccount)?.Id;
     if (Id === undefined || Id === null || Id === '') return;
-    deps.setLoading(true);
+    view.setLoading(true);
     begin('pending');
     const reading = readNet(await deps.funds.getWorkBindBankCard({ param: { Id } }));
     if (!here()) return;
-    deps.setLoading(false);
+    view.setLoading(false);
     if (reading.kind === 'failed') return deps.toast(reading.message);
     const data = asRecord<PendingBinding>(
       asRecord<{ data?: unknown }>(reading.kind === 'record' ? reading.record : null)?.data,
@@ -227,8 +230,8 @@ export function createAccountOpening(deps: OpeningDeps) {
   }
 
   async function bindingWorkCard(id: unknown) {
-    const form = deps.enterpriseForm();
-    deps.setLoading(true);
+    const form = view.enterpriseForm();
+    view.setLoading(true);
     const reply = await deps.funds.postWorkBindBankCard({
       param: {
         Id: id,
@@ -241,7 +244,7 @@ export function createAccountOpening(deps: OpeningDeps) {
       },
     });
     if (!here()) return;
-    deps.setLoading(false);
+    view.setLoading(false);
     const bound = readOperation(reply);
     if (bound.kind === 'done') {
       workWalletId = id;
@@ -258,19 +261,19 @@ export function createAccountOpening(deps: OpeningDeps) {
       };
       return publish();
     }
-    if (bound.kind === 'refused') deps.warn(BIND_FAILED, bound.resultMsg);
-    else if (bound.kind === 'empty') deps.warn(BIND_FAILED, '未返回绑卡msgID信息！');
-    else deps.warn(BIND_FAILED, bound.message);
+    if (bound.kind === 'refused') view.warn(BIND_FAILED, bound.resultMsg);
+    else if (bound.kind === 'empty') view.warn(BIND_FAILED, '未返回绑卡msgID信息！');
+    else view.warn(BIND_FAILED, bound.message);
   }
 
   const createWorkAction = oneAtATime(async () => {
-    const form = deps.enterpriseForm();
+    const form = view.enterpriseForm();
     const refusal = firstFailure(form, enterpriseChecks);
     if (refusal) return deps.toast(refusal);
     const existing = deps.fundsUser().WalletWorkAccount;
     begin('enterprise');
     if (authStatus(existing) === 0) return bindingWorkCard(walletOf(existing)?.Id);
-    deps.setLoading(true);
+    view.setLoading(true);
     const reply = await deps.funds.creatAccount({
       param: {
         AccountId: accountId(),
@@ -283,10 +286,10 @@ export function createAccountOpening(deps: OpeningDeps) {
     });
     if (!here()) return;
     const opened = readOperation(reply);
-    if (opened.kind !== 'done') deps.setLoading(false);
-    if (opened.kind === 'failed') return deps.warn(OPEN_FAILED, opened.message);
+    if (opened.kind !== 'done') view.setLoading(false);
+    if (opened.kind === 'failed') return view.warn(OPEN_FAILED, opened.message);
     if (opened.kind === 'empty') return;
-    if (opened.kind === 'refused') return deps.warn(OPEN_FAILED, opened.resultMsg);
+    if (opened.kind === 'refused') return view.warn(OPEN_FAILED, opened.resultMsg);
     await readAccount(true);
     if (!here()) return;
     await bindingWorkCard(opened.data);
@@ -296,13 +299,13 @@ export function createAccountOpening(deps: OpeningDeps) {
     const Id = walletOf(deps.fundsUser().WalletWorkAccount)?.Id ?? workWalletId;
     begin('amount');
     const reply = await deps.funds.postWorkBindReBankCard({
-      param: { Id, CheckAmount: deps.enterpriseForm().WorkMoney },
+      param: { Id, CheckAmount: view.enterpriseForm().WorkMoney },
     });
     if (!here()) return;
     const checked = readOperation(reply);
-    if (checked.kind === 'done') return deps.open('AccountIndex', { status: 'isWork' });
-    if (checked.kind === 'refused') deps.warn('绑定银行卡失败！', checked.resultMsg);
-    else if (checked.kind === 'failed') deps.warn('绑定银行卡失败！', checked.message);
+    if (checked.kind === 'done') return view.open('AccountIndex', { status: 'isWork' });
+    if (checked.kind === 'refused') view.warn('绑定银行卡失败！', checked.resultMsg);
+    else if (checked.kind === 'failed') view.warn('绑定银行卡失败！', checked.message);
   });
 
   return {

@@ -61,11 +61,13 @@ describe('the card list', () => {
     const written: Partial<FundsUser>[] = [];
     const result = await loadCards(
       {
-        checkAccount: async () => reply,
-        fundsUser: () => ({ Phone: null, avatar: null, UserData: { Id: 20001 } }),
-        write: (fields) => written.push(fields),
-        toast: (text) => seen.push(text),
-        openLogin: () => (opened = true),
+        deps: {
+          checkAccount: async () => reply,
+          fundsUser: () => ({ Phone: null, avatar: null, UserData: { Id: 20001 } }),
+          write: (fields) => written.push(fields),
+          toast: (text) => seen.push(text),
+        },
+        view: { openLogin: () => (opened = true) },
       },
       true,
     );
@@ -79,12 +81,13 @@ describe('the card list', () => {
     let opened = false;
     const result = await loadCards(
       {
-        checkAccount: async () => net(null, false, '请求出错：x'),
-        fundsUser: () => ({ Phone: null, avatar: null, UserData: { Id: 20001 } }),
-        write: () => undefined,
-        toast: (text) => seen.push(text),
-        openLogin: () => (opened = true),
-        stillHere: () => false,
+        deps: {
+          checkAccount: async () => net(null, false, '请求出错：x'),
+          fundsUser: () => ({ Phone: null, avatar: null, UserData: { Id: 20001 } }),
+          write: () => undefined,
+          toast: (text) => seen.push(text),
+        },
+        view: { openLogin: () => (opened = true), stillHere: () => false },
       },
       false,
     );
@@ -119,17 +122,21 @@ function binding(
   let bound = 0;
   let here = true;
   const flow = createCardBinding({
-    bindingCard: service.bindingCard,
-    bindingReBankCard: service.bindingReBankCard,
-    fundsUser: () => user,
-    form: () => ({ ...cardForm, ...form }),
-    code: () => code,
-    setLoading: () => {},
-    toast: (text) => seen.push(`toast ${text}`),
-    warn: (title, des) => seen.push(`dialog ${title}${des}`),
-    bound: () => (bound += 1),
-    onChange: () => {},
-    begin: () => () => here,
+    deps: {
+      bindingCard: service.bindingCard,
+      bindingReBankCard: service.bindingReBankCard,
+      fundsUser: () => user,
+      toast: (text) => seen.push(`toast ${text}`),
+    },
+    view: {
+      form: () => ({ ...cardForm, ...form }),
+      code: () => code,
+      setLoading: () => {},
+      warn: (title, des) => seen.push(`dialog ${title}${des}`),
+      bound: () => (bound += 1),
+      onChange: () => {},
+      begin: () => () => here,
+    },
   });
   return {
     flow,

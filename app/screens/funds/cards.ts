@@ -36,21 +36,27 @@ export interface CardListDeps {
   fundsUser(): FundsUser;
   write(fields: Partial<FundsUser>): void;
   toast(text: string): void;
+}
+
+export interface CardListView {
   openLogin(): void;
   /** False once the screen has gone: its reply is then dropped unseen. */
   stillHere?: () => boolean;
 }
 
 /** Reads the cards of the kind; answers the new list, or null where the list stays as it was. */
-export async function loadCards(deps: CardListDeps, isWork: boolean): Promise<BankCard[] | null> {
+export async function loadCards(
+  { deps, view }: { deps: CardListDeps; view: CardListView },
+  isWork: boolean,
+): Promise<BankCard[] | null> {
   const reading = readNet(
     await deps.checkAccount({
       param: { AccountId: deps.fundsUser().UserData?.Id, WalletTypeId: 1, isWork },
     }),
   );
-  if (deps.stillHere && !deps.stillHere()) return null;
+  if (view.stillHere && !view.stillHere()) return null;
   if (reading.kind === 'failed') {
-    deps.openLogin();
+    view.openLogin();
     deps.toast(`获取我的银行卡列表失败：${reading.message}`);
     return null;
   }
@@ -87,10 +93,14 @@ export interface BindingDeps {
   bindingCard: Call;
   bindingReBankCard: Call;
   fundsUser(): FundsUser;
+  toast(text: string): void;
+  timers?: Timers;
+}
+
+export interface BindingView {
   form(): CardForm;
   code(): string;
   setLoading(on: boolean): void;
-  toast(text: string): void;
   /** The failure dialog, titled by the step. */
   warn(title: string, des: string): void;
   /** The card is bound and verified. */
@@ -98,7 +108,6 @@ export interface BindingDeps {
   onChange(state: BindingState): void;
   /** Starts a request of the screen: the answer is false once the screen has gone. */
   begin?(kind: string): () => boolean;
-  timers?: Timers;
 }
 
 const BIND_FAILED = '绑定银行卡失败,';
@@ -107,14 +116,14 @@ const BIND_FAILED = '绑定银行卡失败,';
  * Binding a new card to the shown account: the binding request (the finance service sends the SMS
  * code to the holder's phone), then the code panel with its resend countdown and the verification.
  */
-export function createCardBinding(deps: BindingDeps) {
+export function createCardBinding({ deps, view }: { deps: BindingDeps; view: BindingView }) {
   let msgID: string | null = null;
   let codeSetting = false;
   let isWarningText: string | null = null;
   const countdown = createSmsCountdown(() => publish(), deps.timers);
   const state = (): BindingState => ({ ...countdown.state, msgID, codeSetting, isWarningText });
-  const publish = () => deps.onChange(state());
-  const begin = (kind: string) => deps.begin?.(kind) ?? (() => true);
+  const publish = () => view.onChange(state());
+  const begin = (kind: string) => view.begin?.(kind) ?? (() => true);
 
   /** The binding request; answers whether it went through (and the screen is still there). */
   async function bind(): Promise<boolean> {
@@ -122,8 +131,8 @@ export function createCardBinding(deps: BindingDeps) {
     const wallet = asRecord<{ Id?: unknown }>(user.WalletAccount);
     // Without the account's wallet there is nothing to bind the card to.
     if (!wallet) return false;
-    const form = deps.form();
-    deps.setLoading(true);
+    const form = view.form();
+    view.setLoading(true);
     const here = begin('bind');
     const reply = await deps.bindingCard({
       param: {
@@ -137,15 +146,15 @@ export function createCardBinding(deps: BindingDeps) {
       },
     });
     if (!here()) return false;
-    deps.setLoading(false);
+    view.setLoading(false);
     const result = readOperation(reply);
     if (result.kind === 'done') {
       msgID = shownText(result.data) || null;
       return true;
     }
-    if (result.kind === 'refused') deps.warn(BIND_FAILED, result.resultMsg);
-    else if (result.kind === 'empty') deps.warn(BIND_FAILED, '未返回绑卡msgID信息！');
-    else deps.warn(BIND_FAILED, result.message);
+    if (result.kind === 'refused') view.warn(BIND_FAILED, result.resultMsg);
+    else if (result.kind === 'empty') view.warn(BIND_FAILED, '未返回绑卡msgID信息！');
+    else view.warn(BIND_FAILED, result.message);
     return false;
   }
 
@@ -160,7 +169,7 @@ export function createCardBinding(deps: BindingDeps) {
     },
     /** "下 一 步": checks the form and opens the code panel once the bank has sent the code. */
     next: oneAtATime(async () => {
-      const form = deps.form();
+      const form = view.form();
       if (missing(form.bankCard)) return deps.toast('银行卡不能为空！');
       if (missing(form.selectorCardType)) return deps.toast('银行卡所属银行不能为空！');
       if (!(await bind())) return;
@@ -174,26 +183,26 @@ export function createCardBinding(deps: BindingDeps) {
       if (await bind()) sent();
     }),
     submit: oneAtATime(async () => {
-      const code = deps.code();
+      const code = view.code();
       if (missing(code)) return setWarning('验证码不能为空');
       if (code.length < 6) return setWarning('验证码不正确，请确认后再试！');
-      deps.setLoading(true);
+      view.setLoading(true);
       const here = begin('verify');
       const reply = await deps.bindingReBankCard({
         param: { MessageCheckId: msgID, MessageCheckCode: code },
       });
       if (!here()) return;
-      deps.setLoading(false);
+      view.setLoading(false);
       const result = readOperation(reply);
       if (result.kind === 'done') {
         deps.toast('绑定银行卡成功！');
-        return deps.bound();
+        return view.bound();
       }
-      if (result.kind === 'refused') deps.warn(BIND_FAILED, result.resultMsg);
+      if (result.kind === 'refused') view.warn(BIND_FAILED, result.resultMsg);
       else if (result.kind === 'empty') {
         deps.toast('绑定银行卡失败！');
-        deps.warn(BIND_FAILED, '返回的Entity为null');
-      } else deps.warn(BIND_FAILED, result.message);
+        view.warn(BIND_FAILED, '返回的Entity为null');
+      } else view.warn(BIND_FAILED, result.message);
     }),
     /** Typing in the code cells hides the warning. */
     typed() {

@@ -24,18 +24,22 @@ function setup(replies: Partial<Record<string, NetResult[]>>, Phone: string | nu
   const saved: string[] = [];
   let state: FundsLoginState | null = null;
   const login = createFundsLogin({
-    funds: service as never,
-    netSession: () => session,
-    saveNetToken: (token, askedIn) => askedIn === session && saved.push(token) > 0,
-    begin: () => {
-      const asked = here;
-      return () => asked && here;
+    deps: {
+      funds: service as never,
+      netSession: () => session,
+      saveNetToken: (token, askedIn) => askedIn === session && saved.push(token) > 0,
+      fundsUser: () => held,
+      fundsRefresh: (record) => (held = record),
+      toast: (text) => toasts.push(text),
     },
-    fundsUser: () => held,
-    fundsRefresh: (record) => (held = record),
-    toast: (text) => toasts.push(text),
-    open: (opening) => opened.push(opening),
-    onChange: (next) => (state = next),
+    view: {
+      begin: () => {
+        const asked = here;
+        return () => asked && here;
+      },
+      open: (opening) => opened.push(opening),
+      onChange: (next) => (state = next),
+    },
   });
   return {
     login,

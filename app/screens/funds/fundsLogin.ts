@@ -26,25 +26,28 @@ export interface FundsLoginDeps {
   netSession(): number;
   /** Saves the token unless a sign-out came after `askedIn`; answers whether it did. */
   saveNetToken(token: string, askedIn: number): boolean;
-  /** Starts a request of the screen: the answer is false once the screen has gone. */
-  begin?(kind: string): () => boolean;
   fundsUser(): FundsUser;
   fundsRefresh(fundsUser: FundsUser): void;
   toast(text: string): void;
-  open(opening: FundsOpening): void;
-  onChange(state: FundsLoginState): void;
   timers?: Timers;
 }
 
+export interface FundsLoginView {
+  /** Starts a request of the screen: the answer is false once the screen has gone. */
+  begin?(kind: string): () => boolean;
+  open(opening: FundsOpening): void;
+  onChange(state: FundsLoginState): void;
+}
+
 /** The finance sign-in by SMS code, then the account load and the route choice. */
-export function createFundsLogin(deps: FundsLoginDeps) {
+export function createFundsLogin({ deps, view }: { deps: FundsLoginDeps; view: FundsLoginView }) {
   let code = '';
   let loading = false;
   const countdown = createSmsCountdown(() => publish(), deps.timers);
   const state = (): FundsLoginState => ({ ...countdown.state, code, loading });
-  const publish = () => deps.onChange(state());
+  const publish = () => view.onChange(state());
   const phone = () => deps.fundsUser().Phone ?? '';
-  const begin = (kind: string) => deps.begin?.(kind) ?? (() => true);
+  const begin = (kind: string) => view.begin?.(kind) ?? (() => true);
 
   const onSendCode = oneAtATime(async () => {
     const mobile = phone();
@@ -94,7 +97,7 @@ export function createFundsLogin(deps: FundsLoginDeps) {
     loading = false;
     publish();
     const load = await loadFundsAccount({ ...deps, stillHere: here }, 'login');
-    if (load.kind === 'open') return deps.open(load.opening);
+    if (load.kind === 'open') return view.open(load.opening);
     if (load.kind === 'failed') {
       code = '';
       countdown.cancel();

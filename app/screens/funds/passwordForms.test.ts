@@ -17,14 +17,14 @@ function setup(
   const form = createPasswordForm(
     screen,
     {
-      sendCode: service.sendCode,
-      setPassword: service.setPassword,
-      resetPassword: service.resetPassword,
-      phone: () => '13800000007',
-      toast: (text) => toasts.push(text),
-      back: () => (left += 1),
-      onChange: () => {},
-      begin: () => () => here,
+      deps: {
+        sendCode: service.sendCode,
+        setPassword: service.setPassword,
+        resetPassword: service.resetPassword,
+        phone: () => '13800000007',
+        toast: (text) => toasts.push(text),
+      },
+      view: { back: () => (left += 1), onChange: () => {}, begin: () => () => here },
     },
     first,
   );

@@ -117,12 +117,15 @@ export interface PasswordDeps {
   /** The phone the code goes to. */
   phone(): string;
   toast(text: string): void;
+  timers?: Timers;
+}
+
+export interface PasswordView {
   /** Leaves the screen after a success. */
   back(): void;
   onChange(state: PasswordState): void;
   /** Starts a request of the screen: the answer is false once the screen has gone. */
   begin?(kind: string): () => boolean;
-  timers?: Timers;
 }
 
 const STEP_MS = 1000;
@@ -136,7 +139,11 @@ const realTimers: Timers = {
  * One withdrawal-password screen. The form itself lives here only for its requests: it is never
  * logged, shown or stored, and `clear` drops it when the screen goes.
  */
-export function createPasswordForm(screen: PasswordScreen, deps: PasswordDeps, first: PasswordForm = {}) {
+export function createPasswordForm(
+  screen: PasswordScreen,
+  { deps, view }: { deps: PasswordDeps; view: PasswordView },
+  first: PasswordForm = {},
+) {
   const variant = passwordVariants[screen];
   const timers = deps.timers ?? realTimers;
   let forms: PasswordForm = { ...first };
@@ -145,7 +152,7 @@ export function createPasswordForm(screen: PasswordScreen, deps: PasswordDeps, f
 
   const set = (fields: Partial<PasswordState>) => {
     state = { ...state, ...fields };
-    deps.onChange(state);
+    view.onChange(state);
   };
   const stopTimer = () => {
     if (timer !== undefined) timers.clearTimeout(timer);
@@ -168,7 +175,7 @@ export function createPasswordForm(screen: PasswordScreen, deps: PasswordDeps, f
     set({ second: FULL, disable: false });
   };
 
-  const begin = (kind: string) => deps.begin?.(kind) ?? (() => true);
+  const begin = (kind: string) => view.begin?.(kind) ?? (() => true);
 
   async function onSendCode() {
     const checks = variant.sendChecks;
@@ -215,7 +222,7 @@ export function createPasswordForm(screen: PasswordScreen, deps: PasswordDeps, f
     const { texts } = variant;
     if (result.kind === 'done') {
       deps.toast(texts.done);
-      return deps.back();
+      return view.back();
     }
     if (result.kind === 'refused') deps.toast(`${texts.refused}${result.resultMsg}`);
     else if (result.kind === 'empty') deps.toast(texts.empty);

@@ -14,12 +14,14 @@ function setup(isWork = false) {
   let state: RecordsState | null = null;
   const pager = createRecordsPager(
     {
-      getInvestorList: (body) =>
-        new Promise((resolve) =>
-          asked.push({ pageIndex: body.pageIndex, IsWork: body.param.IsWork, answer: resolve }),
-        ),
-      toast: (text) => toasts.push(text),
-      onChange: (next) => (state = next),
+      deps: {
+        getInvestorList: (body) =>
+          new Promise((resolve) =>
+            asked.push({ pageIndex: body.pageIndex, IsWork: body.param.IsWork, answer: resolve }),
+          ),
+        toast: (text) => toasts.push(text),
+      },
+      view: { onChange: (next) => (state = next) },
     },
     isWork,
   );

@@ -30,6 +30,9 @@ export interface RecordsDeps {
     param: { IsWork: boolean; IsPreparation: true };
   }): Promise<NetResult>;
   toast(text: string): void;
+}
+
+export interface RecordsView {
   onChange(state: RecordsState): void;
 }
 
@@ -38,7 +41,10 @@ export interface RecordsDeps {
  * only when a page arrives, so a failed page is asked again; a reply for a kind or a first page no
  * longer shown is dropped.
  */
-export function createRecordsPager(deps: RecordsDeps, isWork: boolean) {
+export function createRecordsPager(
+  { deps, view }: { deps: RecordsDeps; view: RecordsView },
+  isWork: boolean,
+) {
   let state: RecordsState = {
     isWork,
     lists: [],
@@ -55,7 +61,7 @@ export function createRecordsPager(deps: RecordsDeps, isWork: boolean) {
 
   const set = (fields: Partial<RecordsState>) => {
     state = { ...state, ...fields };
-    if (!disposed) deps.onChange(state);
+    if (!disposed) view.onChange(state);
   };
 
   async function refreshData(isRefresh: boolean) {

@@ -4,7 +4,7 @@
  * `onPass`) and draws the consent pop-ups over them.
  */
 import { failureText, succeeded } from '../../core/http/platformReply';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated, Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Const } from '../../core/Const';
@@ -24,6 +24,7 @@ import { PanelBoundary } from '../../kit/PanelBoundary';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { dragAreaStyle } from '../../kit/lists/dragAreaStyle';
 import { usePullToRefresh } from '../../kit/lists/usePullToRefresh';
+import { useViewState } from '../../kit/useViewState';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
@@ -93,21 +94,6 @@ const NO_FORMS = Object.fromEntries(AGREEMENT_FORMS.map((f) => [f, false])) as R
 const KUVELS: readonly string[] = [];
 const NO_FILE_ACCESS = '请先到设置允许获取读取文件权限';
 const DEV_WARNING = '这是测试环境安装包！操作不涉及线上！请慎重操作！';
-
-/** View state whose latest value async steps can read at once. */
-function useViewState(initial: () => MineState) {
-  const [state, setState] = useState(initial);
-  const latest = useRef(state);
-  const set = useCallback((patch: Partial<MineState>) => {
-    const current = latest.current;
-    // A patch that changes nothing redraws nothing: the whole screen hangs on this state.
-    const keys = Object.keys(patch) as (keyof MineState)[];
-    if (keys.every((key) => Object.is(current[key], patch[key]))) return;
-    latest.current = { ...current, ...patch };
-    setState(latest.current);
-  }, []);
-  return [state, set, latest] as const;
-}
 
 export default function Mine({ navigation }: ScreenProps<'Mine'>) {
   const appStore = useStore<AppState>();

@@ -2,10 +2,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '../../core/nav/params';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import { StoreActions } from '../../core/store/StoreActions';
 import { createAppStore } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
+import MessageChat from './MessageChat';
+import type { MessageDeps } from './messageDeps';
 
 const fakeDevice = vi.hoisted(() => ({
   os: 'android' as const,
@@ -26,19 +28,15 @@ const pending = vi.hoisted(() => {
     });
   return { calls, call };
 });
-vi.mock('./messageDeps', () => ({
-  messageDeps: {
-    orders: { getOrderDetail: pending.call('order'), getFeeDetail: pending.call('fee') },
-    im: {
-      getHouseInfo: pending.call('house'),
-      getImMessage: pending.call('history'),
-      getUnreadCount: pending.call('unread'),
-      saveImMessage: pending.call('save'),
-    },
+const deps = {
+  orders: { getOrderDetail: pending.call('order'), getFeeDetail: pending.call('fee') },
+  im: {
+    getHouseInfo: pending.call('house'),
+    getImMessage: pending.call('history'),
+    getUnreadCount: pending.call('unread'),
+    saveImMessage: pending.call('save'),
   },
-}));
-
-const { default: MessageChat } = await import('./MessageChat');
+} as unknown as MessageDeps;
 
 const answer = async (name: string, reply: unknown) => {
   const call = pending.calls.find((c) => c.name === name);
@@ -51,14 +49,10 @@ function mount(orderStatus: string) {
   const store = createAppStore();
   store.dispatch(StoreActions.userRefresh({ id: 'L1', mobile: '13800000001', roles: [], activeRole: false }));
   const session = { id: 's1', orderId: 'B1', orderStatus, houseSourceId: 'H1', title: '西湖小院' };
-  const navigation = {
-    state: { key: 'k', routeName: 'MessageChat', params: { item: { item: session } } },
-    navigate: vi.fn(),
-    goBack: vi.fn(),
-  };
+  const navigation = fakeNavigation('MessageChat', { item: { item: session } });
   const view = render(
     <Provider store={store}>
-      <MessageChat navigation={navigation as unknown as Navigation<'MessageChat'>} />
+      <MessageChat navigation={navigation} deps={deps} />
     </Provider>,
   );
   return { navigation, view, store };
@@ -121,5 +115,52 @@ describe('a guest chat left while its requests are out', () => {
     view.unmount();
     await answer('save', refused);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('sending a text in an open chat', () => {
+  const typeAndSend = async (text: string) => {
+    const input = screen.getByTestId('guest-chat-input');
+    await act(async () => {
+      (
+        Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')!.set as (v: string) => void
+      ).call(input, text);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await act(async () => screen.getByTestId('guest-chat-send').click());
+  };
+
+  it.each([
+    ['stored', { success: true, data: null }, 'chat-message-sent', null],
+    [
+      'refused',
+      { success: false, errorMsg: '会话已关闭', errorDetail: '' },
+      'chat-message-failed',
+      '会话已关闭',
+    ],
+    [
+      'refused without a text',
+      { success: false, errorMsg: '', errorDetail: '' },
+      'chat-message-failed',
+      '发送失败',
+    ],
+  ])('a text %s shows so, with the refusal said', async (_n, reply, shown, said) => {
+    const toast = vi.spyOn(Toast, 'show');
+    mount('1207');
+    await answer('order', { success: true, data: { bookingMemberName: '胡斌' } });
+    await typeAndSend('您好');
+    expect(screen.getByTestId('chat-message-sending')).toBeTruthy();
+    await answer('save', reply);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(said === null ? [] : [said]);
+  });
+
+  it('a blank text is not sent', async () => {
+    const toast = vi.spyOn(Toast, 'show');
+    mount('1207');
+    await answer('order', { success: true, data: { bookingMemberName: '胡斌' } });
+    await typeAndSend('   ');
+    expect(pending.calls.some((c) => c.name === 'save')).toBe(false);
+    expect(toast).toHaveBeenCalledWith('是不是忘了说点什么呢 (～￣▽￣)～');
   });
 });

@@ -7,9 +7,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
 import { failureText, platformRecord, readPlatform, succeeded } from '../../core/http/platformReply';
-import type { ScreenProps } from '../../core/nav/params';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import type { LandlordHouse, LandlordOrder } from '../../core/services/types';
-import { isRecord, shownFigure, shownText } from '../../core/shown';
+import { shownFigure, shownText } from '../../core/shown';
 import { StoreActions } from '../../core/store/StoreActions';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
@@ -35,12 +35,15 @@ import {
   type BookingCard,
   type ChatMessage,
 } from './guestChatModel';
-import { messageDeps } from './messageDeps';
+import { messageDeps, type MessageDeps } from './messageDeps';
 
 const EMPTY_TEXT = '是不是忘了说点什么呢 (～￣▽￣)～';
 
-export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) {
-  const params = navigation.state.params as unknown;
+export default function MessageChat({
+  navigation,
+  deps = messageDeps,
+}: ScreenProps<'MessageChat'> & { deps?: MessageDeps }) {
+  const params = openedParams(navigation);
   const [session] = useState(() => sessionOf(params));
   const user = useSelector((s: AppState) => s.store.user);
   const dispatch = useDispatch();
@@ -69,20 +72,20 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
     };
     if (isOrderBound(session.orderStatus)) {
       void (async () => {
-        const reply = await messageDeps.orders.getOrderDetail(String(session.orderId ?? ''));
+        const reply = await deps.orders.getOrderDetail(String(session.orderId ?? ''));
         if (!card()) return;
         const order = platformRecord<LandlordOrder & Record<string, unknown>>(reply);
         if (!order) return fail(reply);
         setCard(cardFromOrder(order));
         setShowBookingLoading(false);
-        const fee = await messageDeps.orders.getFeeDetail<OrderExpense>(String(session.orderId ?? ''));
+        const fee = await deps.orders.getFeeDetail<OrderExpense>(String(session.orderId ?? ''));
         if (!card()) return;
         if (!succeeded(fee)) return fail(fee);
         setFeeInfo(platformRecord<OrderExpense>(fee));
       })();
     } else {
       void (async () => {
-        const reply = await messageDeps.im.getHouseInfo(String(session.houseSourceId ?? ''));
+        const reply = await deps.im.getHouseInfo(String(session.houseSourceId ?? ''));
         if (!card()) return;
         const house = platformRecord<LandlordHouse>(reply);
         if (!house) return fail(reply);
@@ -91,7 +94,7 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
       })();
     }
     const history = loads.begin('history');
-    void messageDeps.im.getImMessage({ sessionId: session.id }).then((reply) => {
+    void deps.im.getImMessage({ sessionId: session.id }).then((reply) => {
       const reading = readPlatform(reply);
       if (!history() || reading.kind !== 'ok') return;
       const stored = historyOf(reading.data, (address) => Const.processAvatar(address), landlordId.current);
@@ -104,14 +107,14 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
   }, []);
 
   // Closing: the opener refreshes, then the unread total of the chats is counted again.
-  const closing = useRef({ params, dispatch });
-  closing.current = { params, dispatch };
+  const closing = useRef({ params, dispatch, deps });
+  closing.current = { params, dispatch, deps };
   useEffect(
     () => () => {
       const { params: given, dispatch: put } = closing.current;
-      const refreshData = isRecord(given) ? given.refreshData : undefined;
+      const refreshData = given.refreshData;
       if (typeof refreshData === 'function') refreshData();
-      void messageDeps.im.getUnreadCount().then((reply) => {
+      void closing.current.deps.im.getUnreadCount().then((reply) => {
         const reading = readPlatform(reply);
         const total = reading.kind === 'ok' ? shownFigure(reading.data) : '';
         if (total !== '') put(StoreActions.setUnreadCount(Number(total)));
@@ -133,7 +136,7 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
         setMessageList((list) => list.map((m) => (m._id === message._id ? { ...m, ...stored, state } : m)));
       const stillThere = loads.begin(`send-${message._id}`);
       mark('sending');
-      const reply = await messageDeps.im.saveImMessage(sendRecord(session, sender.current, message.text));
+      const reply = await deps.im.saveImMessage(sendRecord(session, sender.current, message.text));
       if (!stillThere()) return;
       if (succeeded(reply)) mark('sent', { sent: true, received: true });
       else {
@@ -141,7 +144,7 @@ export default function MessageChat({ navigation }: ScreenProps<'MessageChat'>) 
         Toast.show(failureText(reply, 'errorMsg') || '发送失败');
       }
     },
-    [session, loads],
+    [session, loads, deps],
   );
 
   // Each control sends once: taps while its text is being stored do nothing.

@@ -13,20 +13,21 @@ import {
   type BreakdownKind,
 } from './breakdownModel';
 import { HousePicture } from './HouseHead';
-import { useFeeRecord, type FeeDetailCall } from './useFeeRecord';
+import { orderDeps, type OrderDeps } from './orderDeps';
+import { useFeeRecord } from './useFeeRecord';
 
 export interface BreakdownScreenProps extends ScreenProps<
   'ReciptsDetail' | 'TotelDetail' | 'ReciptsCancelDetail'
 > {
   kind: BreakdownKind;
   heading: string;
-  getFeeDetail?: FeeDetailCall;
+  deps?: OrderDeps;
 }
 
 /** A breakdown of an order's fee record: the house, then its rows, the last under a thin line. */
-export function Breakdown({ navigation, kind, heading, getFeeDetail }: BreakdownScreenProps) {
+export function Breakdown({ navigation, kind, heading, deps = orderDeps }: BreakdownScreenProps) {
   const params = breakdownRoute(navigation.state.params);
-  const { loading, record } = useFeeRecord(navigation, params.orderNo, getFeeDetail);
+  const { loading, record } = useFeeRecord(navigation, params.orderNo, deps);
   const nights = breakdownNights(record, params.lengthOfStay);
   const rows = record ? breakdownRows(kind, record, nights) : [];
   const price = nightPriceText(record, nights);

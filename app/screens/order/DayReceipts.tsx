@@ -6,9 +6,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { failureText, readPlatform } from '../../core/http/platformReply';
 import { asRecord, recordsOf, shownText } from '../../core/shown';
-import type { ScreenProps } from '../../core/nav/params';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import hint from '../../images/common/hint.png';
-import { Toast } from '../../core/Toast';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { Palette } from '../../kit/Palette';
@@ -17,8 +16,8 @@ import { platformExplanation, receiptDetails, receiptLines, specialActivity } fr
 import { ExplainModal } from './ExplainModal';
 import type { OrderExpense } from './feeSummary';
 import { IncomeRow } from './IncomeRow';
+import { orderDeps, type OrderDeps } from './orderDeps';
 import { OrderTabs } from './OrderTabs';
-import { getFeeDetail, type FeeDetailCall } from './useFeeRecord';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 
 interface DayOrder {
@@ -28,10 +27,10 @@ interface DayOrder {
 
 export default function DayReceipts({
   navigation,
-  fetchFee = getFeeDetail,
-}: ScreenProps<'orderDetails'> & { fetchFee?: FeeDetailCall }) {
-  const params = navigation.state.params as { calendarOrderList?: unknown } | undefined;
-  const [calendarOrderList] = useState<DayOrder[]>(() => recordsOf<DayOrder>(params?.calendarOrderList));
+  deps = orderDeps,
+}: ScreenProps<'orderDetails'> & { deps?: OrderDeps }) {
+  const params = openedParams(navigation);
+  const [calendarOrderList] = useState<DayOrder[]>(() => recordsOf<DayOrder>(params.calendarOrderList));
   const [orderNo, setOrderNo] = useState<unknown>(calendarOrderList[0]?.orderNo);
   const [detailData, setDetailData] = useState<OrderExpense>({});
   const [loadingSpinner, setLoadingSpinner] = useState(false);
@@ -42,27 +41,27 @@ export default function DayReceipts({
     async (id: unknown) => {
       const current = latest.begin();
       setLoadingSpinner(true);
-      const reply = await fetchFee(shownText(id));
+      const reply = await deps.orders.getFeeDetail(shownText(id));
       // Only the tab pressed last may show its record.
       if (!current()) return;
       const reading = readPlatform(reply);
       if (reading.kind === 'failed') {
         setLoadingSpinner(false);
-        Toast.show(failureText(reply, 'resultMessage'));
+        deps.toast(failureText(reply, 'resultMessage'));
         navigation.goBack();
         return;
       }
       const record = asRecord<OrderExpense>(reading.data);
       if (!record) {
         navigation.goBack();
-        Toast.show('未知错误，联系开发者');
+        deps.toast('未知错误，联系开发者');
         return;
       }
       setOrderNo(id);
       setDetailData(record);
       setLoadingSpinner(false);
     },
-    [fetchFee, latest, navigation],
+    [deps, latest, navigation],
   );
 
   useEffect(() => {

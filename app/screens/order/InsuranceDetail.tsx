@@ -8,11 +8,15 @@ import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
 import { breakdownStyles } from './Breakdown';
 import { breakdownNights, breakdownRoute, insuranceLine } from './breakdownModel';
+import { orderDeps, type OrderDeps } from './orderDeps';
 import { useFeeRecord } from './useFeeRecord';
 
-export default function InsuranceDetail({ navigation }: ScreenProps<'InsuranceDetail'>) {
+export default function InsuranceDetail({
+  navigation,
+  deps = orderDeps,
+}: ScreenProps<'InsuranceDetail'> & { deps?: OrderDeps }) {
   const params = breakdownRoute(navigation.state.params);
-  const { loading, record: insurInfo } = useFeeRecord(navigation, params.orderNo);
+  const { loading, record: insurInfo } = useFeeRecord(navigation, params.orderNo, deps);
   const t = (key: string) => I18n.t(`order.orderDetail.detail.${key}`);
   const line = insurInfo ? insuranceLine(insurInfo, breakdownNights(insurInfo, params.lengthOfStay)) : null;
   return (

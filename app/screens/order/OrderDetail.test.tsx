@@ -1,23 +1,24 @@
 // @vitest-environment jsdom
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import type { PlatformResult } from '../../core/http/types';
 import type { LandlordOrder } from '../../core/services/types';
 import { ScreenLeavingContext } from '../../kit/screenPresence';
 import { toast } from '../../platform/toast';
-import OrderDetail, { type OrderDetailDeps } from './OrderDetail';
+import OrderDetail from './OrderDetail';
+import { orderDeps, type OrderDeps } from './orderDeps';
 
 type Reply = PlatformResult<LandlordOrder>;
 
-function mount(getOrderDetail: OrderDetailDeps['getOrderDetail'], leaving = false) {
-  const navigation = {
-    state: { key: 'k', routeName: 'OrderDetail', params: { bookingId: 'B1' } },
-    goBack: vi.fn(),
-    navigate: vi.fn(),
-  };
+function mount(getOrderDetail: OrderDeps['orders']['getOrderDetail'], leaving = false) {
+  const navigation = fakeNavigation('OrderDetail', { bookingId: 'B1' });
   const tree = (gone: boolean) => (
     <ScreenLeavingContext.Provider value={gone}>
-      <OrderDetail navigation={navigation as never} deps={{ getOrderDetail }} />
+      <OrderDetail
+        navigation={navigation}
+        deps={{ ...orderDeps, orders: { ...orderDeps.orders, getOrderDetail } }}
+      />
     </ScreenLeavingContext.Provider>
   );
   const view = render(tree(leaving));

@@ -2,10 +2,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { failureText, readPlatform } from '../../core/http/platformReply';
-import type { ScreenProps } from '../../core/nav/params';
-import { OrderService } from '../../core/services/OrderService';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import type { LandlordOrder } from '../../core/services/types';
-import { Toast } from '../../core/Toast';
 import { Divider } from '../../kit/Divider';
 import { I18n } from '../../kit/I18n';
 import { Nav } from '../../kit/Nav';
@@ -14,33 +12,29 @@ import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
 import { asRecord, shownText } from '../../core/shown';
 import { HousePicture } from './HouseHead';
+import { orderDeps, type OrderDeps } from './orderDeps';
 import { OrderInfoRow } from './OrderInfoRow';
 import { breakdownParams, guestRows, orderInfoRows, type BreakdownRoute } from './orderModel';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 
-export interface OrderDetailDeps {
-  getOrderDetail: typeof OrderService.getOrderDetail;
-}
-
-const defaultDeps: OrderDetailDeps = { getOrderDetail: (id) => OrderService.getOrderDetail(id) };
-
 export default function OrderDetail({
   navigation,
-  deps = defaultDeps,
-}: ScreenProps<'OrderDetail'> & { deps?: OrderDetailDeps }) {
-  const bookingId = (navigation.state.params as { bookingId?: string | number } | undefined)?.bookingId ?? '';
+  deps = orderDeps,
+}: ScreenProps<'OrderDetail'> & { deps?: OrderDeps }) {
+  const given = openedParams(navigation).bookingId;
+  const bookingId = typeof given === 'string' || typeof given === 'number' ? given : '';
   const [loading, setLoading] = useState(true);
   const [orderInfo, setOrderInfo] = useState<LandlordOrder | null>(null);
   const latest = useLatestLoad();
 
   const refreshData = useCallback(async () => {
     const current = latest.begin();
-    const reply = await deps.getOrderDetail(bookingId);
+    const reply = await deps.orders.getOrderDetail(bookingId);
     if (!current()) return;
     const reading = readPlatform(reply);
     if (reading.kind === 'failed') {
       navigation.goBack();
-      Toast.show(failureText(reply, 'errorDetail'));
+      deps.toast(failureText(reply, 'errorDetail'));
       return;
     }
     setOrderInfo(asRecord<LandlordOrder>(reading.data));

@@ -8,26 +8,19 @@ import { failureText } from '../../core/http/platformReply';
 import { asRecord, shownFigure, shownText } from '../../core/shown';
 import type { PageData, PlatformResult } from '../../core/http/types';
 import type { ScreenProps } from '../../core/nav/params';
-import { OrderService } from '../../core/services/OrderService';
 import type { OrderListEntry } from '../../core/services/types';
-import { Toast } from '../../core/Toast';
 import { I18n } from '../../kit/I18n';
 import { Nav } from '../../kit/Nav';
 import { TamvikList } from '../../kit/lists/TamvikList';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { TamvikTabBar } from '../../kit/TamvikTabBar';
+import { orderDeps, type OrderDeps } from './orderDeps';
 import { OrderListItem, orderRowLayout } from './OrderListItem';
-
-export interface OrderIndexDeps {
-  getOrderList: typeof OrderService.getOrderList;
-}
-
-const defaultDeps: OrderIndexDeps = { getOrderList: (...a) => OrderService.getOrderList(...a) };
 
 export default function OrderIndex({
   navigation,
-  deps = defaultDeps,
-}: ScreenProps<'OrderIndex'> & { deps?: OrderIndexDeps }) {
+  deps = orderDeps,
+}: ScreenProps<'OrderIndex'> & { deps?: OrderDeps }) {
   // The tab bar writes the chosen status into this record and hands it back.
   const selectParams = useRef<{ status: string }>({ status: '01' });
   const [status, setStatus] = useState('01');
@@ -42,9 +35,9 @@ export default function OrderIndex({
   const onFailure = useCallback(
     (reply: unknown) => {
       navigation.goBack();
-      Toast.show(failureText(reply, 'errorDetail'));
+      deps.toast(failureText(reply, 'errorDetail'));
     },
-    [navigation],
+    [navigation, deps],
   );
 
   const onItemPress = useCallback(
@@ -60,7 +53,7 @@ export default function OrderIndex({
       <StatusList
         key={status}
         status={status}
-        getOrderList={deps.getOrderList}
+        getOrderList={deps.orders.getOrderList}
         onTotal={setTotal}
         onFailure={onFailure}
         onItemPress={onItemPress}
@@ -71,7 +64,7 @@ export default function OrderIndex({
 
 interface StatusListProps {
   status: string;
-  getOrderList: OrderIndexDeps['getOrderList'];
+  getOrderList: OrderDeps['orders']['getOrderList'];
   onTotal: (total: number | null) => void;
   onFailure: (reply: unknown) => void;
   onItemPress: (item: OrderListEntry) => void;

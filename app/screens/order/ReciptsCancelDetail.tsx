@@ -1,11 +1,16 @@
 import type { ScreenProps } from '../../core/nav/params';
 import { I18n } from '../../kit/I18n';
 import { Breakdown } from './Breakdown';
+import type { OrderDeps } from './orderDeps';
 
-export default function ReciptsCancelDetail({ navigation }: ScreenProps<'ReciptsCancelDetail'>) {
+export default function ReciptsCancelDetail({
+  navigation,
+  deps,
+}: ScreenProps<'ReciptsCancelDetail'> & { deps?: OrderDeps }) {
   return (
     <Breakdown
       navigation={navigation}
+      deps={deps}
       kind="cancel"
       heading={I18n.t('order.orderDetail.detail.receiptsDetail')}
     />

@@ -1,11 +1,16 @@
 import type { ScreenProps } from '../../core/nav/params';
 import { I18n } from '../../kit/I18n';
 import { Breakdown } from './Breakdown';
+import type { OrderDeps } from './orderDeps';
 
-export default function ReciptsDetail({ navigation }: ScreenProps<'ReciptsDetail'>) {
+export default function ReciptsDetail({
+  navigation,
+  deps,
+}: ScreenProps<'ReciptsDetail'> & { deps?: OrderDeps }) {
   return (
     <Breakdown
       navigation={navigation}
+      deps={deps}
       kind="receipts"
       heading={I18n.t('order.orderDetail.detail.receiptsDetail')}
     />

@@ -3,8 +3,8 @@ import { failureText, readPlatform } from '../../core/http/platformReply';
 import { asRecord } from '../../core/shown';
 import type { Navigation } from '../../core/nav/params';
 import { OrderService } from '../../core/services/OrderService';
-import { Toast } from '../../core/Toast';
 import type { OrderExpense } from './feeSummary';
+import type { OrderDeps } from './orderDeps';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 
 export type FeeDetailCall = (
@@ -20,7 +20,7 @@ export const getFeeDetail: FeeDetailCall = (orderNo) => OrderService.getFeeDetai
 export function useFeeRecord(
   navigation: Pick<Navigation, 'goBack'>,
   orderNo: string | number | null,
-  call: FeeDetailCall = getFeeDetail,
+  deps: Pick<OrderDeps, 'orders' | 'toast'>,
 ) {
   const [state, setState] = useState<{ loading: boolean; record: OrderExpense | null }>({
     loading: true,
@@ -32,16 +32,16 @@ export function useFeeRecord(
   useEffect(() => {
     const current = latest.begin();
     setState((s) => ({ ...s, loading: true }));
-    void call(orderNo ?? '').then((reply) => {
+    void deps.orders.getFeeDetail(orderNo ?? '').then((reply) => {
       if (!current()) return;
       const reading = readPlatform(reply);
       if (reading.kind === 'failed') {
-        Toast.show(failureText(reply, 'errorDetail'));
+        deps.toast(failureText(reply, 'errorDetail'));
         nav.current.goBack();
         return;
       }
       setState({ loading: false, record: asRecord<OrderExpense>(reading.data) });
     });
-  }, [call, latest, orderNo]);
+  }, [deps, latest, orderNo]);
   return state;
 }

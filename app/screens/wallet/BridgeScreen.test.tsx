@@ -2,7 +2,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '../../core/nav/params';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import type { SimulatedLinking } from '../../platform/linking/types';
 import type { WebViewProps } from '../../platform/webView';
 import type { BridgeRoute } from './bridgeVariants';
@@ -78,19 +78,11 @@ const twice = (v: unknown) => encodeURIComponent(encodeURIComponent(JSON.stringi
 function show(route: BridgeRoute, params: Record<string, unknown> = {}) {
   const store = createAppStore();
   store.dispatch(StoreActions.userRefresh({ id: 'u1', mobile: '13800000001', roles: [], activeRole: false }));
-  const navigation = {
-    state: { key: 'k', routeName: route, params },
-    navigate: vi.fn(),
-    goBack: vi.fn(),
-    pop: vi.fn(),
-    replace: vi.fn(),
-    reset: vi.fn(),
-    dispatch: vi.fn(),
-  };
+  const navigation = fakeNavigation(route, params);
   const drawn = (leaving: boolean) => (
     <Provider store={store}>
       <ScreenLeavingContext.Provider value={leaving}>
-        <BridgeScreen navigation={navigation as unknown as Navigation<BridgeRoute>} route={route} />
+        <BridgeScreen navigation={navigation} route={route} />
       </ScreenLeavingContext.Provider>
     </Provider>
   );

@@ -4,22 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
-import type { Navigation } from '../../core/nav/params';
-import { FundsService } from '../../core/services/FundsService';
-import { WechatService } from '../../core/services/WechatService';
-import { exchangeToken } from '../../core/services/exchangeToken';
+import { openedParams, type Navigation } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import { shownText } from '../../core/shown';
 import type { AppState } from '../../core/store/store';
 import { Nav } from '../../kit/Nav';
 import { useLatestLoad } from '../../kit/useLatestLoad';
-import { alipay } from '../../platform/alipay';
 import { appState } from '../../platform/appState';
-import { bank } from '../../platform/bank';
 import { device } from '../../platform/device';
-import { dialog } from '../../platform/dialog';
-import { linking } from '../../platform/linking';
-import { wechat } from '../../platform/wechat';
 import {
   isOperatorPage,
   originOf,
@@ -36,6 +28,7 @@ import { decodePageText, loginMessage, macAddressMessage, messageTypeOf } from '
 import { bridgeAction, bridgeVariants, loginAfterLoad, type BridgeRoute } from './bridgeVariants';
 import { createRecharge, rechargeStart, type RechargeState } from './recharge';
 import { RechargeModal } from './RechargeModal';
+import { walletDeps, type WalletDeps } from './walletDeps';
 
 interface BridgeState extends RechargeState {
   pageNarMol: boolean;
@@ -44,24 +37,19 @@ interface BridgeState extends RechargeState {
   title: string | null;
 }
 
-/** The route parameters a member reads; no other parameter reaches its state. */
-interface BridgeParams {
-  NetToken?: unknown;
-  page?: unknown;
-  refreshChoubei?: unknown;
-}
-
 const own = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function BridgeScreen({
   navigation,
   route,
+  deps = walletDeps,
 }: {
   navigation: Navigation<BridgeRoute>;
   route: BridgeRoute;
+  deps?: WalletDeps;
 }) {
   const variant = bridgeVariants[route];
-  const params = (navigation.state.params ?? {}) as BridgeParams;
+  const params = openedParams(navigation);
   const NetToken = own(params.NetToken);
   const user = useSelector((s: AppState) => s.store.user);
   const window = device.window();
@@ -107,23 +95,23 @@ export function BridgeScreen({
   const sendLogin = async () => {
     const who = live.current.user ?? {};
     if (!variant.freshToken) return post(loginMessage(who, NetToken));
-    const exchanged = await exchangeToken({
+    const exchanged = await deps.exchangeToken({
       loginId: typeof who.mobile === 'string' ? who.mobile : undefined,
     });
     if (exchanged.ok) post(loginMessage(who, exchanged.token));
   };
 
   const flows = useMemo(() => {
-    const alert = (title: string, message?: string, buttons?: Parameters<typeof dialog.alert>[2]) => {
-      if (here()) dialog.alert(title, message, buttons);
+    const alert = (title: string, message?: string, buttons?: Parameters<WalletDeps['alert']>[2]) => {
+      if (here()) deps.alert(title, message, buttons);
     };
     const gone = () => Promise.reject(new Error('the screen has left'));
     return {
       recharge: createRecharge({
-        funds: FundsService,
-        isInstalled: () => WechatService.isInstalled(),
-        wechatPay: (request) => (here() ? wechat.pay(request) : gone()),
-        alipayPay: (order) => (here() ? alipay.pay(order) : gone()),
+        funds: deps.funds,
+        isInstalled: () => deps.isInstalled(),
+        wechatPay: (request) => (here() ? deps.wechatPay(request) : gone()),
+        alipayPay: (order) => (here() ? deps.alipayPay(order) : gone()),
         alert,
         os: device.os,
         get: () => state.current,
@@ -131,9 +119,9 @@ export function BridgeScreen({
         post,
       }),
       bank: createBankFlow({
-        funds: FundsService,
+        funds: deps.funds,
         OpenTradingSystem: (request) => {
-          if (here()) bank.OpenTradingSystem(request);
+          if (here()) deps.OpenTradingSystem(request);
         },
         statusAddress: (thirdCustId) => {
           const host = Const.env === 'dev' ? settings.bankStatusTestHost : settings.bankStatusHost;
@@ -190,7 +178,7 @@ export function BridgeScreen({
       case 'login':
         return void sendLogin();
       case 'open':
-        return void linking.openURL(action.url).catch(() => undefined);
+        return void deps.openURL(action.url).catch(() => undefined);
       case 'mac':
         return void device
           .getMacAddress()

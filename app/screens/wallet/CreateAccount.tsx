@@ -3,13 +3,10 @@
  * card, in one form. The caller hands in the account user and what to run when the landlord leaves
  * the result page.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import type { ScreenProps } from '../../core/nav/params';
-import { FundsService } from '../../core/services/FundsService';
-import { Toast } from '../../core/Toast';
-import more from '../../images/common/more2.png';
 import success from '../../images/wallet/success.png';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Nav } from '../../kit/Nav';
@@ -18,13 +15,16 @@ import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
 import { useLatestLoad } from '../../kit/useLatestLoad';
+import { useViewState } from '../../kit/useViewState';
 import { device } from '../../platform/device';
-import { dialog } from '../../platform/dialog';
 import { AccountFormRow } from '../funds/AccountFormRow';
+import { BankPickerRow } from '../funds/BankPickerRow';
+import { CodeRow } from '../funds/CodeRow';
 import { readBankList, type Bank } from '../funds/bankList';
 import { bankNamed, CardPicker } from '../funds/CardPicker';
 import type { WalletCardForm } from '../funds/formChecks';
 import { createWalletAccountFlow } from './createAccountFlow';
+import { walletDeps, type WalletDeps } from './walletDeps';
 
 const emptyForm: WalletCardForm = {
   UserName: '',
@@ -36,18 +36,17 @@ const emptyForm: WalletCardForm = {
   sendCode: '',
 };
 
-export default function CreateAccount({ navigation }: ScreenProps<'CreateAccount'>) {
+export default function CreateAccount({
+  navigation,
+  deps = walletDeps,
+}: ScreenProps<'CreateAccount'> & { deps?: WalletDeps }) {
   const params = navigation.state.params;
-  const [UserInfo, setUserInfo] = useState<WalletCardForm>(emptyForm);
-  const formRef = useRef(UserInfo);
+  // The flow reads the form as it is when it runs.
+  const [UserInfo, setForm, formRef] = useViewState<WalletCardForm>(emptyForm);
   const [banks, setBanks] = useState<Bank[]>([]);
   const [loading, setLoading] = useState(false);
   const [showModal, setShowModal] = useState(false);
   const [countdown, setCountdown] = useState({ disable: false, second: 60 });
-  const setForm = (fields: Partial<WalletCardForm>) => {
-    formRef.current = { ...formRef.current, ...fields };
-    setUserInfo(formRef.current);
-  };
   // Once the landlord has left, a reply still in flight shows nothing and opens nothing.
   const loads = useLatestLoad();
   const here = useMemo(() => loads.begin('screen'), [loads]);
@@ -58,41 +57,40 @@ export default function CreateAccount({ navigation }: ScreenProps<'CreateAccount
         if (here()) act(...args);
       };
     return createWalletAccountFlow({
-      funds: FundsService,
-      UserData: params?.UserData,
-      form: () => formRef.current,
-      setName: whileHere((UserName: string) => setForm({ UserName })),
-      setLoading: whileHere(setLoading),
-      toast: whileHere((text: string) => Toast.show(text)),
-      alert: whileHere((title: string, message: string, ok?: { text: string; onPress: () => void }) =>
-        dialog.alert(title, message, ok ? [ok] : undefined),
-      ),
-      back: whileHere(() => navigation.goBack()),
-      openAccountHome: whileHere(() => navigation.navigate('AccountIndex')),
-      done: whileHere(() => setShowModal(true)),
-      onChange: whileHere((next: { disable: boolean; second: number }) => setCountdown(next)),
+      deps: { funds: deps.funds, UserData: params?.UserData, toast: whileHere(deps.toast) },
+      view: {
+        form: () => formRef.current,
+        setName: whileHere((UserName: string) => setForm({ UserName })),
+        setLoading: whileHere(setLoading),
+        alert: whileHere((title: string, message: string, ok?: { text: string; onPress: () => void }) =>
+          deps.alert(title, message, ok ? [ok] : undefined),
+        ),
+        back: whileHere(() => navigation.goBack()),
+        openAccountHome: whileHere(() => navigation.navigate('AccountIndex')),
+        done: whileHere(() => setShowModal(true)),
+        onChange: whileHere((next: { disable: boolean; second: number }) => setCountdown(next)),
+      },
     });
   });
   // The result page has only its own back control.
   useBackKeyGuard(showModal);
 
   useEffect(() => {
-    let alive = true;
+    const banksHere = loads.begin('banks');
     void (async () => {
       setLoading(true);
-      const list = readBankList(await FundsService.getBankCardsList());
-      if (!alive || !here()) return;
+      const list = readBankList(await deps.funds.getBankCardsList());
+      if (!banksHere()) return;
       setLoading(false);
-      if ('failed' in list) Toast.show(list.failed);
+      if ('failed' in list) deps.toast(list.failed);
       else if (list.banks.length > 0) setBanks(list.banks);
       await flow.getWalletAccountInfo();
     })();
     return () => {
-      alive = false;
       CardPicker.hide();
       flow.dispose();
     };
-  }, [flow, here]);
+  }, [flow, deps, loads]);
 
   const selectCard = () =>
     CardPicker.show(
@@ -140,16 +138,13 @@ export default function CreateAccount({ navigation }: ScreenProps<'CreateAccount
           onChangeText={(BankCard) => setForm({ BankCard })}
           testID="create-card"
         />
-        <TouchableOpacity onPress={selectCard} accessibilityRole="button" testID="create-bank">
-          <View pointerEvents="none">
-            <AccountFormRow
-              title="开户银行"
-              value={UserInfo.SelectorCardType}
-              placeholder="请选择所属银行"
-              extra={<Image source={more} style={styles.arrow} />}
-            />
-          </View>
-        </TouchableOpacity>
+        <BankPickerRow
+          title="开户银行"
+          value={UserInfo.SelectorCardType}
+          placeholder="请选择所属银行"
+          onPress={selectCard}
+          testID="create-bank"
+        />
         <AccountFormRow
           title="预留手机号"
           value={UserInfo.Phone}
@@ -157,24 +152,13 @@ export default function CreateAccount({ navigation }: ScreenProps<'CreateAccount
           onChangeText={(Phone) => setForm({ Phone })}
           testID="create-phone"
         />
-        <AccountFormRow
-          title="验证码"
+        <CodeRow
           value={UserInfo.sendCode}
-          placeholder="请输入手机验证码"
           onChangeText={(sendCode) => setForm({ sendCode })}
+          onSend={() => void flow.onSendCode()}
+          countdown={countdown}
           testID="create-code"
-          extra={
-            <TouchableOpacity
-              style={styles.send}
-              onPress={() => void flow.onSendCode()}
-              accessibilityRole="button"
-              testID="create-send"
-            >
-              <Text style={styles.sendText}>
-                {countdown.disable ? `${countdown.second}s后重新发送` : '发送验证码'}
-              </Text>
-            </TouchableOpacity>
-          }
+          sendTestID="create-send"
         />
         <Text style={styles.tip}>温馨提示：若发现真实姓名不正确，请联系对应的BU或管家申请变更。</Text>
         <TouchableOpacity
@@ -202,16 +186,6 @@ export default function CreateAccount({ navigation }: ScreenProps<'CreateAccount
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f8f8f8' },
-  arrow: { width: 7, height: 13, marginLeft: 6, tintColor: '#bbbbbb' },
-  send: {
-    marginLeft: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: ColorScheme.mainColor,
-  },
-  sendText: { fontSize: 12, color: ColorScheme.mainColor },
   tip: { margin: 20, fontSize: 12, color: '#999999', lineHeight: 18 },
   button: {
     marginHorizontal: 20,

@@ -1,6 +1,10 @@
 import type { ScreenProps } from '../../core/nav/params';
 import { BridgeScreen } from './BridgeScreen';
+import type { WalletDeps } from './walletDeps';
 
-export default function MessageOrderChoubeiMoney(props: ScreenProps<'MessageOrderChoubeiMoney'>) {
-  return <BridgeScreen navigation={props.navigation} route="MessageOrderChoubeiMoney" />;
+export default function MessageOrderChoubeiMoney({
+  navigation,
+  deps,
+}: ScreenProps<'MessageOrderChoubeiMoney'> & { deps?: WalletDeps }) {
+  return <BridgeScreen navigation={navigation} route="MessageOrderChoubeiMoney" deps={deps} />;
 }

@@ -1,6 +1,10 @@
 import type { ScreenProps } from '../../core/nav/params';
 import { BridgeScreen } from './BridgeScreen';
+import type { WalletDeps } from './walletDeps';
 
-export default function WalletIndex(props: ScreenProps<'WalletIndex'>) {
-  return <BridgeScreen navigation={props.navigation} route="WalletIndex" />;
+export default function WalletIndex({
+  navigation,
+  deps,
+}: ScreenProps<'WalletIndex'> & { deps?: WalletDeps }) {
+  return <BridgeScreen navigation={navigation} route="WalletIndex" deps={deps} />;
 }

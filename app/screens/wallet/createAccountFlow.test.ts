@@ -23,20 +23,20 @@ function setup(replies: Partial<Record<string, NetResult[]>>, fields: Partial<Wa
   let home = 0;
   let done = 0;
   const flow = createWalletAccountFlow({
-    funds: service as never,
-    UserData: { Id: 20006 },
-    form: () => form,
-    setName: (UserName) => (form = { ...form, UserName }),
-    setLoading: () => {},
-    toast: (text) => seen.push(`toast ${text}`),
-    alert: (title, message, ok) => {
-      seen.push(`alert ${title}|${message}`);
-      if (ok) oks.push(ok.onPress);
+    deps: { funds: service as never, UserData: { Id: 20006 }, toast: (text) => seen.push(`toast ${text}`) },
+    view: {
+      form: () => form,
+      setName: (UserName) => (form = { ...form, UserName }),
+      setLoading: () => {},
+      alert: (title, message, ok) => {
+        seen.push(`alert ${title}|${message}`);
+        if (ok) oks.push(ok.onPress);
+      },
+      back: () => (left += 1),
+      openAccountHome: () => (home += 1),
+      done: () => (done += 1),
+      onChange: () => {},
     },
-    back: () => (left += 1),
-    openAccountHome: () => (home += 1),
-    done: () => (done += 1),
-    onChange: () => {},
   });
   return {
     flow,

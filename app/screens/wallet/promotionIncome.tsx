@@ -1,6 +1,10 @@
 import type { ScreenProps } from '../../core/nav/params';
 import { BridgeScreen } from './BridgeScreen';
+import type { WalletDeps } from './walletDeps';
 
-export default function promotionIncome(props: ScreenProps<'promotionIncome'>) {
-  return <BridgeScreen navigation={props.navigation} route="promotionIncome" />;
+export default function promotionIncome({
+  navigation,
+  deps,
+}: ScreenProps<'promotionIncome'> & { deps?: WalletDeps }) {
+  return <BridgeScreen navigation={navigation} route="promotionIncome" deps={deps} />;
 }

@@ -1,6 +1,10 @@
 import type { ScreenProps } from '../../core/nav/params';
 import { BridgeScreen } from './BridgeScreen';
+import type { WalletDeps } from './walletDeps';
 
-export default function webViewPage(props: ScreenProps<'webViewPage'>) {
-  return <BridgeScreen navigation={props.navigation} route="webViewPage" />;
+export default function webViewPage({
+  navigation,
+  deps,
+}: ScreenProps<'webViewPage'> & { deps?: WalletDeps }) {
+  return <BridgeScreen navigation={navigation} route="webViewPage" deps={deps} />;
 }

@@ -1,13 +1,13 @@
 // A bank agreement page under the fixed title "协议".
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/nav/params';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import { Nav } from '../../kit/Nav';
 import { device } from '../../platform/device';
 import { isWebAddress, WebView } from '../../platform/webView';
 import { PageArea, usePageLoad } from './pageParts';
 
 export default function BankDeal({ navigation }: ScreenProps<'BankDeal'>) {
-  const params = (navigation.state.params ?? {}) as { url?: unknown };
+  const params = openedParams(navigation);
   // Addresses from a page open only when they are http(s).
   const url = isWebAddress(params.url) ? params.url : '';
   const window = device.window();

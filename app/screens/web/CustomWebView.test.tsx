@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenProps } from '../../core/nav/params';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import type { WebViewNavState, WebViewProps } from '../../platform/webView';
 
 vi.mock('../../platform/device', () => ({
@@ -35,12 +35,7 @@ const TOKEN = '{"msgType":"postToken","params":{"token":"net-1"}}';
 const ended: WebViewNavState = { url: PAGE, title: '酒店简报', canGoBack: false, loading: false };
 
 function show() {
-  const navigation = {
-    state: { key: 'k', routeName: 'CustomWebView', params: { uri: PAGE, token: 'net-1' } },
-    navigate: vi.fn(),
-    goBack: vi.fn(),
-  };
-  render(<CustomWebView {...({ navigation } as unknown as ScreenProps<'CustomWebView'>)} />);
+  render(<CustomWebView navigation={fakeNavigation('CustomWebView', { uri: PAGE, token: 'net-1' })} />);
 }
 
 afterEach(() => {

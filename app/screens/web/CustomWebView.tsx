@@ -1,7 +1,7 @@
 // An operator page that needs the landlord's token: token after every load, share, leave.
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/nav/params';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import { backKey } from '../../platform/backKey';
 import { useLatestLoad } from '../../kit/useLatestLoad';
@@ -19,7 +19,7 @@ import { PageText, usePageLoad } from './pageParts';
 import { pageShareCard, WechatShare } from './wechatShare';
 
 export default function CustomWebView({ navigation }: ScreenProps<'CustomWebView'>) {
-  const params = (navigation.state.params ?? {}) as { uri?: unknown; token?: unknown };
+  const params = openedParams(navigation);
   const uri = typeof params.uri === 'string' ? params.uri : '';
   const token = typeof params.token === 'string' ? params.token : undefined;
   const window = device.window();

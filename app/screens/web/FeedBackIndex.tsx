@@ -6,10 +6,8 @@ import { Const } from '../../core/Const';
 import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import type { AppState } from '../../core/store/store';
-import { TokenService } from '../../core/tokens/TokenService';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
-import { photoPicker } from '../../platform/photoPicker';
 import {
   isOperatorPage,
   originOf,
@@ -20,8 +18,12 @@ import {
 import { compact, decodePageText } from '../wallet/bridgeCodec';
 import { feedbackAddress, photosWanted } from './webHostRules';
 import { PageArea, usePageLoad } from './pageParts';
+import { webDeps, type WebDeps } from './webDeps';
 
-export default function FeedBackIndex({ navigation }: ScreenProps<'FeedBackIndex'>) {
+export default function FeedBackIndex({
+  navigation,
+  deps = webDeps,
+}: ScreenProps<'FeedBackIndex'> & { deps?: WebDeps }) {
   const user = useSelector((s: AppState) => s.store.user);
   const address = useRef(feedbackAddress(settings.h5Host, Const.env)).current;
   const window = device.window();
@@ -42,7 +44,7 @@ export default function FeedBackIndex({ navigation }: ScreenProps<'FeedBackIndex
   };
 
   const getUserInfo = async () => {
-    const read = await TokenService.getToken();
+    const read = await deps.getToken();
     const missing = !read.success && String(read.data).startsWith('Not Found');
     if (!read.success && !missing) return;
     const who = live.current ?? {};
@@ -51,7 +53,7 @@ export default function FeedBackIndex({ navigation }: ScreenProps<'FeedBackIndex
   };
 
   const _onPickPhotoPress = async (count: number) => {
-    const picked = await photoPicker.pick({ selectionLimit: count }).catch(() => null);
+    const picked = await deps.pickPhotos({ selectionLimit: count }).catch(() => null);
     if (!picked || picked.didCancel || picked.errorCode || !picked.assets) return;
     post(compact({ image: picked.assets, msgType: 'getImage' }));
   };

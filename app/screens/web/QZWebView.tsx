@@ -1,7 +1,7 @@
 // Any web address under the app's header, titled by the page; no messages.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/nav/params';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import { Nav } from '../../kit/Nav';
 import { device } from '../../platform/device';
 import { WebView } from '../../platform/webView';
@@ -9,7 +9,7 @@ import { headerTitle } from './webHostRules';
 import { PageArea, usePageLoad } from './pageParts';
 
 export default function QZWebView({ navigation }: ScreenProps<'QZWebView'>) {
-  const params = (navigation.state.params ?? {}) as { url?: unknown };
+  const params = openedParams(navigation);
   const url = typeof params.url === 'string' ? params.url : '';
   const window = device.window();
   const [title, setTitle] = useState('');
