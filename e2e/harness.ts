@@ -138,6 +138,15 @@ export async function stack(page: Page): Promise<string[]> {
   return hook(page, (h) => h.nav.state().routes.map((r: { routeName: string }) => r.routeName));
 }
 
+/** Waits until the route's screen has slid in and rests at the left edge, so boxes read are final. */
+export async function screenAtRest(page: Page, routeName: string) {
+  await expect
+    .poll(async () => (await page.getByTestId(`card-${routeName}`).last().boundingBox())?.x, {
+      timeout: 10000,
+    })
+    .toBe(0);
+}
+
 /** Waits until the top screen is the given route. */
 export async function expectTop(page: Page, routeName: string) {
   await expect.poll(async () => (await stack(page)).at(-1), { timeout: 10000 }).toBe(routeName);

@@ -36,10 +36,16 @@ const toast = (page: Page) => hook(page, (h) => h.toast.last()?.text);
 
 /** Once its animation has run, the selected tab's underline runs from the tab's left edge to its right edge. */
 async function underlineSpans(page: Page, tab: number) {
-  const tabBox = (await page.getByTestId(`notice-tab-${tab}`).boundingBox())!;
-  const line = page.getByTestId(`notice-tab-${tab}`).getByTestId('notice-tab-underline');
-  await expect.poll(async () => (await line.boundingBox())?.width).toBeCloseTo(tabBox.width, 0);
-  expect((await line.boundingBox())!.x).toBeCloseTo(tabBox.x, 0);
+  // Both boxes read in one go, so a screen still sliding in moves them alike.
+  const gaps = () =>
+    page.getByTestId(`notice-tab-${tab}`).evaluate((tabEl) => {
+      const line = tabEl.querySelector('[data-testid="notice-tab-underline"]');
+      if (!line) return null;
+      const t = tabEl.getBoundingClientRect();
+      const l = line.getBoundingClientRect();
+      return { left: Math.round(l.left - t.left), right: Math.round(t.right - l.right) };
+    });
+  await expect.poll(gaps).toEqual({ left: 0, right: 0 });
 }
 
 const inView = async (page: Page, testID: string) => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTop, hook, navigate, stack, useJourney, type Sandbox } from './harness';
+import { expectTop, hook, navigate, type Sandbox, screenAtRest, stack, useJourney } from './harness';
 import { lastToast, LANDLORD, openAsLandlord, openByPush, scrollDown } from './houseSteps';
 
 interface SeededOrder {
@@ -248,6 +248,7 @@ for (const os of ['android', 'ios'] as const) {
       const page = await openAsLandlord(open, journey.sandbox);
       await openByPush(page, 'OrderIndex');
       await page.getByTestId('tab-badge-0').waitFor();
+      await screenAtRest(page, 'OrderIndex');
       const label = await edges(page, '[data-testid="tab-0"] >> text=待入住');
       const badge = await edges(page, '[data-testid="tab-badge-0"]');
       expect(badge.left).toBeGreaterThanOrEqual(label.right);
@@ -267,6 +268,7 @@ for (const os of ['android', 'ios'] as const) {
       });
       await navigate(page, 'OrderDetail', { bookingId: junkEntry.bookingId });
       await page.getByText('下单平台', { exact: true }).waitFor();
+      await screenAtRest(page, 'OrderDetail');
       const rows = await page.locator('[data-testid^="order-title-"]').evaluateAll((titles) =>
         titles.map((title) => {
           const text = title.querySelector('div[dir], div') as HTMLElement;

@@ -7,6 +7,7 @@ import {
   navigate,
   openSignedIn,
   pageCaughtUp,
+  screenAtRest,
   stack,
   useJourney,
 } from './harness';
@@ -25,7 +26,7 @@ const leftEdge = async (page: Page, route: string) =>
 /** Opens the route and waits until its screen has slid in and rests. */
 async function open(page: Page, route: string) {
   await navigate(page, route);
-  await expect.poll(() => leftEdge(page, route)).toBe(0);
+  await screenAtRest(page, route);
 }
 
 describe('swipe-back as an iPhone', () => {
