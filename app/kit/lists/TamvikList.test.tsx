@@ -198,3 +198,47 @@ describe('TamvikList rows', () => {
     expect(drawn).toEqual([1, 2]);
   });
 });
+
+describe('TamvikList end of list', () => {
+  /** Scrolls the list's scroller of a 500 high view over 2,000 of content to `offset`. */
+  function scrollTo(offset: number) {
+    const scroller = screen.getByTestId('list');
+    Object.defineProperty(scroller, 'offsetHeight', { value: 500, configurable: true });
+    Object.defineProperty(scroller, 'scrollHeight', { value: 2000, configurable: true });
+    scroller.scrollTop = offset;
+    // Scroll events closer together than the list's throttle are dropped, as in the browser.
+    now += 100;
+    fireEvent.scroll(scroller);
+  }
+  let now = 0;
+
+  it('asks for the next page near the end, and after a failed page only when the view comes back', () => {
+    now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const rows = Array.from({ length: 20 }, (_, i) => `row ${i}`);
+    const ref = createRef<TamvikListHandle<string>>();
+    const onEndReached = vi.fn();
+    render(
+      <TamvikList<string>
+        ref={ref}
+        testID="list"
+        onPullRelease={() => undefined}
+        onEndReached={onEndReached}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
+    act(() => ref.current!.analysisResponse(page(rows, true) as never));
+    scrollTo(1000);
+    expect(onEndReached).not.toHaveBeenCalled();
+    scrollTo(1420);
+    scrollTo(1480);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    act(() => ref.current!.loadFailed(false));
+    scrollTo(1490);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    scrollTo(600);
+    scrollTo(1450);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
+  });
+});
