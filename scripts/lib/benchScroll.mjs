@@ -1,8 +1,8 @@
 // The scroll figures of npm run bench, measured in the page: the gaps between animation frames while a
 // scroller moves a fixed distance per frame, and in each of those frames whether the scroller's top,
-// middle and bottom show a row. Rows are what a list draws: a point that hits the scroller itself,
-// its content box, or an empty box standing in for rows not drawn (a list's spacer) shows no row.
-/* global document, innerHeight, requestAnimationFrame */
+// middle and bottom show a row. A point shows no row when what it hits is the scroller itself, its
+// content box, or an empty box of some height: what a list puts in place of rows it has not drawn.
+/* global document, getComputedStyle, innerHeight, requestAnimationFrame */
 import { percentile } from './benchFigures.mjs';
 
 /**
@@ -12,20 +12,25 @@ import { percentile } from './benchFigures.mjs';
  */
 export function scrollInPage(scroller, { frames, step, look = true }) {
   const content = scroller.firstElementChild;
-  const emptyBox = (el) => el.childElementCount === 0 && (el.textContent ?? '').trim() === '';
+  // Thin empty boxes (dividers, dots) are part of a row; a stand-in for rows is at least this high.
+  const STAND_IN_PX = 40;
   const shows = (x, y) => {
-    let el = document.elementFromPoint(x, y);
+    const el = document.elementFromPoint(x, y);
     if (!el || !scroller.contains(el) || el === scroller || el === content) return false;
-    while (el.parentElement && el.parentElement !== content && el.parentElement !== scroller)
-      el = el.parentElement;
-    return !emptyBox(el);
+    if (el.childElementCount > 0 || (el.textContent ?? '').trim() !== '') return true;
+    // A picture or a coloured block is drawn content; a stand-in is bare.
+    const { backgroundImage, backgroundColor } = getComputedStyle(el);
+    if (backgroundImage !== 'none' || !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(backgroundColor))
+      return true;
+    return el.getBoundingClientRect().height < STAND_IN_PX;
   };
+  // A little inside the edges, clear of a list's own padding at its ends.
   const points = () => {
     const box = scroller.getBoundingClientRect();
     const top = Math.max(box.top, 0);
     const bottom = Math.min(box.bottom, innerHeight);
     const x = box.left + box.width / 2;
-    return [top + 2, (top + bottom) / 2, bottom - 2].map((y) => [x, y]);
+    return [top + 12, (top + bottom) / 2, bottom - 12].map((y) => [x, y]);
   };
   return new Promise((resolve, reject) => {
     const gaps = [];

@@ -247,8 +247,8 @@ describe('row keys and layout', () => {
   it.each([
     [0, {}],
     [FULL_LIST_ROWS, {}],
-    [FULL_LIST_ROWS + 1, { windowSize: 5, maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 50 }],
-    [10000, { windowSize: 5, maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 50 }],
+    [FULL_LIST_ROWS + 1, { windowSize: 4, maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 50 }],
+    [10000, { windowSize: 4, maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 50 }],
   ])('keeps %i rows in the window it needs', (count, window) => {
     expect(listWindow(count)).toEqual(window);
   });

@@ -226,9 +226,9 @@ export function refreshingFromProp(
 export const FULL_LIST_ROWS = 100;
 
 /**
- * How much a long list keeps drawn around the screen and adds at a time: two screens ahead and two
- * behind, so that what comes into view at a fast fling is drawn a few frames before it shows, and
- * no more than that, so that the rows held stay few. A shorter list keeps the list's defaults and
+ * How much a long list keeps drawn around the screen and adds at a time: a screen and a half ahead
+ * and behind, so that what comes into view at a fast fling is drawn a few frames before it shows,
+ * and no more than that, so that the rows held stay few. A shorter list keeps the list's defaults and
  * so, once drawn, every row. A screen may still set its own.
  */
 export function listWindow(rowCount: number) {
@@ -236,7 +236,7 @@ export function listWindow(rowCount: number) {
 }
 
 export const longListWindow = {
-  windowSize: 5,
+  windowSize: 4,
   maxToRenderPerBatch: 10,
   updateCellsBatchingPeriod: 50,
 } as const;
@@ -245,7 +245,7 @@ export const longListWindow = {
  * The end threshold handed to the scrolling list itself. The list draws the rows that come into
  * view at once, in the scroll event, only while its last drawn row lies within half this many
  * screens of the view; else it waits for an idle moment, which a busy phone rarely has while
- * flinging. Four keeps it drawing ahead on every scroll event across its two screens ahead; the
+ * flinging. Four keeps it drawing on every scroll event across its window ahead; the
  * next page is asked for by `endCheck`, at the list's own end threshold.
  */
 export const DRAW_AHEAD = 4;

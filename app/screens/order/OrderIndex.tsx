@@ -104,8 +104,8 @@ function StatusList({ status, getOrderList, onTotal, onFailure, onItemPress }: S
       keyExtractor={(item, index) => String(item?.bookingId ?? index)}
       initialNumToRender={3}
       maxToRenderPerBatch={5}
-      // Two screens ahead: what a fast fling brings into view is drawn before it shows.
-      windowSize={5}
+      // A screen and a half ahead: what a fast fling brings into view is drawn before it shows.
+      windowSize={4}
       testID="order-list"
     />
   );
