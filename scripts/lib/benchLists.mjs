@@ -86,7 +86,6 @@ export function untilDrawn(page, selector, route, params) {
   );
 }
 
-
 /**
  * One opening of a case at `count`: its first rows, its nodes at the end and, when `speeds` are
  * given, the frames from its top at each.
