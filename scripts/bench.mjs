@@ -18,7 +18,7 @@ import { chromium } from 'playwright-core';
 import { CAPTCHA_ANSWER, SMS_CODE } from '../sandbox/codes.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 import { appCases } from './lib/benchApp.mjs';
-import { chainFloor, figureTable, median, traceChain } from './lib/benchFigures.mjs';
+import { chainFloor, figureTable, median, percentile, traceChain } from './lib/benchFigures.mjs';
 import { listCase, listCaseRows } from './lib/benchLists.mjs';
 import { pageCases } from './lib/benchPages.mjs';
 import { servePreview } from './serve-preview.mjs';
@@ -172,6 +172,39 @@ async function firstScreens(app, empty) {
 }
 
 // ---------------------------------------------------------------------------------------------------
+// Frames of the idle empty page at the lists' CPU slowdown: p95 of the gaps, median of three pages.
+
+async function idleFrames(origin) {
+  const runs = [];
+  for (let round = 0; round < 3; round += 1)
+    runs.push(
+      await withPage(async (page) => {
+        await page.goto(`${origin}/`);
+        await page.getByTestId('first-screen').waitFor();
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        const gaps = await page.evaluate(
+          (frames) =>
+            new Promise((resolve) => {
+              const seen = [];
+              let last;
+              const tick = (now) => {
+                if (last !== undefined) seen.push(now - last);
+                last = now;
+                if (seen.length < frames) requestAnimationFrame(tick);
+                else resolve(seen);
+              };
+              requestAnimationFrame(tick);
+            }),
+          120,
+        );
+        return percentile(gaps, 95);
+      }),
+    );
+  return median(runs);
+}
+
+// ---------------------------------------------------------------------------------------------------
 // Sign-in to a loaded home screen, every request answered after LATENCY_MS.
 
 const LATENCY_MS = 100;
@@ -302,11 +335,15 @@ async function signInToMine(sandbox, appOrigin) {
       });
       // The last time nodes or texts changed: the last panel drawn. Attributes are left out, as a
       // spinner or a slide changes them in every frame without drawing anything new.
-      new MutationObserver(() => (window.__benchLastDraw = performance.now())).observe(document.body, {
-        childList: true,
-        subtree: true,
-        characterData: true,
-      });
+      window.__benchDraws = [];
+      new MutationObserver((records) => {
+        window.__benchLastDraw = performance.now();
+        // Where it changed: the nearest element with a test id, for the report.
+        let el = records.at(-1).target;
+        if (el.nodeType !== 1) el = el.parentElement;
+        const where = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.tagName ?? '?';
+        window.__benchDraws.push([window.__benchLastDraw, where]);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
     });
     await page.getByTestId('login-submit').click();
     await page.waitForFunction(
@@ -325,6 +362,7 @@ async function signInToMine(sandbox, appOrigin) {
     const drawn = await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => resolve(window.__benchLastDraw))),
     );
+    const draws = await page.evaluate(() => window.__benchDraws.slice(-8));
     const entries = await resourceTimings(page, tap);
     const road = traceChain(SIGN_IN_ROAD, entries, { start: 0, end: 0 });
     const branches = Object.fromEntries(
@@ -333,6 +371,7 @@ async function signInToMine(sandbox, appOrigin) {
     return {
       ms: Math.max(...entries.map((e) => e.end)),
       drawnMs: drawn - tap,
+      lastDraws: draws.map(([at, where]) => ({ at: at - tap, where })),
       floor: chainFloor(road, branches),
       requests: entries.length,
       road,
@@ -384,15 +423,17 @@ try {
     viewport: VIEWPORT,
     origins: Object.fromEntries(Object.entries(pages).map(([name, server]) => [name, server.origin])),
   };
-  for (const c of [...pageCases(ctx), ...appCases(ctx)]) {
-    if (!ONLY.has(PART_OF[c.name])) continue;
+  const cases = [...pageCases(ctx), ...appCases(ctx)].filter((c) => ONLY.has(PART_OF[c.name]));
+  // How frames go on this machine now: an idle page at the same slowdown, beside each scroll figure.
+  const idle = cases.length ? await idleFrames(empty.origin) : NaN;
+  for (const c of cases) {
     console.log(`${c.name} (${LIST_ROUNDS} interleaved rounds)…`);
     const figures = await listCase(c, {
       rounds: LIST_ROUNDS,
       speeds: SCROLL_SPEEDS,
       cpuSlowdown: CPU_SLOWDOWN,
     });
-    rows.push(...listCaseRows(c, figures, CPU_SLOWDOWN));
+    rows.push(...listCaseRows(c, figures, CPU_SLOWDOWN, idle));
   }
   let signIn;
   if (ONLY.has('signin')) {
@@ -401,7 +442,10 @@ try {
     rows.push(...signInRows(signIn));
   }
 
-  console.log(`\nMedians; baselines: the truly empty react-native-web page, each list at its small count,`);
+  console.log(
+    `\nMedians; baselines: the truly empty react-native-web page, each list at its small count, the`,
+  );
+  console.log(`idle empty page's frames at ${CPU_SLOWDOWN}× CPU beside the scroll frames,`);
   console.log(`and the floor of the dependent request chain (${LATENCY_MS} ms per answer).\n`);
   console.log(figureTable(rows));
   if (signIn) printChain(signIn.typical);
@@ -490,4 +534,6 @@ function printChain(typical) {
     (a, b) => b.wait - a.wait,
   )[0];
   console.log(`  longest wait: ${longest.wait.toFixed(0)} ms before ${longest.name}`);
+  console.log(`  last answer at ${typical.ms.toFixed(0)} ms; the last changes drawn:`);
+  for (const d of typical.lastDraws) console.log(`    ${ms(d.at)}  ${d.where}`);
 }

@@ -143,7 +143,7 @@ export async function listCase(c, { rounds, speeds, cpuSlowdown }) {
 }
 
 /** The case's rows of the bench's table. */
-export function listCaseRows(c, f, cpuSlowdown) {
+export function listCaseRows(c, f, cpuSlowdown, idleP95 = NaN) {
   const counts = `${c.large.toLocaleString('en')} vs ${c.small.toLocaleString('en')} ${c.unit}`;
   return [
     {
@@ -166,6 +166,7 @@ export function listCaseRows(c, f, cpuSlowdown) {
       {
         name: `${c.name}: scroll ${step} px/frame, ${cpuSlowdown}× CPU: frame p95`,
         value: s.p95,
+        baseline: idleP95,
         unit: 'ms',
         goal: { under: 50 },
         goalText: '< 50 ms',

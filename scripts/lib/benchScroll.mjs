@@ -7,10 +7,10 @@ import { percentile } from './benchFigures.mjs';
 
 /**
  * Runs in the page. Moves `scroller` by `step` px in each of `frames` animation frames (stopping at
- * its end), and after each move looks at the three points as the frame will paint them.
+ * its end, or after `limitMs`), and after each move looks at the three points as the frame will paint them.
  * @returns {Promise<{ gaps: number[], blank: number, looked: number, travelled: number }>}
  */
-export function scrollInPage(scroller, { frames, step, look = true }) {
+export function scrollInPage(scroller, { frames, step, look = true, limitMs = 20000 }) {
   const content = scroller.firstElementChild;
   // Thin empty boxes (dividers, dots) are part of a row; a stand-in for rows is at least this high.
   const STAND_IN_PX = 40;
@@ -18,7 +18,9 @@ export function scrollInPage(scroller, { frames, step, look = true }) {
     const el = document.elementFromPoint(x, y);
     if (!el || !scroller.contains(el) || el === scroller || el === content) return false;
     if (el.childElementCount > 0 || (el.textContent ?? '').trim() !== '') return true;
-    // A picture or a coloured block is drawn content; a stand-in is bare.
+    // A picture (also one still loading: its box beside its image element) or a coloured block is
+    // drawn content; a stand-in is bare.
+    if (el.parentElement?.querySelector(':scope > img')) return true;
     const { backgroundImage, backgroundColor } = getComputedStyle(el);
     if (backgroundImage !== 'none' || !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(backgroundColor))
       return true;
@@ -39,7 +41,9 @@ export function scrollInPage(scroller, { frames, step, look = true }) {
     let last;
     const from = scroller.scrollTop;
     const stuck = setTimeout(() => reject(new Error(`frames stalled after ${gaps.length}`)), 120000);
+    let first;
     const tick = (now) => {
+      first ??= now;
       if (last !== undefined) gaps.push(now - last);
       last = now;
       const before = scroller.scrollTop;
@@ -49,7 +53,8 @@ export function scrollInPage(scroller, { frames, step, look = true }) {
         looked += 1;
         if (!points().every(([x, y]) => shows(x, y))) blank += 1;
       }
-      if (moved && gaps.length < frames) return void requestAnimationFrame(tick);
+      // A list too slow to finish its frames in time has shown what it does.
+      if (moved && gaps.length < frames && now - first < limitMs) return void requestAnimationFrame(tick);
       clearTimeout(stuck);
       resolve({ gaps, blank, looked, travelled: Math.abs(scroller.scrollTop - from) });
     };
