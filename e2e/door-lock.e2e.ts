@@ -29,20 +29,25 @@ describe('door-lock history', () => {
     await navigate(page, 'GoLockScreen', house);
     await expectTop(page, 'GoLockScreen');
     await page.getByText('查看门锁').waitFor();
-    await expect.poll(() => rows(page).count()).toBe(10);
-    const first = openings[0];
-    const mobile = `${first.user_mobile.slice(0, 3)}*****${first.user_mobile.slice(8)}`;
-    expect(await rows(page).first().textContent()).toMatch(
-      new RegExp(`^\\d{4}\\.\\d{2}\\.\\d{2}-\\d{2}:\\d{2}:\\d{2}${mobile.replace(/\*/g, '\\*')}$`),
-    );
-
-    // The next page comes under the first: no row is lost.
-    await scrollDown(page, 'lock-list');
+    // Ten rows do not fill the screen: the list asks the next page itself, once the first is in.
     await expect.poll(() => rows(page).count()).toBe(Math.min(20, openings.length));
     expect(asked(sandbox).map((r) => [r.query.pageNum, r.query.lockNo])).toEqual([
       ['1', house.lockNo],
       ['2', house.lockNo],
     ]);
+    // Every opening in the service's order, masked: no row lost or doubled across the pages.
+    const masked = (m: string) => `${m.slice(0, 3)}*****${m.slice(8)}`;
+    const shown = await rows(page).allTextContents();
+    expect(shown.map((t) => t.slice(-11))).toEqual(openings.slice(0, 20).map((o) => masked(o.user_mobile)));
+    const first = openings[0];
+    expect(shown[0]).toMatch(
+      new RegExp(
+        `^\\d{4}\\.\\d{2}\\.\\d{2}-\\d{2}:\\d{2}:\\d{2}${masked(first.user_mobile).replace(/\*/g, '\\*')}$`,
+      ),
+    );
+    await scrollDown(page, 'lock-list');
+    await page.getByText('我是有底线的哟').waitFor();
+    expect(asked(sandbox)).toHaveLength(2);
     expect(await page.getByText(first.user_mobile).count()).toBe(0);
   });
 
@@ -59,5 +64,42 @@ describe('door-lock history', () => {
       )
       .toEqual([['提示', '无门锁IP']]);
     expect(asked(sandbox).map((r) => r.query.lockNo)).toEqual([undefined]);
+  });
+
+  it('draws openings whose texts are very long or markup, and ends its spinner', async () => {
+    const { sandbox } = journey;
+    const long = '9'.repeat(20000);
+    sandbox.fault({
+      method: 'GET',
+      path: HISTORY,
+      body: {
+        success: true,
+        data: {
+          list: [
+            { op_time: long, user_mobile: `139${long}` },
+            {
+              op_time: '<script>window.__ran = 1</script>',
+              user_mobile: '<img src=x onerror="window.__ran=1">',
+            },
+            { op_time: { at: 1 }, user_mobile: ['139'] },
+            { op_time: 1631685802000, user_mobile: '13900000011' },
+          ],
+          pageNum: 1,
+          pageSize: 10,
+          total: 4,
+          hasNextPage: false,
+        },
+      },
+    });
+    const page = await openAsLandlord(open, sandbox);
+    await navigate(page, 'GoLockScreen', { lockNo: 'GL-LONG' });
+    await page.getByText('我是有底线的哟').waitFor();
+    await expect.poll(() => rows(page).count()).toBe(4);
+    expect(await page.getByTestId('lock-list').getByTestId('loading-animation').count()).toBe(0);
+    // Markup is shown as text, masked like any mobile; a time that is no time shows nothing.
+    expect(await rows(page).nth(1).textContent()).toBe('<im*****=x onerror="window.__ran=1">');
+    expect(await rows(page).nth(2).textContent()).toBe('');
+    expect(await rows(page).nth(3).textContent()).toBe('2021.09.15-14:03:22139*****011');
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   });
 });

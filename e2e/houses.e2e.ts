@@ -36,6 +36,34 @@ const cardIndexOf = async (page: Page, houseNo: string) => {
   return texts.findIndex((t) => t.includes(houseNo));
 };
 
+/** How the marked tab's underline stands: its tab, opacity and share of the tab's width. */
+const underline = (page: Page) =>
+  page.evaluate(() => {
+    const line = document.querySelector('[data-testid="house-tab-line"]');
+    const tab = line?.parentElement?.closest('[data-testid^="house-tab-"]');
+    if (!line || !tab) return null;
+    return {
+      tab: tab.getAttribute('data-testid'),
+      opacity: getComputedStyle(line).opacity,
+      width: Math.round((line.getBoundingClientRect().width / tab.getBoundingClientRect().width) * 100),
+    };
+  });
+
+/** Every press of a tab, a new one or the marked one, draws its red underline in full. */
+async function underlineAfterEachPress(
+  journey: { sandbox: Sandbox },
+  open: (query?: string) => Promise<Page>,
+) {
+  const page = await openAsLandlord(open, journey.sandbox);
+  await navigate(page, 'LookHouseSourceIndex');
+  const drawn = (i: number) => ({ tab: `house-tab-${i}`, opacity: '1', width: 100 });
+  await expect.poll(() => underline(page)).toEqual(drawn(0));
+  for (const i of [1, 2, 2, 0, 3]) {
+    await page.getByTestId(`house-tab-${i}`).click();
+    await expect.poll(() => underline(page)).toEqual(drawn(i));
+  }
+}
+
 describe('house sources', () => {
   const { journey, open } = useJourney('android');
 
@@ -156,6 +184,82 @@ describe('house sources', () => {
       .poll(() => page.getByTestId('house-detail-error').textContent())
       .toBe('Oops! 页面暂时无法打开,稍后再试(～￣▽￣)～');
     await expect.poll(() => page.getByTestId('house-detail-footer').count()).toBe(0);
+    // The text offers nothing to press: no retry.
+    expect(await page.getByTestId('house-detail-error').getAttribute('role')).toBeNull();
+    expect(
+      await page.getByRole('button', { name: 'Oops! 页面暂时无法打开,稍后再试(～￣▽￣)～' }).count(),
+    ).toBe(0);
     // No BU phone and no butler phone: no contact button would show; here the page is gone anyway.
   });
+
+  it('draws the list when every text of a house is a record, and a price that is no number as 0', async () => {
+    const { sandbox } = journey;
+    const odd = { text: 'x' };
+    const house = (no: string, over: Record<string, unknown>) => ({
+      id: no,
+      houseNo: no,
+      title: `房源${no}`,
+      workflowStatus: 5,
+      rentType: 1,
+      tamvikChannel: true,
+      landlordName: '王房东',
+      assistName: '李管家',
+      assistPhone: '13900001111',
+      ...over,
+    });
+    sandbox.fault({
+      method: 'GET',
+      path: '/api/prod-plus/landlord/houses',
+      body: {
+        success: true,
+        data: {
+          list: [
+            house('ODD1', {
+              houseNo: odd,
+              title: odd,
+              houseImage: odd,
+              landlordName: odd,
+              assistName: odd,
+              assistPhone: odd,
+              lockNo: odd,
+            }),
+            house('KEPT2', {}),
+          ],
+          pageNum: 1,
+          pageSize: 10,
+          total: 2,
+          hasNextPage: false,
+        },
+      },
+    });
+    const page = await openAsLandlord(open, sandbox);
+    await navigate(page, 'LookHouseSourceIndex');
+    const first = page.getByTestId('house-source-0');
+    await first.getByText('(暂无房源标题)').waitFor();
+    await page.getByTestId('house-source-1').getByText('房源KEPT2').waitFor();
+    expect(await first.getByText('房 东：', { exact: true }).count()).toBe(1);
+    expect(await first.getByText('房东管家：', { exact: true }).count()).toBe(1);
+    expect(await page.getByTestId('look-house-source').textContent()).not.toContain('[object Object]');
+
+    // The house page: a price sent as "NaN" reads 0, a phone that is a record is none.
+    const gz = byNo(sandbox, 'GZ0901');
+    sandbox.fault({
+      method: 'GET',
+      path: `/api/prod-plus/landlord/house/${gz.id}`,
+      body: { success: true, data: { standardPrice: 'NaN', assistPhone: odd, buPhone: '13900002222' } },
+    });
+    await navigate(page, 'HouseSourceDetail', { id: gz.id });
+    await expect.poll(() => page.getByTestId('house-detail-price').textContent()).toBe('¥ 0 每晚');
+    expect(await page.getByTestId('house-detail-contact').count()).toBe(0);
+  });
+
+  it("draws the marked tab's underline again after every press", () =>
+    underlineAfterEachPress(journey, open));
+});
+
+describe('house sources on iOS', () => {
+  const { journey, open } = useJourney('ios');
+
+  it("draws the marked tab's underline again after every press", () =>
+    underlineAfterEachPress(journey, open));
 });

@@ -20,7 +20,6 @@ async function pickNeighbourMonth(page: Page, shown: dayjs.Dayjs) {
   await page.getByTestId('month-picker').click();
   await page.getByTestId('picker').waitFor();
   await page.getByTestId('picker-wheel-1').evaluate((el, top) => el.scrollBy({ top }), down ? 40 : -40);
-  await page.waitForTimeout(600);
   await page.getByTestId('picker').getByText('确定').click();
   return shown.add(down ? 1 : -1, 'month');
 }
@@ -28,12 +27,89 @@ async function pickNeighbourMonth(page: Page, shown: dayjs.Dayjs) {
 /** Scrolls the page until the house at `index` is drawn. */
 async function houseInView(page: Page, index: number) {
   const house = page.getByTestId(`house-state-${index}`);
-  for (let i = 0; i < 30 && (await house.count()) === 0; i += 1) {
-    await page.getByTestId('house-state-page').evaluate((el) => el.scrollBy({ top: 500 }));
-    await page.waitForTimeout(150);
-  }
+  await expect
+    .poll(async () => {
+      if ((await house.count()) > 0) return true;
+      await page.getByTestId('house-state-page').evaluate((el) => el.scrollBy({ top: 500 }));
+      return false;
+    })
+    .toBe(true);
   await house.scrollIntoViewIfNeeded();
   return house;
+}
+
+/** A month whose first house has, on its first three days, [enquiry, A], [enquiry, A], [B, A]. */
+function laneMonth(sandbox: Sandbox) {
+  const first = dayjs().startOf('month');
+  const day = (n: number) => first.add(n, 'day');
+  const order = (orderNo: string, from: number, to: number, orderType = 0) => ({
+    orderNo,
+    orderType,
+    checkinDate: day(from).valueOf(),
+    checkoutDate: day(to).valueOf(),
+    realCheckoutDate: null,
+    transferPrice: 300,
+  });
+  const enquiry = order('Q', 0, 2, 5);
+  const a = order('A', 0, 3);
+  const b = order('B', 2, 3);
+  const lists = [
+    [enquiry, a],
+    [enquiry, a],
+    [b, a],
+  ];
+  sandbox.fault({
+    method: 'GET',
+    path: MONTH,
+    body: {
+      success: true,
+      data: {
+        totalBookingRate: 10,
+        totalPredictionIncome: 900,
+        memberHousesList: [
+          {
+            houseSourceId: 'LANE1',
+            houseNo: 'LANE1',
+            title: '三日房',
+            workflowStatus: 5,
+            predictionIncome: 900,
+            bookingRate: 10,
+            bookingNight: 3,
+            houseCalendarList: Array.from({ length: first.daysInMonth() }, (_, i) => ({
+              date: day(i).valueOf(),
+              price: 300,
+              calendarOrderList: lists[i] ?? null,
+            })),
+          },
+        ],
+      },
+    },
+  });
+  return [0, 1, 2].map((n) => day(n).format('YYYY-MM-DD'));
+}
+
+/** A booking keeps its lane while the enquiry in front of it gives way to another booking. */
+async function keepsLanes(journey: { sandbox: Sandbox }, open: (query?: string) => Promise<Page>) {
+  const { sandbox } = journey;
+  const days = laneMonth(sandbox);
+  const page = await openAsLandlord(open, sandbox);
+  await navigate(page, 'LookHouseStateIndex');
+  await page.getByTestId(`lanes-${days[2]}`).getByTestId('band-0').waitFor();
+  // Where each day's lane-1 band sits within its day: the same place on all three days.
+  const places = [];
+  for (const key of days) {
+    const lanes = page.getByTestId(`lanes-${key}`);
+    const box = await lanes.boundingBox();
+    const band = await lanes.getByTestId('band-1').boundingBox();
+    if (!box || !band) throw new Error(`no band in lane 1 on ${key}`);
+    places.push(Math.round(band.y - box.y));
+  }
+  expect(new Set(places).size).toBe(1);
+  expect(await page.getByTestId(`lanes-${days[0]}`).getByTestId('band-0').count()).toBe(0);
+  const lane0 = await page.getByTestId(`lanes-${days[2]}`).getByTestId('band-0').boundingBox();
+  expect(
+    lane0 && lane0.y - ((await page.getByTestId(`lanes-${days[2]}`).boundingBox())?.y ?? 0),
+  ).toBeLessThan(places[0]);
 }
 
 describe('room status', () => {
@@ -117,6 +193,10 @@ describe('room status', () => {
 
     // The first month answers slowly; the one picked meanwhile is the one shown.
     sandbox.fault({ method: 'GET', path: MONTH, delayMs: 2500 });
+    const thisMonth = dayjs().format('MM');
+    const slowAnswer = page.waitForResponse(
+      (r) => r.url().includes(MONTH) && new URL(r.url()).searchParams.get('month') === thisMonth,
+    );
     await navigate(page, 'LookHouseStateIndex');
     const next = await pickNeighbourMonth(page, dayjs());
     await expect.poll(() => page.getByTestId('month-title').textContent()).toBe(title(next));
@@ -124,14 +204,100 @@ describe('room status', () => {
       .getByTestId(`day-${next.startOf('month').format('YYYY-MM-DD')}`)
       .first()
       .waitFor();
-    await page.waitForTimeout(3000);
+    // Once the slow first month has answered and a frame has drawn, it still shows nothing.
+    await slowAnswer;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     expect(await page.getByTestId(`day-${dayjs().startOf('month').format('YYYY-MM-DD')}`).count()).toBe(0);
     expect(await page.getByTestId('month-title').textContent()).toBe(title(next));
+  });
+
+  it('draws a booking in the lane of its place in the day, whatever stands in front of it', () =>
+    keepsLanes(journey, open));
+
+  it('draws the houses near the view of a long month and drops those far from it; back to the top', async () => {
+    const { sandbox } = journey;
+    const landlord = (sandbox.data.users as { mobile: string; id: string }[]).find(
+      (u) => u.mobile === '13800000001',
+    );
+    const all = sandbox.data.houses;
+    const mine = all.filter((h) => h.landlordId === landlord?.id);
+    sandbox.data.houses = [
+      ...all.filter((h) => h.landlordId !== landlord?.id),
+      ...Array.from({ length: 120 }, (_, i) =>
+        i < mine.length
+          ? mine[i]
+          : { ...mine[0], id: `12019${String(i).padStart(14, '0')}`, houseNo: `BN${i}` },
+      ),
+    ];
+    try {
+      const page = await openAsLandlord(open, sandbox);
+      await navigate(page, 'LookHouseStateIndex');
+      await expect.poll(() => page.getByTestId('house-count').textContent()).toBe('(共计120套房)');
+      const drawn = page.locator('[data-testid^="house-calendar-"]');
+      await page.getByTestId('house-calendar-1').waitFor();
+      expect(await drawn.count()).toBeLessThanOrEqual(4);
+      // One page to the end: the last house is drawn where it belongs, the first ones are gone.
+      const pageView = page.getByTestId('house-state-page');
+      await pageView.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      const last = page.getByTestId('house-state-119');
+      await last.waitFor();
+      const [view, box] = await Promise.all([pageView.boundingBox(), last.boundingBox()]);
+      expect(box && view && box.y + box.height).toBeLessThanOrEqual((view?.y ?? 0) + (view?.height ?? 0) + 1);
+      await expect.poll(() => page.getByTestId('house-state-0').count()).toBe(0);
+      expect(await drawn.count()).toBeLessThanOrEqual(6);
+      await page.getByTestId('back-to-top').click();
+      await page.getByTestId('house-calendar-0').waitFor();
+      await expect.poll(() => pageView.evaluate((el) => el.scrollTop)).toBe(0);
+      await page.getByTestId('back-to-top').waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('house-state-119').count()).toBe(0);
+    } finally {
+      sandbox.data.houses = all;
+    }
+  });
+
+  it('shows the empty form of every figure sent as "NaN"', async () => {
+    const { sandbox } = journey;
+    const first = dayjs().startOf('month');
+    sandbox.fault({
+      method: 'GET',
+      path: MONTH,
+      body: {
+        success: true,
+        data: {
+          totalBookingRate: 'NaN',
+          totalPredictionIncome: 'NaN',
+          memberHousesList: [
+            {
+              houseSourceId: 'NAN1',
+              houseNo: 'NAN1',
+              title: '无数房',
+              workflowStatus: 5,
+              predictionIncome: 'NaN',
+              bookingRate: 'NaN',
+              bookingNight: 'NaN',
+              houseCalendarList: [{ date: first.valueOf(), price: 'NaN', calendarOrderList: null }],
+            },
+          ],
+        },
+      },
+    });
+    const page = await openAsLandlord(open, sandbox);
+    await navigate(page, 'LookHouseStateIndex');
+    await expect.poll(() => page.getByTestId('total-income').textContent()).toBe('￥0');
+    expect(await page.getByTestId('total-rate').textContent()).toBe('0%');
+    const house = page.getByTestId('house-state-0');
+    for (const line of ['当月房晚数：', '当月预订率：%', '当月预计收入：¥'])
+      await house.getByText(line, { exact: true }).waitFor();
+    expect(await page.getByTestId(`day-${first.format('YYYY-MM-DD')}`).textContent()).toBe(first.format('D'));
+    expect(await page.getByTestId('look-house-state').textContent()).not.toContain('NaN');
   });
 });
 
 describe('room status on iOS', () => {
   const { journey, open } = useJourney('ios');
+
+  it('draws a booking in the lane of its place in the day, whatever stands in front of it', () =>
+    keepsLanes(journey, open));
 
   it('drags the calendars sideways to the next month', async () => {
     const { sandbox } = journey;

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { readPlatform } from '../../core/http/platformReply';
+import { asRecord } from '../../core/shown';
 import { Toast } from '../../core/Toast';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
@@ -28,9 +30,6 @@ export function dayTabForm(count: number): 'none' | 'row' | 'strip' {
   return count <= 4 ? 'row' : 'strip';
 }
 
-const isRecord = (value: unknown): value is OrderExpense =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The fee summary of a calendar day's orders, one tab per order. */
 export function DayFeeModal({ data, firstData, visible, close, fetchFee = getFeeDetail }: DayFeeModalProps) {
   const orders = Array.isArray(data?.calendarOrderList) ? data.calendarOrderList : [];
@@ -47,9 +46,10 @@ export function DayFeeModal({ data, firstData, visible, close, fetchFee = getFee
     setOrderNo(id);
     const reply = await fetchFee(String(id ?? ''));
     if (!current()) return;
-    if (reply.success) {
+    const reading = readPlatform(reply);
+    if (reading.kind === 'ok') {
       // A success without a record shows the empty summary.
-      setFeeInfo(isRecord(reply.data) ? reply.data : {});
+      setFeeInfo(asRecord<OrderExpense>(reading.data) ?? {});
       setIsLoading(false);
       setOrderIndex(index ?? 0);
       return;

@@ -1,6 +1,7 @@
 /** "查看门锁": the openings of a house's door lock, newest as the service orders them, ten a page. */
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { failureText } from '../../core/http/platformReply';
 import type { ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
 import { LookHouseResourceService } from '../../core/services/LookHouseResourceService';
@@ -11,7 +12,7 @@ import { TamvikList } from '../../kit/lists/TamvikList';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { Text } from '../../kit/text';
 import { dialog } from '../../platform/dialog';
-import { openerMobile, openingTime } from './lockModel';
+import { lockQueryNo, openerMobile, openingTime } from './lockModel';
 
 export interface GoLockDeps {
   OpenLockHis: typeof LookHouseResourceService.OpenLockHis;
@@ -24,12 +25,11 @@ export default function GoLockScreen({
   deps = defaultDeps,
 }: ScreenProps<'GoLockScreen'> & { deps?: GoLockDeps }) {
   const params = navigation.state.params as { lockNo?: unknown } | undefined;
-  const lockNo = typeof params?.lockNo === 'string' ? params.lockNo : undefined;
+  const lockNo = lockQueryNo(params?.lockNo);
   // The counter moves on only when a page came: a failed next page is asked for again.
   const paged = usePagedList<LockOpening>({
     fetchPage: (pageNum) => deps.OpenLockHis({ pageSize: 10, pageNum, lockNo }),
-    onFailure: (reply) =>
-      dialog.alert('提示', typeof reply.errorDetail === 'string' ? reply.errorDetail : ''),
+    onFailure: (reply) => dialog.alert('提示', failureText(reply, 'errorDetail')),
   });
   const { load } = paged;
 

@@ -23,7 +23,7 @@ export function HouseNoticeModal({ show, title, onClose }: HouseNoticeModalProps
         <Animated.View style={[styles.box, { opacity }]} testID="house-notice">
           <Text style={styles.text}>{title}</Text>
           <TouchableOpacity style={styles.button} onPress={onClose} testID="house-notice-ok">
-            <Text style={styles.buttonText}>确 认</Text>
+            <Text style={styles.buttonText}>{'确  认'}</Text>
           </TouchableOpacity>
         </Animated.View>
       </View>

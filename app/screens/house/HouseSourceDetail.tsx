@@ -3,11 +3,22 @@
  * house's butler and its business unit) and the share of the house to WeChat.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StatusBar, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import { Const } from '../../core/Const';
+import { MiniProgram } from '../../core/miniProgram';
+import { failureText, readPlatform } from '../../core/http/platformReply';
 import type { ScreenProps } from '../../core/nav/params';
 import { ImService } from '../../core/services/ImService';
 import { Toast } from '../../core/Toast';
+import { I18n } from '../../kit/I18n';
 import { Nav } from '../../kit/Nav';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
@@ -16,9 +27,8 @@ import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { WebView, type WebViewHandle } from '../../platform/webView';
-import { shownText } from '../../core/shown';
-import { PageArea, usePageLoad } from '../web/pageParts';
-import { houseShareCard, WechatShare } from '../web/wechatShare';
+import { asRecord, shownFigure, shownText } from '../../core/shown';
+import { usePageLoad } from '../web/pageParts';
 import { contactRows, housePageAddress, houseContacts, type HouseContacts } from './houseDetailModel';
 
 export interface HouseSourceDetailDeps {
@@ -34,6 +44,15 @@ const dimStatusBar = (dimmed: boolean) => {
   StatusBar.setBackgroundColor(dimmed ? 'rgba(0,0,0,0.4)' : 'rgba(0,0,0,0.0)', true);
   StatusBar.setBarStyle('dark-content', true);
 };
+
+/** A text in place of the page; it offers nothing to press. */
+function PageNote({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.note} testID={testID}>
+      <Text style={styles.noteText}>{text}</Text>
+    </View>
+  );
+}
 
 export default function HouseSourceDetail({
   navigation,
@@ -57,14 +76,17 @@ export default function HouseSourceDetail({
     const current = loads.begin();
     void deps.getHouseInfo(id).then((reply) => {
       if (!current()) return;
-      if (!reply.success) {
+      const reading = readPlatform(reply);
+      if (reading.kind === 'failed') {
         navigation.goBack();
-        Toast.show(typeof reply.errorMsg === 'string' ? reply.errorMsg : '');
+        Toast.show(failureText(reply, 'errorMsg'));
         return;
       }
-      const house = reply.data ?? {};
-      setStandardPrice(house.standardPrice || 0);
-      setContacts((c) => houseContacts(house.assistPhone || c.mobile, house.buPhone || c.buPhone));
+      const house = asRecord<Record<string, unknown>>(reading.data) ?? {};
+      setStandardPrice(house.standardPrice);
+      setContacts((c) =>
+        houseContacts(shownText(house.assistPhone) || c.mobile, shownText(house.buPhone) || c.buPhone),
+      );
     });
   }, [deps, id, loads, navigation]);
 
@@ -82,7 +104,7 @@ export default function HouseSourceDetail({
     void linking.openURL(`tel:${phone}`).catch(() => undefined);
   };
   const shareHouseMini = () =>
-    WechatShare.shareHouse(houseShareCard({ id, title: shownText(params?.title), webpageUrl: url }));
+    MiniProgram.shareHouse({ id, title: shownText(params?.title), webpageUrl: url });
 
   const onNavLeftPress = () => {
     if (backButtonEnabled) web.current?.goBack();
@@ -93,34 +115,40 @@ export default function HouseSourceDetail({
     <View style={styles.page} testID="house-detail">
       <Nav onLeftPress={onNavLeftPress} />
       <View style={styles.fill}>
-        <PageArea
-          errorText={load.errorText}
-          failure={load.failure}
-          loading={load.loading}
-          onRetry={load.retry}
-          errorTestID="house-detail-error"
-          loadingTestID="house-detail-loading"
-        >
-          <WebView
-            key={load.attempt}
-            ref={web}
-            source={{ uri: url, headers: { 'Cache-Control': 'no-cache' } }}
-            style={styles.fill}
-            testID="house-detail-page"
-            onNavigationStateChange={(nav) => {
-              setBackButtonEnabled(nav.canGoBack);
-              if (nav.loading) load.setLoading(true);
-            }}
-            onLoadEnd={(nav) => load.loaded(nav.title)}
-            onHttpError={(error) => load.httpError(error.statusCode)}
-            onError={(error) => load.failed(error.domain)}
-          />
-        </PageArea>
+        {load.errorText !== null ? (
+          <PageNote text={load.errorText} testID="house-detail-error" />
+        ) : load.failure === 'pageNotOpen' ? (
+          <PageNote text={I18n.t('tips.pageNotOpen')} testID="page-not-open" />
+        ) : load.failure === 'empty' ? (
+          <View style={styles.fill} testID="page-empty" />
+        ) : (
+          <>
+            <WebView
+              ref={web}
+              source={{ uri: url, headers: { 'Cache-Control': 'no-cache' } }}
+              style={styles.fill}
+              testID="house-detail-page"
+              onNavigationStateChange={(nav) => {
+                setBackButtonEnabled(nav.canGoBack);
+                if (nav.loading) load.setLoading(true);
+              }}
+              onLoadEnd={(nav) => load.loaded(nav.title)}
+              onHttpError={(error) => load.httpError(error.statusCode)}
+              onError={(error) => load.failed(error.domain)}
+            />
+            {load.loading ? (
+              // The web view's own indicator: the page and the footer stay usable under it.
+              <View style={styles.indicator} pointerEvents="none" testID="house-detail-loading">
+                <ActivityIndicator size="small" color="#999999" />
+              </View>
+            ) : null}
+          </>
+        )}
       </View>
       {pageNarmol ? (
         <View style={styles.footer} testID="house-detail-footer">
           <Text style={styles.price} testID="house-detail-price">
-            ¥ {shownText(standardPrice) || '0'} 每晚
+            ¥ {shownFigure(standardPrice) || '0'} 每晚
           </Text>
           <View style={styles.fill} />
           {contacts.mobile && contacts.buPhone ? (
@@ -172,6 +200,23 @@ export default function HouseSourceDetail({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  note: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 20,
+  },
+  noteText: { fontSize: 14, color: '#333333', textAlign: 'center' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

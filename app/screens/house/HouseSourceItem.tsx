@@ -1,6 +1,8 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Const } from '../../core/Const';
+import { NavigationActions } from '../../core/nav/router';
+import { store } from '../../core/store/store';
 import airbnb from '../../images/common/airbnb.png';
 import booking from '../../images/common/booking.png';
 import callphone from '../../images/common/callphone.png';
@@ -12,11 +14,13 @@ import tujia from '../../images/common/tujia.png';
 import xiecheng from '../../images/common/xiecheng.png';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
+import { dialog } from '../../platform/dialog';
 import { linking } from '../../platform/linking';
 import { shownText } from '../../core/shown';
 import {
   butlerDial,
   butlerText,
+  hasLock,
   listedChannels,
   noChannelText,
   rentTypeText,
@@ -35,6 +39,25 @@ const icons: Record<ChannelIcon, ImageSourcePropType> = {
   xiecheng,
 };
 
+export interface GoLockDeps {
+  alert: (title: string, message: string) => void;
+  open: (house: HouseSource) => void;
+}
+
+const goLockDeps: GoLockDeps = {
+  alert: (title, message) => dialog.alert(title, message),
+  open: (house) => void store.dispatch(NavigationActions.navigate('GoLockScreen', house)),
+};
+
+/**
+ * The card's door-lock action: a house without a lock number says so, any other opens its lock
+ * history with the house as the route's parameters. No control of the card calls it.
+ */
+export function handleGoLock(house: HouseSource, deps: GoLockDeps = goLockDeps): void {
+  if (hasLock(house)) deps.open(house);
+  else deps.alert('提示', '无门锁IP');
+}
+
 export interface HouseSourceItemProps {
   info: { item: HouseSource; index: number };
   onItemPress: (channelCount: number, info: { item: HouseSource; index: number }) => void;
@@ -50,7 +73,7 @@ export const HouseSourceItem = memo(function HouseSourceItem({
   const house = info.item;
   // Counted once, when the card is first shown.
   const [listed] = useState(() => listedChannels(house));
-  const title = typeof house.title === 'string' && house.title !== '' ? house.title : '(暂无房源标题)';
+  const title = shownText(house.title) || '(暂无房源标题)';
   const dial = butlerDial(house);
   const iconsView = (
     <View style={styles.icons}>

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
-import { shownText } from '../../core/shown';
+import { shownFigure, shownText } from '../../core/shown';
 import { CARD_HEIGHT } from './calendarMetrics';
 import { MonthCalendar } from './MonthCalendar';
 import type { RangeDate } from './monthPaging';
@@ -28,7 +28,7 @@ export const HouseStateCard = memo(function HouseStateCard({
   const status = typeof house.workflowStatus === 'number' ? house.workflowStatus : undefined;
   const stateText = Const.workflowStatus.get(status) ?? '';
   const stateColor = Const.workflowStatusColor.get(status) ?? '#999999';
-  const title = typeof house.title === 'string' && house.title !== '' ? house.title : '暂无房源标题';
+  const title = shownText(house.title) || '暂无房源标题';
   return (
     <View testID={`house-state-${index}`}>
       <View style={styles.card}>
@@ -60,9 +60,9 @@ export const HouseStateCard = memo(function HouseStateCard({
               {title}
             </Text>
           </View>
-          <Text style={styles.figure}>当月房晚数：{shownText(house.bookingNight)}</Text>
-          <Text style={styles.figure}>当月预订率：{shownText(house.bookingRate)}%</Text>
-          <Text style={styles.figure}>当月预计收入：¥{shownText(house.predictionIncome)}</Text>
+          <Text style={styles.figure}>当月房晚数：{shownFigure(house.bookingNight)}</Text>
+          <Text style={styles.figure}>当月预订率：{shownFigure(house.bookingRate)}%</Text>
+          <Text style={styles.figure}>当月预计收入：¥{shownFigure(house.predictionIncome)}</Text>
         </View>
       </View>
       <MonthCalendar

@@ -18,16 +18,19 @@ export function HouseStatusTabBar({ tabs, selectParams, selectParamsMethod }: Ho
   const labels = tabs.map((t) => t.name).join('|');
   const shownLabels = useRef(labels);
 
-  const drawLine = () => {
+  // Each press draws the line anew. It is started once the marked tab's line is mounted: a line
+  // that unmounts mid-animation would stop the values it shares with the new one.
+  const [presses, setPresses] = useState(0);
+  useEffect(() => {
     inset.setValue(50);
     opacity.setValue(0);
-    Animated.parallel([
+    const drawing = Animated.parallel([
       Animated.timing(inset, { toValue: 0, duration: 300, useNativeDriver: false }),
       Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }),
-    ]).start();
-  };
-
-  useEffect(drawLine, [inset, opacity]);
+    ]);
+    drawing.start();
+    return () => drawing.stop();
+  }, [inset, opacity, presses, marked]);
   // New counts rebuild the labels and mark the tab the screen names.
   if (shownLabels.current !== labels) {
     shownLabels.current = labels;
@@ -44,7 +47,7 @@ export function HouseStatusTabBar({ tabs, selectParams, selectParamsMethod }: Ho
             style={styles.tab}
             onPress={() => {
               setMarked(tab.index);
-              drawLine();
+              setPresses((n) => n + 1);
               selectParamsMethod(tab);
             }}
             testID={`house-tab-${tab.index}`}

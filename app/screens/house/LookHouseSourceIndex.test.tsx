@@ -21,7 +21,7 @@ const page = (list: unknown[], pageNum: number, hasNextPage: boolean, total = 30
   data: { list, pageNum, hasNextPage, total, pageSize: 10 },
 });
 
-function mount(deps: Partial<HouseSourceDeps>) {
+function mount(deps: Partial<Record<keyof HouseSourceDeps, unknown>>) {
   const navigation = {
     navigate: vi.fn(),
     goBack: vi.fn(),
@@ -78,5 +78,34 @@ describe('house-source list', () => {
     await waitFor(() =>
       expect(dialog.shown().at(-1)).toMatchObject({ title: '提示', message: '该房源暂无保单' }),
     );
+  });
+
+  it('draws a card whose text fields hold records, each as its empty form', async () => {
+    const odd = { a: 1 };
+    mount({
+      getLookResourceList: vi.fn(async () =>
+        page(
+          [
+            house(1, {
+              houseNo: odd,
+              title: odd,
+              landlordName: odd,
+              assistName: odd,
+              assistPhone: odd,
+              houseImage: odd,
+            }),
+            house(2),
+          ],
+          1,
+          false,
+          2,
+        ),
+      ),
+    });
+    const card = await screen.findByTestId('house-source-0');
+    expect(card.textContent).toContain('(暂无房源标题)');
+    expect(card.textContent).toContain('房 东：');
+    expect(card.textContent).not.toContain('[object Object]');
+    expect(screen.getByTestId('house-source-1').textContent).toContain('房源2');
   });
 });

@@ -5,10 +5,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Const } from '../../core/Const';
-import { resultMessage } from '../../core/http/failures';
+import { MiniProgram } from '../../core/miniProgram';
+import { failureText, pageFields, platformRecord, readPlatform } from '../../core/http/platformReply';
 import type { PageData, PlatformResult } from '../../core/http/types';
 import type { ScreenProps } from '../../core/nav/params';
 import { LookHouseResourceService } from '../../core/services/LookHouseResourceService';
+import { asRecord, shownText } from '../../core/shown';
 import { Toast } from '../../core/Toast';
 import fangtai from '../../images/common/fangtai1.png';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
@@ -20,7 +22,6 @@ import { Text } from '../../kit/text';
 import { device } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
 import { linking } from '../../platform/linking';
-import { WechatShare } from '../web/wechatShare';
 import {
   houseTabs,
   pictureAction,
@@ -68,14 +69,13 @@ export default function LookHouseSourceIndex({
     shape: (reply) => {
       setReloading(false);
       setGetCountsLoading(false);
-      const total = reply.data?.total;
-      setMinRenderTotal(typeof total === 'number' && Number.isFinite(total) ? total : 0);
+      setMinRenderTotal(pageFields(platformRecord(reply)).total ?? 0);
       return reply;
     },
     onFailure: (reply) => {
       setReloading(false);
       setGetCountsLoading(false);
-      Toast.show(resultMessage(reply));
+      Toast.show(failureText(reply, 'resultMessage'));
     },
   });
   const { load } = paged;
@@ -84,8 +84,9 @@ export default function LookHouseSourceIndex({
     let alive = true;
     void deps.getCountsSroucets().then((reply) => {
       if (!alive) return;
-      if (reply.success) {
-        setTotolCounts(reply.data ?? {});
+      const reading = readPlatform(reply);
+      if (reading.kind === 'ok') {
+        setTotolCounts(asRecord<HouseCounts>(reading.data) ?? {});
         setGetCountsLoading(false);
         void load(true);
         return;
@@ -93,7 +94,7 @@ export default function LookHouseSourceIndex({
       setGetCountsLoading(false);
       setReloading(false);
       setStartEmpty(true);
-      Toast.show(typeof reply.errorMsg === 'string' ? reply.errorMsg : '');
+      Toast.show(failureText(reply, 'errorMsg'));
     });
     return () => {
       alive = false;
@@ -113,7 +114,7 @@ export default function LookHouseSourceIndex({
   const onItemPress = useCallback((channelCount: number, info: { item: HouseSource }) => {
     const action = pictureAction(info.item, channelCount);
     if (action.kind === 'notice') setNotice({ show: true, modaltitle: action.text });
-    else void WechatShare.launchHouse(info.item.id ?? '');
+    else void MiniProgram.launchHouse(info.item.id);
   }, []);
 
   const handlePolicy = useCallback(
@@ -121,12 +122,20 @@ export default function LookHouseSourceIndex({
       setLoading(true);
       const reply = await deps.postPolicy([house.houseNo]);
       setLoading(false);
-      const policyNo = reply.success && Array.isArray(reply.data) ? reply.data[0]?.policyNo : undefined;
-      if (typeof policyNo === 'string' && policyNo !== '') {
+      // Only the first entry counts, and only when it is a record that names a policy.
+      const reading = readPlatform(reply);
+      const first = reading.kind === 'ok' && Array.isArray(reading.data) ? asRecord(reading.data[0]) : null;
+      const policyNo = shownText(first?.policyNo);
+      if (policyNo !== '') {
         await linking.openURL(policyAddress(Const.api, policyNo)).catch(() => undefined);
         return;
       }
-      dialog.alert('提示', typeof reply.errorDetail === 'string' ? reply.errorDetail : '');
+      // A success without a policy number says what its own `errorDetail` says.
+      const detail =
+        reading.kind === 'failed'
+          ? failureText(reply, 'errorDetail')
+          : shownText(asRecord(reply)?.errorDetail);
+      dialog.alert('提示', detail);
     },
     [deps],
   );

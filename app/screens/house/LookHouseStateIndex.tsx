@@ -16,7 +16,8 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
-import { resultMessage } from '../../core/http/failures';
+import { MiniProgram } from '../../core/miniProgram';
+import { failureText, readPlatform } from '../../core/http/platformReply';
 import type { ScreenProps } from '../../core/nav/params';
 import { HouseService } from '../../core/services/HouseService';
 import type { AppState } from '../../core/store/store';
@@ -28,13 +29,14 @@ import { Nav } from '../../kit/Nav';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
 import { device } from '../../platform/device';
-import { shownText } from '../../core/shown';
+import { asRecord, shownFigure, shownText } from '../../core/shown';
 import type { OrderExpense } from '../order/feeSummary';
 import { useLatestLoad } from '../../kit/useLatestLoad';
-import { houseShareCard, WechatShare } from '../web/wechatShare';
+import { housePageAddress } from './houseDetailModel';
 import { DayFeeModal } from './DayFeeModal';
 import { houseHeight } from './calendarMetrics';
-import { HouseStateCard } from './HouseStateCard';
+import { HouseWindow, type HouseWindowHandle } from './HouseWindow';
+import type { PageView } from './houseWindow';
 import { MonthPager, PagerSideLabels } from './MonthPager';
 import {
   dragPosition,
@@ -77,7 +79,7 @@ export default function LookHouseStateIndex({
   navigation,
   deps = defaultDeps,
 }: ScreenProps<'LookHouseStateIndex'> & { deps?: LookHouseStateDeps }) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const rolesTemple = useSelector((s: AppState) => s.store.user?.rolesTemple);
   const canPick = !(Array.isArray(rolesTemple) && rolesTemple.includes(PREVIEW_ROLE));
 
@@ -89,7 +91,6 @@ export default function LookHouseStateIndex({
   });
   const [isLoading, setIsLoading] = useState(false);
   const [showTop, setShowTop] = useState(false);
-  const [drawn, setDrawn] = useState(2);
   // The day fee pop-up's state: nothing opens it, day presses open the receipts screen instead.
   const [modal, setModal] = useState<{
     modalVisible: boolean;
@@ -103,6 +104,9 @@ export default function LookHouseStateIndex({
   const loading = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const listTop = useRef(0);
+  const view = useRef<PageView>({ offset: 0, height: 0 });
+  const lastReport = useRef(0);
+  const trailingReport = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useLatestLoad();
 
   const getHouseList = useCallback(
@@ -111,23 +115,25 @@ export default function LookHouseStateIndex({
       loading.current = true;
       setIsLoading(true);
       setShowTop(false);
-      setDrawn(2);
       const reply = await deps.houseList({ year: range.year, month: range.month });
       // Only the month asked for last may show.
       if (!current()) return;
       loading.current = false;
-      if (!reply.success) {
+      const reading = readPlatform(reply);
+      if (reading.kind === 'failed') {
         setIsLoading(false);
-        Toast.show(resultMessage(reply));
+        Toast.show(failureText(reply, 'resultMessage'));
         navigation.goBack();
         return;
       }
-      const data = reply.data ?? {};
+      const data = asRecord<CalendarTrends>(reading.data) ?? {};
       setTotals({
         totalBookingRate: data.totalBookingRate,
         totalPredictionIncome: data.totalPredictionIncome,
       });
-      setNewHouseStateData(isList(data.memberHousesList) ? changeType(data.memberHousesList) : []);
+      const houses = isList(data.memberHousesList) ? changeType(data.memberHousesList) : [];
+      view.current = { offset: 0, height: view.current.height };
+      setNewHouseStateData(houses);
       setIsLoading(false);
     },
     [deps, latest, navigation],
@@ -193,40 +199,49 @@ export default function LookHouseStateIndex({
   );
 
   const onItemPress = useCallback((house: HouseStateItem) => {
-    const id = house.houseSourceId ?? '';
-    void WechatShare.shareHouse(
-      houseShareCard({
-        id,
-        title: shownText(house.title),
-        webpageUrl: `${Const.sourceApi}${encodeURIComponent(String(id))}`,
-      }),
-    );
+    void MiniProgram.shareHouse({
+      id: house.houseSourceId,
+      title: shownText(house.title),
+      webpageUrl: housePageAddress(Const.sourceApi, house.houseSourceId),
+    });
   }, []);
 
   const weeks = monthWeeks(rangeDate).length;
   const rowHeight = houseHeight(weeks);
+  const count = newHouseStateData.length;
+  // Only the houses near the view are drawn; the others keep their place as empty space.
+  const houseWindow = useRef<HouseWindowHandle>(null);
+  const follow = () => houseWindow.current?.follow(view.current, listTop.current);
+  // The back-to-top button follows the offset at most every 100 ms, the last offset included.
+  const report = () => {
+    clearTimeout(trailingReport.current ?? undefined);
+    const wait = lastReport.current + 100 - Date.now();
+    if (wait > 0) {
+      trailingReport.current = setTimeout(report, wait);
+      return;
+    }
+    lastReport.current = Date.now();
+    setShowTop(view.current.offset > 200);
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    setShowTop(y > 200);
-    // Houses below the fold are drawn once they come near the screen, and stay drawn.
-    const want = Math.ceil((y + height * 1.5 - listTop.current) / rowHeight);
-    setDrawn((n) => (want > n ? want : n));
+    view.current = { ...view.current, offset: e.nativeEvent.contentOffset.y };
+    follow();
+    report();
   };
 
-  const count = newHouseStateData.length;
   const body = (
     <>
       <View style={styles.totals}>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>当月预计收入</Text>
           <Text style={styles.totalFigure} testID="total-income">
-            ￥{shownText(totals.totalPredictionIncome) || '0'}
+            ￥{shownFigure(totals.totalPredictionIncome) || '0'}
           </Text>
         </View>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>平均预订率</Text>
           <Text style={styles.totalFigure} testID="total-rate">
-            {shownText(totals.totalBookingRate) || '0'}%
+            {shownFigure(totals.totalBookingRate) || '0'}%
           </Text>
         </View>
       </View>
@@ -237,27 +252,27 @@ export default function LookHouseStateIndex({
           </Text>
         ))}
       </View>
-      <View onLayout={(e) => (listTop.current = e.nativeEvent.layout.y)}>
+      <View
+        onLayout={(e) => {
+          listTop.current = e.nativeEvent.layout.y;
+          follow();
+        }}
+      >
         {count === 0 ? (
           <View style={styles.none}>
             {ios ? <PagerSideLabels width={width} /> : null}
             <Text style={styles.noneText}>暂无房源</Text>
           </View>
         ) : (
-          newHouseStateData.map((house, i) => (
-            <View key={`${String(house.houseSourceId)}-${i}`} style={{ minHeight: rowHeight }}>
-              {ios ? <PagerSideLabels width={width} /> : null}
-              {i < drawn ? (
-                <HouseStateCard
-                  house={house}
-                  index={i}
-                  range={rangeDate}
-                  onItemPress={onItemPress}
-                  handleDay={handleDay}
-                />
-              ) : null}
-            </View>
-          ))
+          <HouseWindow
+            ref={houseWindow}
+            houses={newHouseStateData}
+            rowHeight={rowHeight}
+            range={rangeDate}
+            sideLabels={ios ? width : null}
+            onItemPress={onItemPress}
+            handleDay={handleDay}
+          />
         )}
       </View>
     </>
@@ -297,7 +312,11 @@ export default function LookHouseStateIndex({
           ref={scroll}
           style={styles.fill}
           onScroll={onScroll}
-          scrollEventThrottle={100}
+          onLayout={(e) => {
+            view.current = { ...view.current, height: e.nativeEvent.layout.height };
+            follow();
+          }}
+          scrollEventThrottle={16}
           testID="house-state-page"
         >
           {ios ? (

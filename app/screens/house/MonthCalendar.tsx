@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { shownFigure } from '../../core/shown';
 import { Text } from '../../kit/text';
 import { WEEK_HEIGHT } from './calendarMetrics';
 import { monthWeeks, type RangeDate } from './monthPaging';
-import type { DayMarking, PeriodMark } from './roomStatusMarkings';
+import { LANES, type DayMarking, type PeriodMark } from './roomStatusMarkings';
 
 export interface MonthCalendarProps {
   range: RangeDate;
@@ -41,6 +42,12 @@ export const MonthCalendar = memo(function MonthCalendar({
   );
 });
 
+// A month holds some 35 days and a house comes into view on every frame of a fast scroll: a day is
+// kept to a few plain views, with a responder of its own in place of a touchable.
+const takeTouch = () => true;
+
+const LANE_HEIGHT = 7;
+
 function Day({
   dayKey,
   marking,
@@ -51,31 +58,33 @@ function Day({
   onPress: (marking: DayMarking | undefined) => void;
 }) {
   const code = marking?.code ?? [];
-  const price = typeof marking?.price === 'number' && Number.isFinite(marking.price) ? marking.price : null;
+  const price = shownFigure(marking?.price);
+  const lanes = Math.max(LANES, ...code.map((mark) => mark.lane + 1));
   return (
-    <TouchableOpacity
-      activeOpacity={0.6}
+    <View
       style={styles.day}
-      onPress={() => onPress(marking)}
+      onStartShouldSetResponder={takeTouch}
+      onResponderRelease={() => onPress(marking)}
       testID={`day-${dayKey}`}
     >
       <Text style={styles.number}>{Number(dayKey.slice(8))}</Text>
-      <View style={styles.lanes}>
-        {code.map((mark, lane) => (
-          <Band key={lane} mark={mark} />
+      <View style={{ height: lanes * LANE_HEIGHT }} testID={`lanes-${dayKey}`}>
+        {code.map((mark) => (
+          <Band key={mark.lane} mark={mark} />
         ))}
       </View>
-      {price !== null ? <Text style={styles.price}>¥{price}</Text> : null}
-    </TouchableOpacity>
+      {price !== '' ? <Text style={styles.price}>¥{price}</Text> : null}
+    </View>
   );
 }
 
 function Band({ mark }: { mark: PeriodMark }) {
   return (
     <View
+      testID={`band-${mark.lane}`}
       style={[
         styles.band,
-        { backgroundColor: mark.color ?? 'transparent' },
+        { top: mark.lane * LANE_HEIGHT + 1, backgroundColor: mark.color ?? 'transparent' },
         mark.startingDay ? styles.start : null,
         mark.endingDay ? styles.end : null,
       ]}
@@ -86,17 +95,10 @@ function Band({ mark }: { mark: PeriodMark }) {
 const styles = StyleSheet.create({
   month: { backgroundColor: 'rgba(251,251,251,1)', paddingVertical: 4 },
   week: { flexDirection: 'row' },
-  day: {
-    width: `${100 / 7}%`,
-    height: WEEK_HEIGHT,
-    overflow: 'hidden',
-    alignItems: 'stretch',
-    paddingVertical: 3,
-  },
+  day: { width: `${100 / 7}%`, height: WEEK_HEIGHT, overflow: 'hidden', paddingVertical: 3 },
   number: { textAlign: 'center', fontSize: 13, color: '#333333' },
-  lanes: { minHeight: 12, justifyContent: 'center', paddingVertical: 2 },
-  band: { height: 5, marginVertical: 1 },
-  start: { marginLeft: 5, borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
-  end: { marginRight: 5, borderTopRightRadius: 3, borderBottomRightRadius: 3 },
+  band: { position: 'absolute', left: 0, right: 0, height: 5 },
+  start: { left: 5, borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
+  end: { right: 5, borderTopRightRadius: 3, borderBottomRightRadius: 3 },
   price: { textAlign: 'center', fontSize: 9, color: '#999999' },
 });

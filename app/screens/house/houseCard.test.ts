@@ -4,14 +4,13 @@ import {
   butlerText,
   hasLock,
   houseTabs,
-  launchProgramType,
   listedChannels,
   noChannelText,
   pictureAction,
   policyAddress,
   rentTypeText,
-  shareProgramType,
   tabFilter,
+  type HouseSource,
 } from './houseCard';
 
 describe('tabs', () => {
@@ -22,6 +21,15 @@ describe('tabs', () => {
       '筹建中：0套',
       '已下架：0套',
     ]);
+    // Counts sent as numeric texts show their figure; anything that is no figure shows 0.
+    expect(
+      houseTabs({
+        shortRent: '12',
+        longRent: 'NaN',
+        building: { n: 2 },
+        offLine: Number.POSITIVE_INFINITY,
+      }).map((t) => t.name),
+    ).toEqual(['短租：12套', '长租：0套', '筹建中：0套', '已下架：0套']);
     expect(houseTabs(null).map((t) => t.name)).toEqual([
       '短租：0套',
       '长租：0套',
@@ -82,11 +90,7 @@ describe('a card', () => {
       2,
       { kind: 'notice', text: '房源（QD0501）已下架，请上架之后再试(～￣▽￣)～' },
     ],
-    [
-      { workflowStatus: 5, houseNo: 'HZ0101', id: '12&3' },
-      1,
-      { kind: 'miniProgram', path: 'pages/housing/detail/index?houseId=12%263' },
-    ],
+    [{ workflowStatus: 5, houseNo: 'HZ0101', id: '12&3' }, 1, { kind: 'miniProgram' }],
     [
       { workflowStatus: 5, houseNo: 'TL0701', id: 7 },
       0,
@@ -107,6 +111,21 @@ describe('a card', () => {
     ]);
   });
 
+  it('shows nothing of a text field that holds a record', () => {
+    // A reply's fields may hold anything, whatever the record's type says.
+    const odd = {
+      houseNo: { no: 1 },
+      assistName: { a: 1 },
+      assistPhone: ['139'],
+      workflowStatus: -1,
+    } as unknown as HouseSource;
+    expect([butlerText(odd), butlerDial(odd), pictureAction(odd, 0)]).toEqual([
+      '',
+      null,
+      { kind: 'notice', text: '房源（）已下架，请上架之后再试(～￣▽￣)～' },
+    ]);
+  });
+
   it.each([
     [{ lockNo: 'GL-1' }, true],
     [{ lockNo: '' }, false],
@@ -117,18 +136,10 @@ describe('a card', () => {
   });
 });
 
-describe('addresses and mini-program builds', () => {
+describe('addresses', () => {
   it('encodes the policy number into the file address', () => {
     expect(policyAddress('https://api.x', 'PA/1?a')).toBe(
       'https://api.x/api/booking-plus/checkin/pa/down-load-policy/PA%2F1%3Fa',
     );
-  });
-
-  it.each([
-    ['prod', 0, 0],
-    ['dev', 2, 2],
-    ['test', 0, 2],
-  ])('in %s a launch uses type %i and a share type %i', (env, launch, share) => {
-    expect([launchProgramType(env), shareProgramType(env)]).toEqual([launch, share]);
   });
 });

@@ -1,5 +1,6 @@
 // Rules of the house-source list: its tabs and filters, the channels of a card and what a card's
 // picture does.
+import { shownCount, shownText } from '../../core/shown';
 
 /** One house of the house-source list, as the service names its fields. */
 export interface HouseSource {
@@ -43,9 +44,9 @@ export function tabFilter(value: HouseTab['value']): HouseFilter {
   return { rentType: value, workflowStatus: OPERATING };
 }
 
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const count = (value: unknown) => shownCount(value, 0);
 
-/** The four tabs with their counts; a count that is missing shows 0. */
+/** The four tabs with their counts; a count that is missing or no figure shows 0. */
 export function houseTabs(counts: HouseCounts | null | undefined): HouseTab[] {
   const c = counts ?? {};
   return [
@@ -87,46 +88,33 @@ export function noChannelText(workflowStatus: unknown): string {
   return workflowStatus === -1 ? '已下架' : '筹建中';
 }
 
-export type PictureAction = { kind: 'notice'; text: string } | { kind: 'miniProgram'; path: string };
+export type PictureAction = { kind: 'notice'; text: string } | { kind: 'miniProgram' };
 
-/** What pressing a card's picture does. */
+/** What pressing a card's picture does: a notice, or the house's page in the mini-program. */
 export function pictureAction(house: HouseSource, channelCount: number): PictureAction {
-  const no = house.houseNo ?? '';
+  const no = shownText(house.houseNo);
   if (house.workflowStatus === -1) {
     return { kind: 'notice', text: `房源（${no}）已下架，请上架之后再试(～￣▽￣)～` };
   }
-  if (channelCount > 0) {
-    return {
-      kind: 'miniProgram',
-      path: `pages/housing/detail/index?houseId=${encodeURIComponent(String(house.id ?? ''))}`,
-    };
-  }
+  if (channelCount > 0) return { kind: 'miniProgram' };
   return { kind: 'notice', text: `房源（${no}）正在筹建中，请上架之后再试(～￣▽￣)～` };
 }
 
 /** The butler line: the name, or the phone without a name. */
 export function butlerText(house: HouseSource): string {
-  return typeof house.assistName === 'string' && house.assistName !== ''
-    ? house.assistName
-    : (house.assistPhone ?? '');
+  return shownText(house.assistName) || shownText(house.assistPhone);
 }
 
 /** The dialer address of the butler, or null without a phone. */
 export function butlerDial(house: HouseSource): string | null {
-  const phone = house.assistPhone;
-  return typeof phone === 'string' && phone !== '' ? `tel:${phone}` : null;
+  const phone = shownText(house.assistPhone);
+  return phone !== '' ? `tel:${phone}` : null;
 }
 
 /** The policy file's address of a policy number. */
 export function policyAddress(api: string, policyNo: string): string {
   return `${api}/api/booking-plus/checkin/pa/down-load-policy/${encodeURIComponent(policyNo)}`;
 }
-
-/** The mini-program type of a launch from the house list: the preview build only in "dev". */
-export const launchProgramType = (env: string) => (env === 'dev' ? 2 : 0);
-
-/** The mini-program type of a shared house card: the release build only in "prod". */
-export const shareProgramType = (env: string) => (env === 'prod' ? 0 : 2);
 
 /** Whether a house has a door lock to look at. */
 export function hasLock(house: HouseSource | null | undefined): boolean {

@@ -1,4 +1,5 @@
 // The house page's address and its contact chooser.
+import { shownText } from '../../core/shown';
 
 export interface HouseContacts {
   mobile: string | null;
@@ -21,6 +22,6 @@ export function contactRows({ mobile, buPhone }: HouseContacts) {
 }
 
 /** The operator's product page of a house. */
-export function housePageAddress(sourceApi: string, id: string | number): string {
-  return `${sourceApi}${encodeURIComponent(String(id))}`;
+export function housePageAddress(sourceApi: string, id: unknown): string {
+  return `${sourceApi}${encodeURIComponent(shownText(id))}`;
 }

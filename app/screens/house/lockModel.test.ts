@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openerMobile, openingTime } from './lockModel';
+import { lockQueryNo, openerMobile, openingTime } from './lockModel';
 
 describe('door-lock rows', () => {
   it.each([
@@ -18,5 +18,18 @@ describe('door-lock rows', () => {
     [undefined, ''],
   ])('the mobile %j shows as %j', (mobile, shown) => {
     expect(openerMobile(mobile)).toBe(shown);
+  });
+
+  it.each([
+    ['GL-1', 'GL-1'],
+    ['', undefined],
+    [8803, '8803'],
+    [0, undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [{ no: 1 }, undefined],
+  ])('the lock number %j is sent as %j', (lockNo, sent) => {
+    expect(lockQueryNo(lockNo)).toBe(sent);
   });
 });

@@ -10,3 +10,12 @@ export function openingTime(value: unknown): string {
 export function openerMobile(value: unknown): string {
   return substring(value) ?? '';
 }
+
+/**
+ * The lock number a history request sends: a text as it is, a non-zero number as its figure. 0,
+ * like an empty text, is left out, as the query leaves out empty values; anything else is too.
+ */
+export function lockQueryNo(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? String(value) : undefined;
+}

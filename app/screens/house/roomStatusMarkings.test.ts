@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { caseColor, changeType, dayKey, type CalendarOrder, type MemberHouse } from './roomStatusMarkings';
+import {
+  assignLanes,
+  caseColor,
+  changeType,
+  dayKey,
+  type CalendarOrder,
+  type MemberHouse,
+} from './roomStatusMarkings';
 
 const at = (text: string) => new Date(`${text}+08:00`).getTime();
 const may = (d: number) => at(`2019-05-${String(d).padStart(2, '0')}T00:00:00`);
@@ -198,5 +205,87 @@ describe('day keys', () => {
       ],
     };
     expect(changeType([h])[0].marking.obj['2019-05-01'].price).toBe(200);
+  });
+});
+
+/** For day d: each counted order as "orderNo@lane:[s][e]". */
+function lanes(h: MemberHouse, day: number): string[] {
+  const marking = changeType([h])[0].marking.obj[`2019-05-${String(day).padStart(2, '0')}`];
+  return marking.code.map(
+    (m, i) =>
+      `${marking.calendarOrderList?.[i].orderNo}@${m.lane}:${m.startingDay ? 's' : ''}${m.endingDay ? 'e' : ''}`,
+  );
+}
+
+describe('lanes', () => {
+  const enquiry = stay('Q', '2019-05-01', '2019-05-04', { orderType: 5 });
+  const a = stay('A', '2019-05-01', '2019-05-04');
+  const b = stay('B', '2019-05-03', '2019-05-04');
+  const leaver = stay('X', '2019-05-01', '2019-05-06', { realCheckoutDate: '2019-05-03' });
+  const y = stay('Y', '2019-05-01', '2019-05-06');
+  const repair = stay('R', '2019-05-01', '2019-05-03', { orderType: 4 });
+  const c = stay('C', '2019-05-01', '2019-05-02');
+  const d = stay('D', '2019-05-01', '2019-05-02');
+
+  it.each([
+    [
+      'a booking keeps the lane of its position while an entry in front of it stops counting',
+      house(4, { 1: [enquiry, a], 2: [enquiry, a], 3: [b, a] }),
+      [
+        [1, ['A@1:s']],
+        [2, ['A@1:']],
+        [3, ['B@0:se', 'A@1:e']],
+      ],
+    ],
+    [
+      'an early leaver frees its lane and the stay beside it stays where it was',
+      house(5, repeat(1, 5, [leaver, y])),
+      [
+        [1, ['X@0:s', 'Y@1:s']],
+        [2, ['X@0:e', 'Y@1:']],
+        [3, ['Y@1:']],
+        [5, ['Y@1:e']],
+      ],
+    ],
+    [
+      'a repair takes the lane of its position like any counted entry',
+      house(3, repeat(1, 2, [repair, a])),
+      [
+        [1, ['R@0:s', 'A@1:s']],
+        [2, ['R@0:e', 'A@1:e']],
+      ],
+    ],
+    [
+      'a counted booking past the third position takes a lane left free on its day',
+      house(2, { 1: [enquiry, a, b, c], 2: [a, b, c, d] }),
+      [
+        [1, ['A@1:se', 'B@2:se', 'C@0:se']],
+        [2, ['A@0:s', 'B@1:s', 'C@2:se', 'D@3:se']],
+      ],
+    ],
+  ] as const)('%s', (_name, h, expected) => {
+    for (const [day, marks] of expected) expect([day, lanes(h, day)]).toEqual([day, marks]);
+  });
+
+  it.each([
+    [[], []],
+    [
+      [0, 1, 2],
+      [0, 1, 2],
+    ],
+    [
+      [1, 2, 5],
+      [1, 2, 0],
+    ],
+    [
+      [0, 3, 4],
+      [0, 1, 2],
+    ],
+    [
+      [0, 1, 2, 3, 7],
+      [0, 1, 2, 3, 4],
+    ],
+  ])('positions %j are drawn in lanes %j', (positions, expected) => {
+    expect(assignLanes(positions)).toEqual(expected);
   });
 });

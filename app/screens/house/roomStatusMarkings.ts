@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import { isRecord } from '../../core/shown';
 import { localDay } from '../order/localDate';
 
 // The month reply of the room-status calendar and the marking maps drawn from it. Order dates are
@@ -50,6 +51,8 @@ export interface PeriodMark {
   orderType?: number | null;
   overCode: boolean;
   selfOccupationFlag?: number | string | null;
+  /** The lane the band is drawn in (see `assignLanes`). */
+  lane: number;
 }
 
 export interface DayMarking {
@@ -83,9 +86,6 @@ export const legend = [
 ] as const;
 
 const colors = { order: '#e84358', promotion: '#8ec073', self: '#cd6395', unpaid: '#FFD2D8' } as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The kind of an entry as a number; null when there is none. */
 function kindOf(value: unknown): number | null {
@@ -184,6 +184,26 @@ export function caseColor(order: CalendarOrder): string | undefined {
   return 'transparent';
 }
 
+/** The lanes a day cell always has room for. */
+export const LANES = 3;
+
+/**
+ * The lane of each counted entry of a day, given their positions in the day's full list. A band is
+ * drawn in the lane of its position, so a booking keeps its lane while entries in front of it that
+ * no longer count (or never did) come and go. An entry whose position lies past the last lane takes
+ * the lowest lane left free on that day, after every entry with a lane of its own has taken it.
+ */
+export function assignLanes(positions: readonly number[]): number[] {
+  const taken = new Set(positions.filter((p) => p < LANES));
+  return positions.map((position) => {
+    if (position < LANES) return position;
+    let lane = 0;
+    while (taken.has(lane)) lane += 1;
+    taken.add(lane);
+    return lane;
+  });
+}
+
 function houseMarking(house: MemberHouse): Record<string, DayMarking> {
   const obj: Record<string, DayMarking> = {};
   const days = Array.isArray(house.houseCalendarList) ? house.houseCalendarList : [];
@@ -193,7 +213,8 @@ function houseMarking(house: MemberHouse): Record<string, DayMarking> {
     const list = fullList(day);
     const local = localDay(date);
     const counted: CalendarOrder[] = [];
-    const code: PeriodMark[] = [];
+    const code: Omit<PeriodMark, 'lane'>[] = [];
+    const positions: number[] = [];
     // Positions are those of the full list: uncounted entries and non-records keep theirs.
     list?.forEach((order, position) => {
       if (!counts(order, local)) return;
@@ -207,6 +228,7 @@ function houseMarking(house: MemberHouse): Record<string, DayMarking> {
         position,
       );
       counted.push(order);
+      positions.push(position);
       code.push({
         startingDay: changStartingDay(
           house,
@@ -225,13 +247,14 @@ function houseMarking(house: MemberHouse): Record<string, DayMarking> {
         selfOccupationFlag: order.selfOccupationFlag,
       });
     });
+    const lanes = assignLanes(positions);
     const key = dayKey(date);
     obj[key] = {
       calendarOrderList: list === null ? null : counted,
       price: day.price as number | undefined,
       orderData: key,
       monthLength: counted.length,
-      code,
+      code: code.map((mark, i) => ({ ...mark, lane: lanes[i] })),
     };
   });
   return obj;
