@@ -146,7 +146,7 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
   }, [commit]);
 
   const pull = usePullToRefresh(startRefresh, () => modelRef.current.refreshing);
-  const end = useListEnd(nextPage, onEndReachedThreshold ?? 0.2);
+  const end = useListEnd(nextPage, onEndReachedThreshold ?? 0.2, model.rows.length);
   const handleLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     listHeight.current = h;
@@ -208,6 +208,7 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
           onLayout={handleLayout}
           onContentSizeChange={handleContentSize}
           onScroll={handleScroll}
+          onEndReached={end.onEndReached}
           onEndReachedThreshold={end.onEndReachedThreshold}
         />
       </Animated.View>

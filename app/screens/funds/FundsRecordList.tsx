@@ -47,7 +47,8 @@ export interface FundsRecordListProps {
 
 /** The money-change records of the funds home under its balance card, drawn a window at a time. */
 export function FundsRecordList({ state, header, onEndReached, onBeginDrag }: FundsRecordListProps) {
-  const end = useListEnd(onEndReached, 0.2);
+  const rows = state.isLoading ? [] : state.lists;
+  const end = useListEnd(onEndReached, 0.2, rows.length);
   const footer = state.isLoadingMore ? (
     <LoadingSpinner show />
   ) : state.hasNextPage ? null : (
@@ -57,7 +58,7 @@ export function FundsRecordList({ state, header, onEndReached, onBeginDrag }: Fu
   );
   return (
     <FlatList
-      data={state.isLoading ? [] : state.lists}
+      data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={rowLayout}
@@ -71,6 +72,7 @@ export function FundsRecordList({ state, header, onEndReached, onBeginDrag }: Fu
       }}
       onLayout={end.onLayout}
       onContentSizeChange={end.onContentSizeChange}
+      onEndReached={end.onEndReached}
       onEndReachedThreshold={end.onEndReachedThreshold}
       scrollEventThrottle={16}
       initialNumToRender={3}
