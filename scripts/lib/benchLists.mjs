@@ -1,15 +1,15 @@
 // The long lists of npm run bench, each at its large count against its small one, rounds interleaved:
 // - the time to its first rows (the frame that shows them);
 // - the DOM nodes once scrolled to its end (every page asked for and drawn);
-// - at the large count, from its top, the frames while scrolling at 4× CPU at each speed: p95 and the
-//   share of frames in which part of the scroller shows no row.
+// - at the large count, from its top, the frames while scrolling at 4× CPU at each speed: p95, and in
+//   a second pass the share of frames in which part of the scroller shows no row.
 // A case says how to open the list at a count, where its scroller is and what its rows are.
 /* global document, getComputedStyle, MutationObserver, requestAnimationFrame, window */
 import { setTimeout as sleep } from 'node:timers/promises';
 import { median } from './benchFigures.mjs';
 import { scrollFigures } from './benchScroll.mjs';
 
-const FRAMES = 180;
+const FRAMES = 150;
 /** Nothing changed in the page for this long: the list has drawn what it draws. */
 const QUIET_MS = 700;
 
@@ -100,12 +100,18 @@ async function measure(c, count, speeds, cpuSlowdown) {
     const frames = {};
     // Throttling lasts as long as the session that set it.
     const cdp = await page.context().newCDPSession(page);
-    for (const step of speeds) {
+    // Two passes from the top at each speed: the frames with nothing else in them, then the look at
+    // the screen in every frame (its hit tests cost a few milliseconds a frame at 4× CPU).
+    const pass = async (step, look) => {
       await scroller.evaluate((el) => (el.scrollTop = 0));
       await quietPage(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      frames[step] = await scrollFigures(scroller, { frames: FRAMES, step });
+      const run = await scrollFigures(scroller, { frames: FRAMES, step, look });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return run;
+    };
+    for (const step of speeds) {
+      frames[step] = { ...(await pass(step, false)), blank: (await pass(step, true)).blank };
       if (frames[step].travelled < step) throw new Error(`${c.name}: the list did not scroll`);
     }
     return { firstRowsMs, endNodes, frames };
