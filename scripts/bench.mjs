@@ -1,11 +1,13 @@
-// npm run bench: a benchmark, not a test. Builds the preview, a truly empty react-native-web page and a
-// TamvikList page with the same toolchain, then measures in Chromium (375×812):
+// npm run bench: a benchmark, not a test. Builds the preview, a truly empty react-native-web page and
+// pages of the kit's list, the funds records and the guest chat with the same toolchain, then measures
+// in Chromium (375×812):
 // - the launch against the empty page (scripts/benchLaunch.mjs): the brand with its button painted,
 //   a tap at that paint answered, and the gzip size of the JavaScript asked for before the answer;
-// - the list with 10,000 rows against 100: when rows stop appearing and the DOM nodes once settled;
-//   and the frames while scrolling the long one at 4× CPU, at two speeds, beside an idle page's;
-// - the SMS sign-in tap to every home panel answered, against the floor of the chain of dependent
-//   requests, computed from the requests' own times as the page recorded them.
+// - every long list at its large count against its small one: the time to its first rows and the DOM
+//   nodes once scrolled to its end; and the frames while scrolling it at 4× CPU at two speeds, with
+//   the share of frames in which part of the list shows no row (scripts/lib/benchLists.mjs);
+// - the SMS sign-in tap to every home panel answered and to the last panel drawn, against the floor of
+//   the chain of dependent requests, computed from the requests' own times as the page recorded them.
 // Every figure stands beside its baseline, the ratio, its goal and a verdict; medians of the rounds.
 import { execSync } from 'node:child_process';
 import path from 'node:path';
@@ -13,17 +15,30 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 import { CAPTCHA_ANSWER, SMS_CODE } from '../sandbox/codes.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
-import { benchChat } from './benchChat.mjs';
-import { houseFigures, houseRows } from './benchHouses.mjs';
+import { appCases } from './lib/benchApp.mjs';
 import { chainFloor, figureTable, median, percentile, traceChain } from './lib/benchFigures.mjs';
-import { fundsRecordRows } from './lib/fundsBench.mjs';
+import { listCase, listCaseRows } from './lib/benchLists.mjs';
 import { launchFigures, launchNote, launchRows } from './benchLaunch.mjs';
+import { pageCases } from './lib/benchPages.mjs';
 import { servePreview } from './serve-preview.mjs';
 import { chromiumArgs, ensureBrowser, ensureNodeModules } from './setup.mjs';
 
 const ROUNDS = Math.max(5, Number(process.env.BENCH_ROUNDS ?? 7));
-/** BENCH_ONLY=screens,lists,chat,houses,funds,signin measures only those parts (while working on one). */
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'screens,lists,chat,houses,funds,signin').split(','));
+/** BENCH_ONLY=screens,lists,funds,chat,houses,notices,signin measures only those parts (while working on one). */
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'screens,lists,funds,chat,houses,notices,signin').split(','));
+/** The part of each list case. */
+const PART_OF = {
+  TamvikList: 'lists',
+  'funds records': 'funds',
+  'guest chat': 'chat',
+  'room-status calendar': 'houses',
+  'house list': 'houses',
+  'order list': 'houses',
+  'notice list': 'notices',
+  'order feed': 'notices',
+};
+const LIST_ROUNDS = Math.max(3, Number(process.env.BENCH_LIST_ROUNDS ?? 3));
+const SCROLL_SPEEDS = [50, 400];
 const VIEWPORT = { width: 375, height: 812 };
 const CPU_SLOWDOWN = 4;
 
@@ -52,107 +67,37 @@ async function withPage(fn) {
   }
 }
 
-async function slowCpu(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-}
-
 // ---------------------------------------------------------------------------------------------------
-// The list: settle figures at 1× CPU, frames while scrolling at 4× CPU.
+// Frames of the idle empty page at the lists' CPU slowdown: p95 of the gaps, median of three pages.
 
-const SCROLL_FRAMES = 300;
-const SCROLL_SPEEDS = [50, 400];
-const LIST_ROUNDS = 5;
-
-function listSettled(origin, rows) {
-  return withPage(async (page) => {
-    await page.goto(`${origin}/?rows=${rows}`);
-    await page.waitForFunction(() => globalThis.__benchList !== undefined, null, { timeout: 30000 });
-    return page.evaluate(() => globalThis.__benchList);
-  });
-}
-
-/** Gaps between animation frames over `frames` frames, moving the element `step` px down per frame. */
-function frameGaps(handle, { frames, step }) {
-  return handle.evaluate(
-    (element, { frames, step }) =>
-      new Promise((resolve, reject) => {
-        const gaps = [];
-        let last;
-        const stuck = setTimeout(() => reject(new Error(`frames stalled after ${gaps.length}`)), 120000);
-        const tick = (now) => {
-          if (last !== undefined) gaps.push(now - last);
-          last = now;
-          if (element && step) element.scrollTop += step;
-          if (gaps.length < frames) return void requestAnimationFrame(tick);
-          clearTimeout(stuck);
-          resolve({ gaps, travelled: element ? element.scrollTop : 0 });
-        };
-        requestAnimationFrame(tick);
+async function idleFrames(origin) {
+  const runs = [];
+  for (let round = 0; round < 3; round += 1)
+    runs.push(
+      await withPage(async (page) => {
+        await page.goto(`${origin}/`);
+        await page.getByTestId('first-screen').waitFor();
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        const gaps = await page.evaluate(
+          (frames) =>
+            new Promise((resolve) => {
+              const seen = [];
+              let last;
+              const tick = (now) => {
+                if (last !== undefined) seen.push(now - last);
+                last = now;
+                if (seen.length < frames) requestAnimationFrame(tick);
+                else resolve(seen);
+              };
+              requestAnimationFrame(tick);
+            }),
+          120,
+        );
+        return percentile(gaps, 95);
       }),
-    { frames, step },
-  );
-}
-
-function scrollRun(origin, step) {
-  return withPage(async (page) => {
-    await page.goto(`${origin}/?rows=10000`);
-    await page.waitForFunction(() => globalThis.__benchList !== undefined, null, { timeout: 30000 });
-    const scroller = await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="bench-list"] div')].find((d) => {
-          const { overflowY } = getComputedStyle(d);
-          return (overflowY === 'auto' || overflowY === 'scroll') && d.scrollHeight > d.clientHeight * 20;
-        }) ?? false,
-      null,
-      { timeout: 10000 },
     );
-    await slowCpu(page);
-    const { gaps, travelled } = await frameGaps(scroller, { frames: SCROLL_FRAMES, step });
-    if (travelled < step * SCROLL_FRAMES * 0.9) throw new Error(`the list scrolled only ${travelled} px`);
-    const rows = await page.evaluate(() => document.querySelectorAll('[data-testid="bench-row"]').length);
-    if (rows === 0) throw new Error('the list showed no rows while scrolling');
-    return { p95: percentile(gaps, 95), p99: percentile(gaps, 99) };
-  });
-}
-
-function idleRun(origin) {
-  return withPage(async (page) => {
-    await page.goto(`${origin}/`);
-    await page.getByTestId('first-screen').waitFor();
-    await slowCpu(page);
-    const body = await page.$('body');
-    const { gaps } = await frameGaps(body, { frames: SCROLL_FRAMES, step: 0 });
-    return { p95: percentile(gaps, 95), p99: percentile(gaps, 99) };
-  });
-}
-
-async function listFigures(listOrigin, emptyOrigin) {
-  const small = [];
-  const large = [];
-  await listSettled(listOrigin, 100);
-  for (let round = 0; round < LIST_ROUNDS; round += 1) {
-    small.push(await listSettled(listOrigin, 100));
-    large.push(await listSettled(listOrigin, 10000));
-  }
-  const settle = (runs) => ({
-    ms: median(runs.map((r) => r.lastRowMs)),
-    nodes: median(runs.map((r) => r.nodes)),
-    rows: median(runs.map((r) => r.rows)),
-  });
-  const idle = [];
-  const speeds = Object.fromEntries(SCROLL_SPEEDS.map((s) => [s, []]));
-  for (let round = 0; round < LIST_ROUNDS; round += 1) {
-    idle.push(await idleRun(emptyOrigin));
-    for (const step of SCROLL_SPEEDS) speeds[step].push(await scrollRun(listOrigin, step));
-  }
-  const frames = (runs) => ({ p95: median(runs.map((r) => r.p95)), p99: median(runs.map((r) => r.p99)) });
-  return {
-    small: settle(small),
-    large: settle(large),
-    idle: frames(idle),
-    scroll: Object.fromEntries(Object.entries(speeds).map(([s, runs]) => [s, frames(runs)])),
-  };
+  return median(runs);
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -279,12 +224,23 @@ async function signInToMine(sandbox, appOrigin) {
     await quiet(300);
 
     sandbox.latency(LATENCY_MS);
-    await page.evaluate(() =>
+    await page.evaluate(() => {
       addEventListener('pointerdown', (e) => (window.__benchTap = e.timeStamp), {
         capture: true,
         once: true,
-      }),
-    );
+      });
+      // The last time nodes or texts changed: the last panel drawn. Attributes are left out, as a
+      // spinner or a slide changes them in every frame without drawing anything new.
+      window.__benchDraws = [];
+      new MutationObserver((records) => {
+        window.__benchLastDraw = performance.now();
+        // Where it changed: the nearest element with a test id, for the report.
+        let el = records.at(-1).target;
+        if (el.nodeType !== 1) el = el.parentElement;
+        const where = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.tagName ?? '?';
+        window.__benchDraws.push([window.__benchLastDraw, where]);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await page.getByTestId('login-submit').click();
     await page.waitForFunction(
       () =>
@@ -297,13 +253,21 @@ async function signInToMine(sandbox, appOrigin) {
     );
     await quiet(QUIET_MS);
 
-    const entries = await resourceTimings(page, await page.evaluate(() => window.__benchTap));
+    const tap = await page.evaluate(() => window.__benchTap);
+    // The frame after the last change is the one that shows it.
+    const drawn = await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => resolve(window.__benchLastDraw))),
+    );
+    const draws = await page.evaluate(() => window.__benchDraws.slice(-8));
+    const entries = await resourceTimings(page, tap);
     const road = traceChain(SIGN_IN_ROAD, entries, { start: 0, end: 0 });
     const branches = Object.fromEntries(
       Object.entries(AFTER_ROAD).map(([name, steps]) => [name, traceChain(steps, entries, road.at(-1))]),
     );
     return {
       ms: Math.max(...entries.map((e) => e.end)),
+      drawnMs: drawn - tap,
+      lastDraws: draws.map(([at, where]) => ({ at: at - tap, where })),
       floor: chainFloor(road, branches),
       requests: entries.length,
       road,
@@ -320,6 +284,7 @@ async function signInFigures(sandbox, appOrigin) {
   const byRatio = [...runs].sort((a, b) => a.ms / a.floor - b.ms / b.floor);
   return {
     ms: median(runs.map((r) => r.ms)),
+    drawnMs: median(runs.map((r) => r.drawnMs)),
     floor: median(runs.map((r) => r.floor)),
     typical: byRatio[Math.floor(byRatio.length / 2)],
   };
@@ -333,7 +298,14 @@ const app = await servePreview({
   config: { sandboxOrigin: sandbox.origin, hostOrigins: sandbox.hostOrigins, os: 'android' },
 });
 const empty = await servePreview({ root: path.join('dist', 'bench-empty'), config: {} });
-const listPage = await servePreview({ root: path.join('dist', 'bench-list'), config: {} });
+const pages = Object.fromEntries(
+  await Promise.all(
+    ['list', 'funds', 'chat'].map(async (name) => [
+      name,
+      await servePreview({ root: path.join('dist', `bench-${name}`), config: {} }),
+    ]),
+  ),
+);
 try {
   const rows = [];
   let launch;
@@ -347,48 +319,42 @@ try {
     });
     rows.push(...launchRows(launch));
   }
-  let lists;
-  if (ONLY.has('lists')) {
-    console.log('Lists…');
-    lists = await listFigures(listPage.origin, empty.origin);
-    rows.push(...listRows(lists));
-  }
-  if (ONLY.has('chat')) await benchChat(browser);
-  if (ONLY.has('houses')) {
-    console.log('Room status and orders…');
-    const houses = await houseFigures({
-      browser,
-      sandbox,
-      appOrigin: app.origin,
-      viewport: VIEWPORT,
+  const ctx = {
+    browser,
+    sandbox,
+    appOrigin: app.origin,
+    viewport: VIEWPORT,
+    origins: Object.fromEntries(Object.entries(pages).map(([name, server]) => [name, server.origin])),
+  };
+  const cases = [...pageCases(ctx), ...appCases(ctx)].filter((c) => ONLY.has(PART_OF[c.name]));
+  // How frames go on this machine now: an idle page at the same slowdown, beside each scroll figure.
+  const idle = cases.length ? await idleFrames(empty.origin) : NaN;
+  for (const c of cases) {
+    console.log(`${c.name} (${LIST_ROUNDS} interleaved rounds)…`);
+    const figures = await listCase(c, {
+      rounds: LIST_ROUNDS,
+      speeds: SCROLL_SPEEDS,
       cpuSlowdown: CPU_SLOWDOWN,
     });
-    rows.push(...houseRows(houses, CPU_SLOWDOWN));
-  }
-  if (ONLY.has('funds')) {
-    console.log('Funds home records…');
-    rows.push(...(await fundsRecordRows(browser, { speeds: SCROLL_SPEEDS, cpuSlowdown: CPU_SLOWDOWN })));
+    rows.push(...listCaseRows(c, figures, CPU_SLOWDOWN, idle));
   }
   let signIn;
   if (ONLY.has('signin')) {
     console.log('Sign-in to home…');
     signIn = await signInFigures(sandbox, app.origin);
-    rows.push(signInRow(signIn));
+    rows.push(...signInRows(signIn));
   }
 
-  console.log(`\nMedians; baselines: the truly empty react-native-web page, the list of 100 rows, an idle`);
   console.log(
-    `page at ${CPU_SLOWDOWN}× CPU, and the floor of the dependent request chain (${LATENCY_MS} ms per answer).\n`,
+    `\nMedians; baselines: the truly empty react-native-web page, each list at its small count, the`,
   );
+  console.log(`idle empty page's frames at ${CPU_SLOWDOWN}× CPU beside the scroll frames,`);
+  console.log(`and the floor of the dependent request chain (${LATENCY_MS} ms per answer).\n`);
   console.log(figureTable(rows));
   if (launch) console.log(`\n${launchNote(launch)}`);
-  if (lists)
-    console.log(
-      `\nList rows in the page once settled: ${lists.small.rows} of 100, ${lists.large.rows} of 10,000.`,
-    );
   if (signIn) printChain(signIn.typical);
 } finally {
-  await listPage.close();
+  for (const server of Object.values(pages)) await server.close();
   await browser.close();
   await app.close();
   await empty.close();
@@ -402,49 +368,22 @@ function ratioGoal(ratioMax) {
   return { goal: { ratioMax }, goalText: `≤ ${ratioMax}×` };
 }
 
-function listRows(lists) {
+function signInRows(signIn) {
   return [
     {
-      name: 'list: last row drawn, 10,000 vs 100 rows',
-      value: lists.large.ms,
-      baseline: lists.small.ms,
+      name: 'SMS sign-in tap → every home panel answered',
+      value: signIn.ms,
+      baseline: signIn.floor,
       unit: 'ms',
-      ...ratioGoal(2),
     },
     {
-      name: 'list: DOM nodes settled, 10,000 vs 100',
-      value: lists.large.nodes,
-      baseline: lists.small.nodes,
-      unit: 'nodes',
-      ...ratioGoal(2),
+      name: 'SMS sign-in tap → last home panel drawn',
+      value: signIn.drawnMs,
+      baseline: signIn.floor,
+      unit: 'ms',
+      ...ratioGoal(1.2),
     },
-    ...SCROLL_SPEEDS.flatMap((step) => [
-      {
-        name: `scroll ${step} px/frame, 4× CPU: frame p95`,
-        value: lists.scroll[step].p95,
-        baseline: lists.idle.p95,
-        unit: 'ms',
-        goal: { under: 50 },
-        goalText: '< 50 ms',
-      },
-      {
-        name: `scroll ${step} px/frame, 4× CPU: frame p99`,
-        value: lists.scroll[step].p99,
-        baseline: lists.idle.p99,
-        unit: 'ms',
-      },
-    ]),
   ];
-}
-
-function signInRow(signIn) {
-  return {
-    name: 'SMS sign-in tap → every home panel answered',
-    value: signIn.ms,
-    baseline: signIn.floor,
-    unit: 'ms',
-    ...ratioGoal(1.1),
-  };
 }
 
 function printChain(typical) {
@@ -466,4 +405,6 @@ function printChain(typical) {
     (a, b) => b.wait - a.wait,
   )[0];
   console.log(`  longest wait: ${longest.wait.toFixed(0)} ms before ${longest.name}`);
+  console.log(`  last answer at ${typical.ms.toFixed(0)} ms; the last changes drawn:`);
+  for (const d of typical.lastDraws) console.log(`    ${ms(d.at)}  ${d.where}`);
 }

@@ -15,6 +15,20 @@ const lists: BalanceChangeDetail[] = Array.from({ length: rows }, (_, i) => ({
   CreateTime: '2026-12-01 10:00:00',
 }));
 
+declare global {
+  var __benchFunds: { firstRowsMs: number } | undefined;
+}
+
+const started = performance.now();
+// The frame after the first record is in the page.
+const wait = () => {
+  if (!document.querySelector('[data-testid="funds-record"]')) return void requestAnimationFrame(wait);
+  requestAnimationFrame(() => {
+    globalThis.__benchFunds = { firstRowsMs: performance.now() - started };
+  });
+};
+requestAnimationFrame(wait);
+
 function Bench() {
   return (
     <View style={{ flex: 1 }} testID="bench-funds">

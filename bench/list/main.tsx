@@ -1,6 +1,6 @@
 // Benchmark page: TamvikList given one page of `?rows=N` rows. From the moment the reply is handed
 // over it watches the rows arrive; once none has arrived for a while the list has settled, and it
-// reports when the last row appeared and how many DOM nodes and rows the page then holds.
+// reports when the first and the last row appeared and how many DOM nodes and rows the page then holds.
 import { useEffect, useRef } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { TamvikList, type TamvikListHandle } from '../../app/kit/lists/TamvikList';
@@ -13,7 +13,7 @@ interface Row {
 }
 
 declare global {
-  var __benchList: { lastRowMs: number; rows: number; nodes: number } | undefined;
+  var __benchList: { firstRowMs: number; lastRowMs: number; rows: number; nodes: number } | undefined;
 }
 
 const ROW_HEIGHT = 64;
@@ -45,11 +45,13 @@ function BenchRow({ title }: { title: string }) {
 function watchRows(started: number) {
   const count = () => document.querySelectorAll('[data-testid="bench-row"]').length;
   let seen = 0;
+  let firstRowMs = NaN;
   let lastRowMs = NaN;
   let quietTimer: ReturnType<typeof setTimeout> | undefined;
   const settle = () => {
     observer.disconnect();
     globalThis.__benchList = {
+      firstRowMs,
       lastRowMs,
       rows: count(),
       nodes: document.getElementsByTagName('*').length,
@@ -62,6 +64,7 @@ function watchRows(started: number) {
     // The rows are drawn in the frame after they entered the page.
     requestAnimationFrame(() => {
       lastRowMs = performance.now() - started;
+      if (Number.isNaN(firstRowMs)) firstRowMs = lastRowMs;
     });
     clearTimeout(quietTimer);
     quietTimer = setTimeout(settle, SETTLED_MS);

@@ -77,7 +77,9 @@ export function judge({ value, baseline, goal }) {
  */
 export function figureTable(rows) {
   const show = (n, unit) =>
-    Number.isFinite(n) ? `${n.toFixed(unit === 'KB' || (unit === 'ms' && n < 100) ? 1 : 0)} ${unit}` : '—';
+    Number.isFinite(n)
+      ? `${n.toFixed(unit === 'KB' || unit === '%' || (unit === 'ms' && n < 100) ? 1 : 0)} ${unit}`
+      : '—';
   const lines = rows.map((row) => {
     const { ratio, met } = judge(row);
     return [

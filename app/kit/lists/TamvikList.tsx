@@ -43,6 +43,7 @@ import {
 import { Text } from '../text';
 import { ColorScheme } from '../theme/ColorScheme';
 import { usePullToRefresh } from './usePullToRefresh';
+import { useListEnd } from './useListEnd';
 import { FontScheme } from '../theme/FontScheme';
 import { ScreenUtil } from '../theme/ScreenUtil';
 
@@ -88,6 +89,7 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
     onContentSizeChange,
     renderItem,
     extraData,
+    onEndReachedThreshold,
     ...rest
   } = props;
   const [model, setModel] = useState<ListModel<T>>(() => createListModel<T>(loadingData));
@@ -144,10 +146,12 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
   }, [commit]);
 
   const pull = usePullToRefresh(startRefresh, () => modelRef.current.refreshing);
+  const end = useListEnd(nextPage, onEndReachedThreshold ?? 0.2, model.rows.length);
   const handleLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     listHeight.current = h;
     setFHeight((old) => (h > old ? h : old));
+    end.onLayout(e);
     onLayout?.(e);
   };
 
@@ -164,11 +168,13 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
       const content = contentHeight.current;
       if (content > 0 && listHeight.current > 0 && content <= listHeight.current) nextPage();
     }, 200);
+    end.onContentSizeChange(w, h);
     onContentSizeChange?.(w, h);
   };
 
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     pull.onScroll(e);
+    end.onScroll(e);
     onScroll?.(e);
   };
 
@@ -192,7 +198,6 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
       <Animated.View style={[styles.container, { transform: [{ translateY: pull.pullY }] }]}>
         <FlatList<T>
           keyExtractor={defaultKey}
-          onEndReachedThreshold={0.2}
           ListFooterComponent={footer}
           data={model.rows}
           extraData={extra}
@@ -203,7 +208,8 @@ export function TamvikList<T>(props: TamvikListProps<T>) {
           onLayout={handleLayout}
           onContentSizeChange={handleContentSize}
           onScroll={handleScroll}
-          onEndReached={nextPage}
+          onEndReached={end.onEndReached}
+          onEndReachedThreshold={end.onEndReachedThreshold}
         />
       </Animated.View>
       {model.refreshing ? (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   FULL_LIST_ROWS,
+  endCheck,
   fixedRowLayout,
   listWindow,
   rowKeys,
@@ -246,13 +247,48 @@ describe('row keys and layout', () => {
   it.each([
     [0, {}],
     [FULL_LIST_ROWS, {}],
-    [FULL_LIST_ROWS + 1, { windowSize: 3, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 50 }],
-    [10000, { windowSize: 3, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 50 }],
+    [FULL_LIST_ROWS + 1, { windowSize: 4, maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 50 }],
+    [10000, { windowSize: 4, maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 50 }],
   ])('keeps %i rows in the window it needs', (count, window) => {
     expect(listWindow(count)).toEqual(window);
   });
 
   it('lays rows of one height end to end', () => {
     expect(fixedRowLayout(64)(null, 3)).toEqual({ length: 64, offset: 192, index: 3 });
+  });
+});
+
+describe('the end of the list', () => {
+  // A view of 500 over content of 2,000 at the end threshold of a fifth: the end comes near from
+  // offset 1,400 on (100 left below the view).
+  it('fires once per content length, and again after the content grew or the view came back', () => {
+    const steps: [number, number, boolean][] = [
+      // offset, content, fires
+      [0, 2000, false],
+      [1300, 2000, false],
+      [1400, 2000, true],
+      [1450, 2000, false],
+      [1500, 2000, false],
+      [1500, 3000, false],
+      [2400, 3000, true],
+      [1000, 3000, false],
+      [2450, 3000, true],
+    ];
+    let sentFor = 0;
+    const fired = steps.map(([offset, content]) => {
+      const next = endCheck(sentFor, { offset, visible: 500, content, threshold: 0.2 });
+      sentFor = next.sentFor;
+      return next.fire;
+    });
+    expect(fired).toEqual(steps.map(([, , fires]) => fires));
+  });
+
+  it.each([
+    ['content shorter than the view', { offset: 0, visible: 500, content: 300, threshold: 0.2 }, true],
+    ['the screen’s own threshold', { offset: 0, visible: 500, content: 1400, threshold: 2 }, true],
+    ['not laid out yet', { offset: 0, visible: 0, content: 300, threshold: 0.2 }, false],
+    ['no content measured yet', { offset: 0, visible: 500, content: 0, threshold: 0.2 }, false],
+  ])('%s', (_case, metrics, fires) => {
+    expect(endCheck(0, metrics).fire).toBe(fires);
   });
 });

@@ -226,15 +226,51 @@ export function refreshingFromProp(
 export const FULL_LIST_ROWS = 100;
 
 /**
- * How much a list keeps drawn around the screen and adds at a time. A long list keeps one screen
- * above and below and adds a few rows per step, so that scrolling it on a mid-range phone keeps its
- * frames short; a shorter one keeps the list's defaults and so, once drawn, every row. A screen may
- * still set its own.
+ * How much a long list keeps drawn around the screen and adds at a time: a screen and a half ahead
+ * and behind, so that what comes into view at a fast fling is drawn a few frames before it shows,
+ * and no more than that, so that the rows held stay few. A shorter list keeps the list's defaults and
+ * so, once drawn, every row. A screen may still set its own.
  */
 export function listWindow(rowCount: number) {
-  return rowCount > FULL_LIST_ROWS
-    ? { windowSize: 3, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 50 }
-    : {};
+  return rowCount > FULL_LIST_ROWS ? longListWindow : {};
+}
+
+export const longListWindow = {
+  windowSize: 4,
+  maxToRenderPerBatch: 10,
+  updateCellsBatchingPeriod: 50,
+} as const;
+
+/**
+ * The end threshold handed to the scrolling list itself. The list draws the rows that come into
+ * view at once, in the scroll event, only while its last drawn row lies within half this many
+ * screens of the view; else it waits for an idle moment, which a busy phone rarely has while
+ * flinging. Four keeps it drawing on every scroll event across its window ahead; the
+ * next page is asked for by `endCheck`, at the list's own end threshold.
+ */
+export const DRAW_AHEAD = 4;
+
+/** What `endCheck` reads of a scrolling list: offset, visible and content length, threshold. */
+export interface EndMetrics {
+  offset: number;
+  visible: number;
+  content: number;
+  /** The end threshold, in visible lengths. */
+  threshold: number;
+}
+
+/**
+ * Whether the end of a list came near: the distance from the bottom of the view to the end of the
+ * content is within `threshold` visible lengths. It fires once for a content length, and again
+ * only when the content changed or the view left the end and came back. `sentFor` is the content
+ * length it last fired for (0: none).
+ */
+export function endCheck(sentFor: number, m: EndMetrics): { fire: boolean; sentFor: number } {
+  if (m.visible <= 0 || m.content <= 0) return { fire: false, sentFor };
+  const distance = Math.max(0, m.content - m.visible - m.offset);
+  const within = distance <= m.threshold * m.visible;
+  if (within && m.content !== sentFor) return { fire: true, sentFor: m.content };
+  return { fire: false, sentFor: within ? sentFor : 0 };
 }
 
 /**

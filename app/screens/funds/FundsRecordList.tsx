@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { shownCount, shownFigure, shownText } from '../../core/shown';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { longListWindow } from '../../kit/lists/tamvikListModel';
+import { useListEnd } from '../../kit/lists/useListEnd';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import type { BalanceChangeDetail, RecordsState } from './recordsPaging';
@@ -48,6 +50,8 @@ export interface FundsRecordListProps {
 
 /** The money-change records of the funds home under its balance card, drawn a window at a time. */
 export function FundsRecordList({ state, header, onEndReached, onBeginDrag }: FundsRecordListProps) {
+  const rows = state.isLoading ? [] : state.lists;
+  const end = useListEnd(onEndReached, 0.2, rows.length);
   const footer = state.isLoadingMore ? (
     <LoadingSpinner show />
   ) : state.hasNextPage ? null : (
@@ -57,21 +61,25 @@ export function FundsRecordList({ state, header, onEndReached, onBeginDrag }: Fu
   );
   return (
     <FlatList
-      data={state.isLoading ? [] : state.lists}
+      data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={rowLayout}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
       onScrollBeginDrag={onBeginDrag}
       // The browser reports no drag start, only the scrolling it causes.
-      onScroll={onBeginDrag}
-      scrollEventThrottle={100}
+      onScroll={(e) => {
+        onBeginDrag();
+        end.onScroll(e);
+      }}
+      onLayout={end.onLayout}
+      onContentSizeChange={end.onContentSizeChange}
+      onEndReached={end.onEndReached}
+      onEndReachedThreshold={end.onEndReachedThreshold}
+      scrollEventThrottle={16}
       initialNumToRender={3}
-      windowSize={3}
-      maxToRenderPerBatch={2}
+      {...longListWindow}
       removeClippedSubviews
       testID="funds-records"
     />

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { DRAW_AHEAD, longListWindow } from '../../kit/lists/tamvikListModel';
 import { Text, TextInput } from '../../kit/text';
 import { device } from '../../platform/device';
 import { chatTime, type ChatMessage } from './guestChatModel';
@@ -78,8 +79,9 @@ export function GuestChatView({
         keyExtractor={(m) => m._id}
         renderItem={renderItem}
         initialNumToRender={15}
-        maxToRenderPerBatch={10}
-        windowSize={7}
+        {...longListWindow}
+        onEndReachedThreshold={DRAW_AHEAD}
+        scrollEventThrottle={16}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         testID="guest-chat-list"

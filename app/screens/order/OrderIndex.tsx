@@ -98,7 +98,8 @@ function StatusList({ status, getOrderList, onTotal, onFailure, onItemPress }: S
       keyExtractor={(item, index) => shownText(item.bookingId) || String(index)}
       initialNumToRender={3}
       maxToRenderPerBatch={5}
-      windowSize={3}
+      // A screen and a half ahead: what a fast fling brings into view is drawn before it shows.
+      windowSize={4}
       testID="order-list"
     />
   );
