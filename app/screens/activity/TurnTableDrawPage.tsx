@@ -2,7 +2,7 @@
  * The landlords' lottery: one draw on the prize wheel while the activity runs, once the service
  * questionnaire is answered. The service picks the prize; the wheel only turns to it.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { deviceEvents } from '../../core/events';
 import { detailOrMessage } from '../../core/http/failures';
@@ -12,10 +12,12 @@ import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Base64Images } from '../../core/const/Base64Images';
+import { oneAtATime } from '../../kit/oneAtATime';
 import { OverlayLoading } from '../../kit/OverlayLoading';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
 import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
+import { useLatestLoad, type StillCurrent } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
 import { trailSteps } from './behaviorTrail';
@@ -54,92 +56,86 @@ export function TurnTableDrawView({
   const [spinning, setSpinning] = useState(false);
   const [rotateDeg, setRotateDeg] = useState(() => new Animated.Value(0));
   const examAsnsItems = useRef<unknown>(null);
-  // A press while the gate, the draw or the spin runs is ignored: a second draw would replace the prize.
-  const busy = useRef(false);
-  const alive = useRef(true);
+  const loads = useLatestLoad();
 
   const getGiftAddess = useCallback(async () => {
+    const current = loads.begin('prize');
     const reply = await ActiveService.getGiftAddess();
     const record = firstPrizeRecord(reply);
-    if (!alive.current || !record) return;
+    if (!current() || !record) return;
     setIsDrawn(true);
     setLuckyDrawItemId(record.luckyDrawItemId);
     setAddress(record);
-  }, [ActiveService]);
+  }, [ActiveService, loads]);
 
   useEffect(() => {
-    alive.current = true;
     void getGiftAddess();
+    const current = loads.begin('ended');
     void ActiveService.getActiveTime().then((reply) => {
-      if (!alive.current || !lotteryEnded(reply, deps.now().getTime())) return;
+      if (!current() || !lotteryEnded(reply, deps.now().getTime())) return;
       setShowEndTimeModal(true);
       setDisabledBtn(true);
     });
     const heard = deviceEvents.addListener('giftAddess', () => void getGiftAddess());
-    return () => {
-      alive.current = false;
-      heard.remove();
-    };
-  }, [ActiveService, deps, getGiftAddess]);
+    return () => heard.remove();
+  }, [ActiveService, deps, getGiftAddess, loads]);
 
-  function rotateImg(prizeId: unknown) {
-    const spin = new Animated.Value(0);
-    setSpinning(true);
-    setRotateDeg(spin);
-    Animated.timing(spin, {
-      toValue: prizeOf(prizeId).end,
-      duration: SPIN_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(() => {
-      busy.current = false;
-      if (!alive.current) return;
+  // A press while the gate, the draw or the spin runs is ignored: a second draw would replace the prize.
+  const getExam = useMemo(() => {
+    /** Turns the wheel to the prize; answers once it rests. */
+    const rotateImg = (prizeId: unknown) =>
+      new Promise<void>((rested) => {
+        const spin = new Animated.Value(0);
+        setSpinning(true);
+        setRotateDeg(spin);
+        Animated.timing(spin, {
+          toValue: prizeOf(prizeId).end,
+          duration: SPIN_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start(() => rested());
+      });
+
+    async function fetchGiftItem(current: StillCurrent) {
+      const reply = await ActiveService.postGiftItem();
+      if (!current()) return;
+      const read = readPlatform(reply);
+      if (read.kind === 'failed') {
+        sayFailure(read.errorMsg);
+        return;
+      }
+      const drawn = asRecord<{ luckyDrawItemId?: unknown }>(read.data);
+      if (!drawn) {
+        sayFailure(detailOrMessage(reply));
+        return;
+      }
+      setLuckyDrawItemId(drawn.luckyDrawItemId);
+      await rotateImg(drawn.luckyDrawItemId);
+      if (!current()) return;
       setSpinning(false);
       setIsDrawn(true);
       setModalShow(true);
+    }
+
+    return oneAtATime(async () => {
+      const current = loads.begin('draw');
+      setLoading(true);
+      const reply = await ActiveService.getExam({ examId: settings.questionnaireExamId });
+      if (!current()) return;
+      setLoading(false);
+      const read = readPlatform(reply);
+      if (read.kind === 'failed') {
+        sayFailure(read.errorMsg);
+        return;
+      }
+      if (!gatePasses(read.data)) {
+        setShowModal(true);
+        return;
+      }
+      examAsnsItems.current = read.data;
+      await fetchGiftItem(current);
     });
-  }
-
-  async function fetchGiftItem() {
-    const reply = await ActiveService.postGiftItem();
-    if (!alive.current) return;
-    const read = readPlatform(reply);
-    if (read.kind === 'failed') {
-      busy.current = false;
-      sayFailure(read.errorMsg);
-      return;
-    }
-    const drawn = asRecord<{ luckyDrawItemId?: unknown }>(read.data);
-    if (!drawn) {
-      busy.current = false;
-      sayFailure(detailOrMessage(reply));
-      return;
-    }
-    setLuckyDrawItemId(drawn.luckyDrawItemId);
-    rotateImg(drawn.luckyDrawItemId);
-  }
-
-  async function getExam() {
-    if (busy.current || disabledBtn) return;
-    busy.current = true;
-    setLoading(true);
-    const reply = await ActiveService.getExam({ examId: settings.questionnaireExamId });
-    if (!alive.current) return;
-    setLoading(false);
-    const read = readPlatform(reply);
-    if (read.kind === 'failed') {
-      busy.current = false;
-      sayFailure(read.errorMsg);
-      return;
-    }
-    if (!gatePasses(read.data)) {
-      busy.current = false;
-      setShowModal(true);
-      return;
-    }
-    examAsnsItems.current = read.data;
-    await fetchGiftItem();
-  }
+  }, [ActiveService, loads]);
 
   const openQuestionnaire = () => navigation.navigate('satisResearchIndex');
 
@@ -202,7 +198,9 @@ export function TurnTableDrawView({
             <TouchableOpacity
               style={[styles.pointer, { left: w / 2 - 42.5 }]}
               disabled={disabledBtn}
-              onPress={() => void getExam()}
+              onPress={() => {
+                if (!disabledBtn) void getExam();
+              }}
               testID="lottery-pointer"
             >
               <BlurredImage uri={pictures.pointer} style={StyleSheet.absoluteFill} />
