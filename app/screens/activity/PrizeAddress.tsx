@@ -12,10 +12,10 @@ import { Text } from '../../kit/text';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
-import { BlurredImage } from './BlurredImage';
+import { BlurredImage } from './parts/BlurredImage';
 import { firstPrizeRecord } from './lotteryModel';
 import { deliveryRefusal, deliveryText, readDelivery, type PrizeDelivery } from './prizeAddressModel';
-import { PrizeTextInput } from './PrizeTextInput';
+import { PrizeTextInput } from './parts/PrizeTextInput';
 
 export function PrizeAddressView({
   navigation,

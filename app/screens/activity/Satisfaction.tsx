@@ -24,9 +24,9 @@ import { usePopupBackKey } from '../../kit/usePopupBackKey';
 import { dialog } from '../../platform/dialog';
 import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
-import { AdditionalScoreModal } from './AdditionalScoreModal';
-import { NoticeBox } from './NoticeBox';
-import { RatingCard } from './RatingCard';
+import { AdditionalScoreModal } from './parts/AdditionalScoreModal';
+import { NoticeBox } from './parts/NoticeBox';
+import { RatingCard } from './parts/RatingCard';
 import {
   applyPage,
   criteriaAnswers,

@@ -21,8 +21,8 @@ import { useLatestLoad, type StillCurrent } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
 import { trailSteps } from './behaviorTrail';
-import { BlurredImage } from './BlurredImage';
-import { NoticeBox, noticeButton } from './NoticeBox';
+import { BlurredImage } from './parts/BlurredImage';
+import { NoticeBox, noticeButton } from './parts/NoticeBox';
 import { sayFailure } from './sayFailure';
 import {
   firstPrizeRecord,

@@ -22,10 +22,10 @@ import { useLatestLoad, type StillCurrent } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
 import { trailSteps } from './behaviorTrail';
-import { BlurredImage } from './BlurredImage';
+import { BlurredImage } from './parts/BlurredImage';
 import { researchPictures } from './researchPictures';
 import { sayFailure } from './sayFailure';
-import { CardItem } from './CardItem';
+import { CardItem } from './parts/CardItem';
 import {
   committedAnswers,
   commitRefusal,
@@ -41,7 +41,7 @@ import {
   type SurveyAnswer,
   type SurveyItem,
 } from './researchModel';
-import { StartItem } from './StartItem';
+import { StartItem } from './parts/StartItem';
 
 const RESEARCH_KEY = 'RESEARCHONE-KEY';
 

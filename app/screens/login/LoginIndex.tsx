@@ -7,19 +7,17 @@ import { WechatService } from '../../core/services/WechatService';
 import { OverlayLoading } from '../../kit/OverlayLoading';
 import { HotUpdateOverlay } from '../update/HotUpdateOverlay';
 import { useHotUpdate } from '../update/useHotUpdate';
-import { WechatIcon } from './LoginArt';
-import {
-  AgreementRow,
-  CodeRow,
-  Greeting,
-  LoginFrame,
-  PhoneRow,
-  SenderCodeModal,
-  SignInButton,
-  VersionLine,
-  WayLink,
-  WeChatPrompts,
-} from './LoginParts';
+import { WechatIcon } from './parts/LoginArt';
+import { AgreementRow } from './parts/AgreementRow';
+import { CodeRow } from './parts/CodeRow';
+import { Greeting } from './parts/Greeting';
+import { LoginFrame } from './parts/LoginFrame';
+import { PhoneRow } from './parts/PhoneRow';
+import { SenderCodeModal } from './parts/SenderCodeModal';
+import { SignInButton } from './parts/SignInButton';
+import { VersionLine } from './parts/VersionLine';
+import { WayLink } from './parts/WayLink';
+import { WeChatPrompts } from './parts/WeChatPrompts';
 import { oneAtATime } from '../../kit/oneAtATime';
 import { signInWithCode } from './signIn';
 import { loginPhoneTest, showsPasswordLink } from './signInChecks';
