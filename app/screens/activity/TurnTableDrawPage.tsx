@@ -3,7 +3,7 @@
  * questionnaire is answered. The service picks the prize; the wheel only turns to it.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { deviceEvents } from '../../core/events';
 import { detailOrMessage } from '../../core/http/failures';
 import { readPlatform } from '../../core/http/platformReply';
@@ -14,15 +14,14 @@ import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Base64Images } from '../../core/const/Base64Images';
 import { oneAtATime } from '../../kit/oneAtATime';
 import { OverlayLoading } from '../../kit/OverlayLoading';
-import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
-import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
 import { useLatestLoad, type StillCurrent } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
 import { trailSteps } from './behaviorTrail';
 import { BlurredImage } from './parts/BlurredImage';
-import { NoticeBox, noticeButton } from './parts/NoticeBox';
+import { NoticeBox } from './parts/NoticeBox';
+import { LOTTERY_YELLOW, PrizeModal } from './parts/PrizeModal';
 import { sayFailure } from './sayFailure';
 import {
   firstPrizeRecord,
@@ -248,7 +247,7 @@ export function TurnTableDrawView({
         <NoticeBox
           onConfirm={onClose}
           onBack={() => setShowModal(false)}
-          buttonColor={YELLOW}
+          buttonColor={LOTTERY_YELLOW}
           testID="lottery-gate"
         >
           <Text style={styles.boxText}>
@@ -259,7 +258,11 @@ export function TurnTableDrawView({
         </NoticeBox>
       ) : null}
       {showEndTimeModal ? (
-        <NoticeBox onConfirm={() => setShowEndTimeModal(false)} buttonColor={YELLOW} testID="lottery-ended">
+        <NoticeBox
+          onConfirm={() => setShowEndTimeModal(false)}
+          buttonColor={LOTTERY_YELLOW}
+          testID="lottery-ended"
+        >
           <Text style={[styles.boxText, styles.heavy]}>活动已过期，请持续关注塔米房东活动</Text>
         </NoticeBox>
       ) : null}
@@ -267,61 +270,9 @@ export function TurnTableDrawView({
   );
 }
 
-interface PrizeModalProps {
-  show: boolean;
-  prizeId: unknown;
-  buttonText: string;
-  onClose: () => void;
-  onPress: () => void;
-}
-
-/** The prize card over the dimmed page; a tap beside it closes it, the back key does nothing. */
-function PrizeModal({ show, prizeId, buttonText, onClose, onPress }: PrizeModalProps) {
-  const fade = useRef(new Animated.Value(0)).current;
-  const pictures = settings.activityPictures.lottery;
-  useBackKeyGuard(show);
-  useEffect(() => {
-    if (!show) return;
-    fade.setValue(0);
-    Animated.timing(fade, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [fade, show]);
-  if (!show) return null;
-  const prize = prizeOf(prizeId);
-  return (
-    <Animated.View style={[styles.dim, { opacity: fade }]} testID="prize-modal">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="prize-modal-backdrop" />
-      <View style={styles.card}>
-        <BlurredImage uri={pictures.prizeCard} style={StyleSheet.absoluteFill} />
-        <BlurredImage
-          uri={pictures.prizes[prize.picture - 1]}
-          style={styles.prizePicture}
-          resizeMode="contain"
-          testID={`prize-picture-${prize.picture}`}
-        />
-        <Text style={styles.cardHeading}>小主，喜提奖品，么么哒!</Text>
-        <BlurredImage uri={pictures.divider} style={styles.divider} />
-        <Text style={styles.cardText}>塔米精品民宿</Text>
-        <Text style={styles.cardText} testID="prize-modal-name">
-          {prize.name}
-        </Text>
-        <TouchableOpacity style={styles.cardButton} onPress={onPress} testID="prize-modal-button">
-          <Text style={styles.cardButtonText}>{buttonText}</Text>
-        </TouchableOpacity>
-      </View>
-    </Animated.View>
-  );
-}
-
 export default function TurnTableDrawPage(props: ScreenProps<'TurnTableDrawPage'>) {
   return <TurnTableDrawView {...props} />;
 }
-
-const YELLOW = '#FFCA3C';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EC7454' },
@@ -336,13 +287,6 @@ const styles = StyleSheet.create({
   gift: { width: 150, height: 40, maxWidth: 150, maxHeight: 40, marginTop: 6 },
   close: { position: 'absolute', top: 50, right: 10, width: 15, height: 15 },
   closeImage: { width: 15, height: 15 },
-  dim: overlayStyles.dim,
   boxText: { fontSize: 15, lineHeight: 24, color: '#333333', textAlign: 'center' },
   heavy: { fontWeight: '900' },
-  cardButtonText: { color: '#ffffff', fontSize: 16 },
-  card: { width: 348, height: 503.5, alignItems: 'center', paddingTop: 70 },
-  prizePicture: { width: 280, height: 228 },
-  cardHeading: { marginTop: 14, fontSize: 18, fontWeight: '900', color: '#FFC62C' },
-  cardText: { fontSize: 14, color: '#ffffff', marginBottom: 4, textAlign: 'center', paddingHorizontal: 30 },
-  cardButton: { ...noticeButton, backgroundColor: YELLOW, marginTop: 12 },
 });
