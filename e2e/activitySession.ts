@@ -52,7 +52,10 @@ export const behaviours = (sandbox: Sandbox, userId: string) =>
  * person's second tap does; a synthetic double click would send both before the screen redraws.
  */
 export async function doubleTap(page: Page, testID: string) {
-  const box = await page.getByTestId(testID).last().boundingBox();
+  const target = page.getByTestId(testID).last();
+  // As a person waits for a sliding card to rest before tapping: measured while it moves, the taps miss.
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
   if (!box) throw new Error(`${testID} is not on screen`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

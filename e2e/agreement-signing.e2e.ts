@@ -29,6 +29,8 @@ function onlyLongRent(sandbox: Sandbox, mobile: string) {
 
 /** Draws a stroke across the signature pad with the mouse, once the pad is built. */
 async function drawSignature(page: Page) {
+  // A signature screen left just before may still be sliding away on a busy machine: its pad goes first.
+  await soon(() => page.getByTestId('signature-pad').count()).toBe(1);
   const frame = page.locator('[data-testid="signature-pad"] iframe');
   const content = await (await frame.elementHandle())!.contentFrame();
   await soon(() => content!.evaluate(() => location.hash.includes('executeFunction'))).toBe(true);

@@ -162,8 +162,9 @@ describe('launch: automatic sign-in, brand screen and version prompt', () => {
       // sandbox tells where it went.
       expect(opened).toBeTruthy();
       await expect.poll(() => received('GET', new URL(address).pathname).length).toBe(1);
-      // It cannot be closed: still there after the button was used.
-      await appQuiet(page);
+      // It cannot be closed: after the button was used it is still there, and its button sends again.
+      await Promise.all([page.context().waitForEvent('page'), overlay.getByText('前往更新').click()]);
+      await expect.poll(() => received('GET', new URL(address).pathname).length).toBe(2);
       expect(await overlay.isVisible()).toBe(true);
     },
   );

@@ -1,5 +1,5 @@
 /** The postal details of the landlord's lottery prize: given once, then shown read-only. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { deviceEvents } from '../../core/events';
 import { succeeded } from '../../core/http/platformReply';
@@ -7,13 +7,15 @@ import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import { Toast } from '../../core/Toast';
 import { AwareScrollView } from '../../kit/AwareScrollView';
+import { oneAtATime } from '../../kit/oneAtATime';
 import { Text } from '../../kit/text';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
-import { BlurredImage } from './BlurredImage';
+import { BlurredImage } from './parts/BlurredImage';
 import { firstPrizeRecord } from './lotteryModel';
-import { deliveryRefusal, deliveryText, readDelivery } from './prizeAddressModel';
-import { PrizeTextInput } from './PrizeTextInput';
+import { deliveryRefusal, deliveryText, readDelivery, type PrizeDelivery } from './prizeAddressModel';
+import { PrizeTextInput } from './parts/PrizeTextInput';
 
 export function PrizeAddressView({
   navigation,
@@ -25,16 +27,18 @@ export function PrizeAddressView({
   const [deliveryMobile, setDeliveryMobile] = useState('');
   const [desc, setDesc] = useState<unknown>(null);
   const [id, setId] = useState<unknown>(0);
+  // Stays on once the details are taken: they are given once, and the screen goes back soon.
   const [saving, setSaving] = useState(false);
-  const sending = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const latest = useRef(navigation);
+  latest.current = navigation;
+  const loads = useLatestLoad();
 
   useEffect(() => {
-    alive.current = true;
+    const current = loads.begin('given');
     void ActiveService.getGiftAddess().then((reply) => {
       const record = firstPrizeRecord(reply);
-      if (!alive.current || !record) return;
+      if (!current() || !record) return;
       setDesc(record.desc ?? null);
       setId(record.id);
       const saved = readDelivery(record.desc);
@@ -44,35 +48,41 @@ export function PrizeAddressView({
       setDeliveryMobile(saved.deliveryMobile);
     });
     return () => {
-      alive.current = false;
       if (backTimer.current) clearTimeout(backTimer.current);
     };
-  }, [ActiveService]);
+  }, [ActiveService, loads]);
 
-  async function handleDone() {
-    if (sending.current) return;
-    const fields = { deliveryAddress, deliveryName, deliveryMobile };
-    const refusal = deliveryRefusal(fields);
-    if (refusal) {
-      Toast.show(refusal);
-      return;
-    }
-    sending.current = true;
-    setSaving(true);
-    const reply = await ActiveService.postGiftFill({ id, desc: deliveryText(fields) });
-    if (!alive.current) return;
-    if (!succeeded(reply)) {
-      sending.current = false;
-      setSaving(false);
-      Toast.show('提交失败');
-      return;
-    }
-    Toast.show('提交成功');
-    deviceEvents.emit('giftAddess');
-    backTimer.current = setTimeout(() => {
-      backTimer.current = null;
-      navigation.goBack();
-    }, 1000);
+  // A press while the details are on their way is ignored.
+  const send = useMemo(
+    () =>
+      oneAtATime(async (given: { fields: PrizeDelivery; id: unknown }) => {
+        const refusal = deliveryRefusal(given.fields);
+        if (refusal) {
+          Toast.show(refusal);
+          return;
+        }
+        const current = loads.begin('send');
+        setSaving(true);
+        const reply = await ActiveService.postGiftFill({ id: given.id, desc: deliveryText(given.fields) });
+        if (!current()) return;
+        if (!succeeded(reply)) {
+          setSaving(false);
+          Toast.show('提交失败');
+          return;
+        }
+        Toast.show('提交成功');
+        deviceEvents.emit('giftAddess');
+        backTimer.current = setTimeout(() => {
+          backTimer.current = null;
+          latest.current.goBack();
+        }, 1000);
+      }),
+    [ActiveService, loads],
+  );
+
+  function handleDone() {
+    if (saving) return;
+    void send({ fields: { deliveryAddress, deliveryName, deliveryMobile }, id });
   }
 
   const editable = desc === null;
@@ -127,7 +137,7 @@ export function PrizeAddressView({
           {editable ? (
             <TouchableOpacity
               style={[styles.button, styles.filled, saving && styles.waiting]}
-              onPress={() => void handleDone()}
+              onPress={handleDone}
               testID="prize-address-submit"
             >
               <Text style={styles.filledText}>提交</Text>

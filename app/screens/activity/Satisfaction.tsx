@@ -19,13 +19,14 @@ import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { usePopupBackKey } from '../../kit/usePopupBackKey';
 import { dialog } from '../../platform/dialog';
 import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
-import { AdditionalScoreModal } from './AdditionalScoreModal';
-import { NoticeBox } from './NoticeBox';
-import { RatingCard } from './RatingCard';
+import { AdditionalScoreModal } from './parts/AdditionalScoreModal';
+import { NoticeBox } from './parts/NoticeBox';
+import { RatingCard } from './parts/RatingCard';
 import {
   applyPage,
   criteriaAnswers,
@@ -81,7 +82,7 @@ export function SatisfactionView({
   const commentBoxes = useRef<(CommentBox | null)[]>([]);
   const list = useRef<FlatList<Card> | null>(null);
   const thanksTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const loads = useLatestLoad();
 
   const setPages = (next: PageState) => {
     pagesRef.current = next;
@@ -100,10 +101,11 @@ export function SatisfactionView({
 
   const getLandlordExamInfo = useCallback(
     async (refresh: boolean, monthChange: boolean) => {
+      const current = loads.begin('month');
       setLoading(true);
       const bounds = monthBounds(beginTime.current);
       const summary = await service.getLandlordExamInfo({ examId, ...bounds });
-      if (!alive.current) return;
+      if (!current()) return;
       const info = readPlatform(summary);
       if (info.kind === 'failed') return closeWithToast(info.errorMsg);
       setExamInfo(asRecord(info.data) ?? '');
@@ -116,7 +118,7 @@ export function SatisfactionView({
         currentUser: true,
         ...bounds,
       });
-      if (!alive.current) return;
+      if (!current()) return;
       const page = readPlatform(reply);
       if (page.kind === 'failed') return closeWithToast(page.errorMsg);
       commentBoxes.current = refresh ? [] : commentBoxes.current;
@@ -125,21 +127,21 @@ export function SatisfactionView({
       setLoading(false);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [examId, service],
+    [examId, loads, service],
   );
 
   useEffect(() => {
-    alive.current = true;
+    const current = loads.begin('config');
     void (async () => {
       const config = await service.getLandlordExamInfoConfigExamId({ examId });
-      if (!alive.current) return;
+      if (!current()) return;
       const configured = readPlatform(config);
       if (configured.kind === 'failed') {
         dialog.alert('getLandlordExamInfoConfigExamId：', configured.errorDetail);
         return;
       }
       const valid = await service.getLandlordExamInfoConfig({ examId });
-      if (!alive.current) return;
+      if (!current()) return;
       const validRead = readPlatform(valid);
       if (validRead.kind === 'failed') {
         Toast.show(`配置时间：${validRead.errorDetail}`);
@@ -155,12 +157,11 @@ export function SatisfactionView({
       await getLandlordExamInfo(false, false);
     })();
     return () => {
-      alive.current = false;
       DatePicker.hide();
       if (thanksTimer.current) clearTimeout(thanksTimer.current);
       deviceEvents.emit('getLandlordExamInfoAll');
     };
-  }, [deps, examId, getLandlordExamInfo, service]);
+  }, [deps, examId, getLandlordExamInfo, loads, service]);
 
   const hasConfig = () => ConfigResponse.current !== null && ConfigResponse.current !== undefined;
 
@@ -183,6 +184,7 @@ export function SatisfactionView({
       Toast.show('请选择评价表情');
       return;
     }
+    const current = loads.begin('commit');
     setLoading(true);
     const reply = await service.postBizCommit({
       examAnswerId: own[0]?.examAnswerId,
@@ -190,7 +192,7 @@ export function SatisfactionView({
       review,
       examItemAnswers: tested,
     });
-    if (!alive.current) return;
+    if (!current()) return;
     const committed = readPlatform(reply);
     if (committed.kind === 'failed') {
       setLoading(false);
@@ -223,6 +225,7 @@ export function SatisfactionView({
   async function handleTopBar(n: number, tab: number, examAnswer: Card['examAnswer']) {
     if (loadingRef.current) return;
     setPages({ ...pagesRef.current, tabs: pagesRef.current.tabs.map((t, i) => (i === n ? tab : t)) });
+    const current = loads.begin('criteria');
     setLoading(true);
     const reply = await service.getBizCriteria({
       examAnswerId: examAnswer?.id,
@@ -230,7 +233,7 @@ export function SatisfactionView({
       pageNum: 1,
       pageSize: 10,
     });
-    if (!alive.current) return;
+    if (!current()) return;
     setLoading(false);
     const criteria = readPlatform(reply);
     if (criteria.kind === 'failed') {
@@ -249,8 +252,9 @@ export function SatisfactionView({
   }
 
   async function handleCalendar() {
+    const current = loads.begin('calendar');
     const picked = await DatePicker.show(rangeDate);
-    if (!alive.current) return;
+    if (!current()) return;
     const start = monthStartOf(picked);
     DatePicker.hide();
     if (start === beginTime.current) return;

@@ -2,8 +2,8 @@
  * The landlords' lottery: one draw on the prize wheel while the activity runs, once the service
  * questionnaire is answered. The service picks the prize; the wheel only turns to it.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { deviceEvents } from '../../core/events';
 import { detailOrMessage } from '../../core/http/failures';
 import { readPlatform } from '../../core/http/platformReply';
@@ -12,15 +12,16 @@ import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Base64Images } from '../../core/const/Base64Images';
+import { oneAtATime } from '../../kit/oneAtATime';
 import { OverlayLoading } from '../../kit/OverlayLoading';
-import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
-import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
+import { useLatestLoad, type StillCurrent } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
 import { trailSteps } from './behaviorTrail';
-import { BlurredImage } from './BlurredImage';
-import { NoticeBox, noticeButton } from './NoticeBox';
+import { BlurredImage } from './parts/BlurredImage';
+import { NoticeBox } from './parts/NoticeBox';
+import { LOTTERY_YELLOW, PrizeModal } from './parts/PrizeModal';
 import { sayFailure } from './sayFailure';
 import {
   firstPrizeRecord,
@@ -54,92 +55,86 @@ export function TurnTableDrawView({
   const [spinning, setSpinning] = useState(false);
   const [rotateDeg, setRotateDeg] = useState(() => new Animated.Value(0));
   const examAsnsItems = useRef<unknown>(null);
-  // A press while the gate, the draw or the spin runs is ignored: a second draw would replace the prize.
-  const busy = useRef(false);
-  const alive = useRef(true);
+  const loads = useLatestLoad();
 
   const getGiftAddess = useCallback(async () => {
+    const current = loads.begin('prize');
     const reply = await ActiveService.getGiftAddess();
     const record = firstPrizeRecord(reply);
-    if (!alive.current || !record) return;
+    if (!current() || !record) return;
     setIsDrawn(true);
     setLuckyDrawItemId(record.luckyDrawItemId);
     setAddress(record);
-  }, [ActiveService]);
+  }, [ActiveService, loads]);
 
   useEffect(() => {
-    alive.current = true;
     void getGiftAddess();
+    const current = loads.begin('ended');
     void ActiveService.getActiveTime().then((reply) => {
-      if (!alive.current || !lotteryEnded(reply, deps.now().getTime())) return;
+      if (!current() || !lotteryEnded(reply, deps.now().getTime())) return;
       setShowEndTimeModal(true);
       setDisabledBtn(true);
     });
     const heard = deviceEvents.addListener('giftAddess', () => void getGiftAddess());
-    return () => {
-      alive.current = false;
-      heard.remove();
-    };
-  }, [ActiveService, deps, getGiftAddess]);
+    return () => heard.remove();
+  }, [ActiveService, deps, getGiftAddess, loads]);
 
-  function rotateImg(prizeId: unknown) {
-    const spin = new Animated.Value(0);
-    setSpinning(true);
-    setRotateDeg(spin);
-    Animated.timing(spin, {
-      toValue: prizeOf(prizeId).end,
-      duration: SPIN_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(() => {
-      busy.current = false;
-      if (!alive.current) return;
+  // A press while the gate, the draw or the spin runs is ignored: a second draw would replace the prize.
+  const getExam = useMemo(() => {
+    /** Turns the wheel to the prize; answers once it rests. */
+    const rotateImg = (prizeId: unknown) =>
+      new Promise<void>((rested) => {
+        const spin = new Animated.Value(0);
+        setSpinning(true);
+        setRotateDeg(spin);
+        Animated.timing(spin, {
+          toValue: prizeOf(prizeId).end,
+          duration: SPIN_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start(() => rested());
+      });
+
+    async function fetchGiftItem(current: StillCurrent) {
+      const reply = await ActiveService.postGiftItem();
+      if (!current()) return;
+      const read = readPlatform(reply);
+      if (read.kind === 'failed') {
+        sayFailure(read.errorMsg);
+        return;
+      }
+      const drawn = asRecord<{ luckyDrawItemId?: unknown }>(read.data);
+      if (!drawn) {
+        sayFailure(detailOrMessage(reply));
+        return;
+      }
+      setLuckyDrawItemId(drawn.luckyDrawItemId);
+      await rotateImg(drawn.luckyDrawItemId);
+      if (!current()) return;
       setSpinning(false);
       setIsDrawn(true);
       setModalShow(true);
+    }
+
+    return oneAtATime(async () => {
+      const current = loads.begin('draw');
+      setLoading(true);
+      const reply = await ActiveService.getExam({ examId: settings.questionnaireExamId });
+      if (!current()) return;
+      setLoading(false);
+      const read = readPlatform(reply);
+      if (read.kind === 'failed') {
+        sayFailure(read.errorMsg);
+        return;
+      }
+      if (!gatePasses(read.data)) {
+        setShowModal(true);
+        return;
+      }
+      examAsnsItems.current = read.data;
+      await fetchGiftItem(current);
     });
-  }
-
-  async function fetchGiftItem() {
-    const reply = await ActiveService.postGiftItem();
-    if (!alive.current) return;
-    const read = readPlatform(reply);
-    if (read.kind === 'failed') {
-      busy.current = false;
-      sayFailure(read.errorMsg);
-      return;
-    }
-    const drawn = asRecord<{ luckyDrawItemId?: unknown }>(read.data);
-    if (!drawn) {
-      busy.current = false;
-      sayFailure(detailOrMessage(reply));
-      return;
-    }
-    setLuckyDrawItemId(drawn.luckyDrawItemId);
-    rotateImg(drawn.luckyDrawItemId);
-  }
-
-  async function getExam() {
-    if (busy.current || disabledBtn) return;
-    busy.current = true;
-    setLoading(true);
-    const reply = await ActiveService.getExam({ examId: settings.questionnaireExamId });
-    if (!alive.current) return;
-    setLoading(false);
-    const read = readPlatform(reply);
-    if (read.kind === 'failed') {
-      busy.current = false;
-      sayFailure(read.errorMsg);
-      return;
-    }
-    if (!gatePasses(read.data)) {
-      busy.current = false;
-      setShowModal(true);
-      return;
-    }
-    examAsnsItems.current = read.data;
-    await fetchGiftItem();
-  }
+  }, [ActiveService, loads]);
 
   const openQuestionnaire = () => navigation.navigate('satisResearchIndex');
 
@@ -202,7 +197,9 @@ export function TurnTableDrawView({
             <TouchableOpacity
               style={[styles.pointer, { left: w / 2 - 42.5 }]}
               disabled={disabledBtn}
-              onPress={() => void getExam()}
+              onPress={() => {
+                if (!disabledBtn) void getExam();
+              }}
               testID="lottery-pointer"
             >
               <BlurredImage uri={pictures.pointer} style={StyleSheet.absoluteFill} />
@@ -250,7 +247,7 @@ export function TurnTableDrawView({
         <NoticeBox
           onConfirm={onClose}
           onBack={() => setShowModal(false)}
-          buttonColor={YELLOW}
+          buttonColor={LOTTERY_YELLOW}
           testID="lottery-gate"
         >
           <Text style={styles.boxText}>
@@ -261,7 +258,11 @@ export function TurnTableDrawView({
         </NoticeBox>
       ) : null}
       {showEndTimeModal ? (
-        <NoticeBox onConfirm={() => setShowEndTimeModal(false)} buttonColor={YELLOW} testID="lottery-ended">
+        <NoticeBox
+          onConfirm={() => setShowEndTimeModal(false)}
+          buttonColor={LOTTERY_YELLOW}
+          testID="lottery-ended"
+        >
           <Text style={[styles.boxText, styles.heavy]}>活动已过期，请持续关注塔米房东活动</Text>
         </NoticeBox>
       ) : null}
@@ -269,61 +270,9 @@ export function TurnTableDrawView({
   );
 }
 
-interface PrizeModalProps {
-  show: boolean;
-  prizeId: unknown;
-  buttonText: string;
-  onClose: () => void;
-  onPress: () => void;
-}
-
-/** The prize card over the dimmed page; a tap beside it closes it, the back key does nothing. */
-function PrizeModal({ show, prizeId, buttonText, onClose, onPress }: PrizeModalProps) {
-  const fade = useRef(new Animated.Value(0)).current;
-  const pictures = settings.activityPictures.lottery;
-  useBackKeyGuard(show);
-  useEffect(() => {
-    if (!show) return;
-    fade.setValue(0);
-    Animated.timing(fade, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [fade, show]);
-  if (!show) return null;
-  const prize = prizeOf(prizeId);
-  return (
-    <Animated.View style={[styles.dim, { opacity: fade }]} testID="prize-modal">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="prize-modal-backdrop" />
-      <View style={styles.card}>
-        <BlurredImage uri={pictures.prizeCard} style={StyleSheet.absoluteFill} />
-        <BlurredImage
-          uri={pictures.prizes[prize.picture - 1]}
-          style={styles.prizePicture}
-          resizeMode="contain"
-          testID={`prize-picture-${prize.picture}`}
-        />
-        <Text style={styles.cardHeading}>小主，喜提奖品，么么哒!</Text>
-        <BlurredImage uri={pictures.divider} style={styles.divider} />
-        <Text style={styles.cardText}>塔米精品民宿</Text>
-        <Text style={styles.cardText} testID="prize-modal-name">
-          {prize.name}
-        </Text>
-        <TouchableOpacity style={styles.cardButton} onPress={onPress} testID="prize-modal-button">
-          <Text style={styles.cardButtonText}>{buttonText}</Text>
-        </TouchableOpacity>
-      </View>
-    </Animated.View>
-  );
-}
-
 export default function TurnTableDrawPage(props: ScreenProps<'TurnTableDrawPage'>) {
   return <TurnTableDrawView {...props} />;
 }
-
-const YELLOW = '#FFCA3C';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EC7454' },
@@ -338,13 +287,6 @@ const styles = StyleSheet.create({
   gift: { width: 150, height: 40, maxWidth: 150, maxHeight: 40, marginTop: 6 },
   close: { position: 'absolute', top: 50, right: 10, width: 15, height: 15 },
   closeImage: { width: 15, height: 15 },
-  dim: overlayStyles.dim,
   boxText: { fontSize: 15, lineHeight: 24, color: '#333333', textAlign: 'center' },
   heavy: { fontWeight: '900' },
-  cardButtonText: { color: '#ffffff', fontSize: 16 },
-  card: { width: 348, height: 503.5, alignItems: 'center', paddingTop: 70 },
-  prizePicture: { width: 280, height: 228 },
-  cardHeading: { marginTop: 14, fontSize: 18, fontWeight: '900', color: '#FFC62C' },
-  cardText: { fontSize: 14, color: '#ffffff', marginBottom: 4, textAlign: 'center', paddingHorizontal: 30 },
-  cardButton: { ...noticeButton, backgroundColor: YELLOW, marginTop: 12 },
 });

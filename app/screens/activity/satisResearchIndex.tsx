@@ -2,7 +2,7 @@
  * The service questionnaire: six quiz cards that reveal the operator's standard answers, then a
  * star survey committed as the landlord's answer sheet. Every step leaves a behaviour record.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { ScreenProps } from '../../core/nav/params';
@@ -14,16 +14,18 @@ import { Toast } from '../../core/Toast';
 import { AwareScrollView } from '../../kit/AwareScrollView';
 import { Base64Images } from '../../core/const/Base64Images';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
+import { oneAtATime } from '../../kit/oneAtATime';
 import { overlayStyles } from '../../kit/overlayStyles';
 import { Text, TextInput } from '../../kit/text';
 import { ScreenUtil } from '../../kit/theme/ScreenUtil';
+import { useLatestLoad, type StillCurrent } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
 import { trailSteps } from './behaviorTrail';
-import { BlurredImage } from './BlurredImage';
+import { BlurredImage } from './parts/BlurredImage';
 import { researchPictures } from './researchPictures';
 import { sayFailure } from './sayFailure';
-import { CardItem } from './CardItem';
+import { CardItem } from './parts/CardItem';
 import {
   committedAnswers,
   commitRefusal,
@@ -39,7 +41,7 @@ import {
   type SurveyAnswer,
   type SurveyItem,
 } from './researchModel';
-import { StartItem } from './StartItem';
+import { StartItem } from './parts/StartItem';
 
 const RESEARCH_KEY = 'RESEARCHONE-KEY';
 
@@ -68,29 +70,25 @@ export function SatisResearch({
   const [loading, setLoading] = useState(false);
   const [SpinnerLoading, setSpinnerLoading] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
-  // Presses while a step or a commit runs are ignored (state changes land a render later).
-  const stepping = useRef(false);
-  const committing = useRef(false);
   const forms = useRef(cardForms);
   const answers = useRef(examItemAnswers);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
+  const loads = useLatestLoad();
 
   useEffect(() => {
-    alive.current = true;
+    const current = loads.begin('stored');
     storage.load({ key: RESEARCH_KEY }).then(
       (stored) => {
-        if (!alive.current) return;
+        if (!current()) return;
         forms.current = readCardForms(stored);
         setCardForms(forms.current);
       },
       () => undefined,
     );
     return () => {
-      alive.current = false;
       if (closeTimer.current) clearTimeout(closeTimer.current);
     };
-  }, [storage]);
+  }, [loads, storage]);
 
   const saveRecord = () =>
     storage
@@ -105,10 +103,10 @@ export function SatisResearch({
     setPanelShow(-1);
   }
 
-  async function onCreateExam() {
+  async function onCreateExam(current: StillCurrent) {
     setSpinnerLoading(true);
     const reply = await ActiveService.getExam({ examId: settings.questionnaireExamId });
-    if (!alive.current) return;
+    if (!current()) return;
     const read = readPlatform(reply);
     if (read.kind === 'failed') {
       setSpinnerLoading(false);
@@ -130,7 +128,7 @@ export function SatisResearch({
       return;
     }
     const created = await ActiveService.createExam({ examId: settings.questionnaireExamId });
-    if (!alive.current) return;
+    if (!current()) return;
     setSpinnerLoading(false);
     const made = readPlatform(created);
     if (made.kind === 'failed') {
@@ -144,28 +142,33 @@ export function SatisResearch({
     showSurvey(items, newAnswers(items, sheet?.id), false);
   }
 
-  async function saveBehavier(kind: 'item' | 'panel') {
-    if (stepping.current) return;
-    stepping.current = true;
-    try {
-      const desc = kind === 'item' ? trailSteps.question(cardShow + 1) : trailSteps.survey;
-      const outcome = await recordBehavior(desc);
-      if (!alive.current || !outcome) return;
-      if (!outcome.ok) {
-        sayFailure(outcome.errorMsg);
-        return;
-      }
-      if (kind === 'item') setCardShow((n) => n + 1);
-      else await onCreateExam();
-    } finally {
-      stepping.current = false;
-    }
-  }
+  // The latest of each is what a step or a commit reads: the guards below are made once.
+  const now = { cardShow, saveExamAnswerId, onCreateExam, saveRecord, navigation };
+  const latest = useRef(now);
+  latest.current = now;
+
+  // Presses while a step runs are ignored (state changes land a render later).
+  const saveBehavier = useMemo(
+    () =>
+      oneAtATime(async (kind: 'item' | 'panel') => {
+        const current = loads.begin('step');
+        const desc = kind === 'item' ? trailSteps.question(latest.current.cardShow + 1) : trailSteps.survey;
+        const outcome = await recordBehavior(desc);
+        if (!current() || !outcome) return;
+        if (!outcome.ok) {
+          sayFailure(outcome.errorMsg);
+          return;
+        }
+        if (kind === 'item') setCardShow((n) => n + 1);
+        else await latest.current.onCreateExam(current);
+      }),
+    [loads, recordBehavior],
+  );
 
   // The foot button turns to "返回活动页" the moment a commit starts: a quick second tap on it is a
   // repeated save, not a leave, while that commit is in flight.
   function onFootBack() {
-    if (loading && committing.current) refuseRepeat();
+    if (loading) refuseRepeat();
     else navigation.goBack();
   }
 
@@ -182,45 +185,50 @@ export function SatisResearch({
 
   const refuseRepeat = () => Toast.show('请勿重复提交');
 
+  // Answers "handled" unless a commit was already on its way.
+  const commit = useMemo(
+    () =>
+      oneAtATime(async () => {
+        setLoading(true);
+        const refusal = commitRefusal(answers.current);
+        if (refusal) {
+          Toast.show(refusal);
+          setLoading(false);
+          return 'handled';
+        }
+        const current = loads.begin('commit');
+        setOrNotSave(true);
+        const reply = await ActiveService.saveExam({
+          commit: true,
+          examItemAnswers: answers.current,
+          examAnswerId: latest.current.saveExamAnswerId,
+        });
+        if (!current()) return 'handled';
+        const saved = readPlatform(reply);
+        if (saved.kind === 'failed') {
+          sayFailure(saved.errorMsg);
+          setOrNotSave(false);
+          setLoading(false);
+          return 'handled';
+        }
+        void latest.current.saveRecord();
+        void recordBehavior(trailSteps.submit).then((outcome) => {
+          if (outcome && !outcome.ok) sayFailure(outcome.errorMsg);
+        });
+        setModalVisible(true);
+        setLoading(false);
+        closeTimer.current = setTimeout(() => {
+          closeTimer.current = null;
+          setModalVisible(false);
+          latest.current.navigation.goBack();
+        }, 2500);
+        return 'handled';
+      }),
+    [ActiveService, loads, recordBehavior],
+  );
+
   async function saveResearch() {
-    if (committing.current) {
-      refuseRepeat();
-      return;
-    }
-    setLoading(true);
-    const refusal = commitRefusal(answers.current);
-    if (refusal) {
-      Toast.show(refusal);
-      setLoading(false);
-      return;
-    }
-    committing.current = true;
-    setOrNotSave(true);
-    const reply = await ActiveService.saveExam({
-      commit: true,
-      examItemAnswers: answers.current,
-      examAnswerId: saveExamAnswerId,
-    });
-    if (!alive.current) return;
-    const saved = readPlatform(reply);
-    if (saved.kind === 'failed') {
-      sayFailure(saved.errorMsg);
-      committing.current = false;
-      setOrNotSave(false);
-      setLoading(false);
-      return;
-    }
-    void saveRecord();
-    void recordBehavior(trailSteps.submit).then((outcome) => {
-      if (outcome && !outcome.ok) sayFailure(outcome.errorMsg);
-    });
-    setModalVisible(true);
-    setLoading(false);
-    closeTimer.current = setTimeout(() => {
-      closeTimer.current = null;
-      setModalVisible(false);
-      navigation.goBack();
-    }, 2500);
+    if ((await commit()) === undefined) refuseRepeat();
   }
 
   const titleBar = (light: boolean, title: string) => (

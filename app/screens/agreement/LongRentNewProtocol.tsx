@@ -18,15 +18,13 @@ import { Palette } from '../../kit/Palette';
 import { WebView } from '../../platform/webView';
 import { agreementDocument, autoHeightScript, readSetHeight } from '../../platform/webView/agreementHtml';
 import { operator } from './agreementText';
-import {
-  Paragraph,
-  parts,
-  SealLine,
-  SignatureRow,
-  SignButton,
-  SignerRows,
-  todayText,
-} from './AgreementParts';
+import { agreementStyles } from './parts/agreementStyles';
+import { Paragraph } from './parts/Paragraph';
+import { SealLine } from './parts/SealLine';
+import { SignatureRow } from './parts/SignatureRow';
+import { SignButton } from './parts/SignButton';
+import { SignerRows } from './parts/SignerRows';
+import { todayText } from './todayText';
 import { firstHeight, type SignerDetails } from './signing';
 import { agreementDeps } from './agreementDeps';
 import { useSigning } from './useSigning';
@@ -103,8 +101,13 @@ export default function LongRentNewProtocol({ navigation }: ScreenProps<'LongRen
         contentContainerStyle={styles.content}
         testID="agreement-scroll"
       >
-        <View ref={signing.region} collapsable={false} style={parts.region} testID="agreement-region">
-          <Paragraph style={parts.title}>{textOf(item.title)}</Paragraph>
+        <View
+          ref={signing.region}
+          collapsable={false}
+          style={agreementStyles.region}
+          testID="agreement-region"
+        >
+          <Paragraph style={agreementStyles.title}>{textOf(item.title)}</Paragraph>
           <Paragraph>
             本协议于{todayText()}在{operator.placeOfSigning}签订。
           </Paragraph>

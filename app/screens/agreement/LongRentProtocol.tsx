@@ -21,15 +21,13 @@ import {
   operator,
   trustees,
 } from './agreementText';
-import {
-  Paragraph,
-  parts,
-  SealLine,
-  SignatureRow,
-  SignButton,
-  SignerRows,
-  todayText,
-} from './AgreementParts';
+import { agreementStyles } from './parts/agreementStyles';
+import { Paragraph } from './parts/Paragraph';
+import { SealLine } from './parts/SealLine';
+import { SignatureRow } from './parts/SignatureRow';
+import { SignButton } from './parts/SignButton';
+import { SignerRows } from './parts/SignerRows';
+import { todayText } from './todayText';
 import { agreementDeps } from './agreementDeps';
 import { useSigning } from './useSigning';
 
@@ -94,8 +92,13 @@ export default function LongRentProtocol({ navigation }: ScreenProps<'LongRentPr
             style={{ width: windowWidth, height: imageHeight }}
           />
         ) : (
-          <View ref={signing.region} collapsable={false} style={parts.region} testID="agreement-region">
-            <Paragraph style={parts.title}>{longRentTitle}</Paragraph>
+          <View
+            ref={signing.region}
+            collapsable={false}
+            style={agreementStyles.region}
+            testID="agreement-region"
+          >
+            <Paragraph style={agreementStyles.title}>{longRentTitle}</Paragraph>
             <Paragraph>甲方：{operator.company}</Paragraph>
             <Paragraph>{operator.registrationCode}</Paragraph>
             <SignerRows details={details} user={user} setField={setField} inputRef={inputRef} />
@@ -104,13 +107,13 @@ export default function LongRentProtocol({ navigation }: ScreenProps<'LongRentPr
             ))}
             {longRentClauses.map((clause) => (
               <View key={clause.title}>
-                <Paragraph style={parts.heading}>{clause.title}</Paragraph>
+                <Paragraph style={agreementStyles.heading}>{clause.title}</Paragraph>
                 {clause.paragraphs.map((text) => (
                   <Paragraph key={text}>{text}</Paragraph>
                 ))}
               </View>
             ))}
-            <Paragraph style={[parts.heading, styles.annex]}>{annexTitle}</Paragraph>
+            <Paragraph style={[agreementStyles.heading, styles.annex]}>{annexTitle}</Paragraph>
             <Paragraph>委托人：{details.name}</Paragraph>
             <Paragraph>联系电话：{details.phone}</Paragraph>
             <Paragraph>身份证号码：{details.idNumber}</Paragraph>

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/nav/params';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
-import { BrandBackground } from './BrandArt';
-import { BrandScreen } from './BrandScreen';
+import { BrandBackground } from './parts/BrandArt';
+import { BrandScreen } from './parts/BrandScreen';
 import { HotUpdateOverlay } from '../update/HotUpdateOverlay';
 import { LANDING_PREFIX } from '../update/hotUpdateOptions';
 import { useHotUpdate } from '../update/useHotUpdate';

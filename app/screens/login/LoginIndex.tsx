@@ -1,57 +1,29 @@
-import { succeeded } from '../../core/http/platformReply';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import type { ScreenProps } from '../../core/nav/params';
-import { WechatService } from '../../core/services/WechatService';
 import { OverlayLoading } from '../../kit/OverlayLoading';
 import { HotUpdateOverlay } from '../update/HotUpdateOverlay';
 import { useHotUpdate } from '../update/useHotUpdate';
-import { WechatIcon } from './LoginArt';
-import {
-  AgreementRow,
-  CodeRow,
-  Greeting,
-  LoginFrame,
-  PhoneRow,
-  SenderCodeModal,
-  SignInButton,
-  VersionLine,
-  WayLink,
-  WeChatPrompts,
-} from './LoginParts';
+import { WechatIcon } from './parts/LoginArt';
+import { AgreementRow } from './parts/AgreementRow';
+import { CodeRow } from './parts/CodeRow';
+import { Greeting } from './parts/Greeting';
+import { LoginFrame } from './parts/LoginFrame';
+import { PhoneRow } from './parts/PhoneRow';
+import { SenderCodeModal } from './parts/SenderCodeModal';
+import { SignInButton } from './parts/SignInButton';
+import { VersionLine } from './parts/VersionLine';
+import { WayLink } from './parts/WayLink';
+import { StartChecks } from './parts/StartChecks';
+import { WeChatPrompts } from './parts/WeChatPrompts';
 import { oneAtATime } from '../../kit/oneAtATime';
 import { signInWithCode } from './signIn';
 import { loginPhoneTest, showsPasswordLink } from './signInChecks';
 import { useCodeSender } from './useCodeSender';
 import { useSignInRoad } from './useSignInRoad';
-import { versionHandle, type VersionPrompt } from '../update/versionCheck';
+import type { VersionPrompt } from '../update/versionCheck';
 import { VersionOverlay } from '../update/VersionOverlay';
-import { useLatestLoad } from '../../kit/useLatestLoad';
-
-interface StartChecksProps {
-  onWechat: (installed: boolean) => void;
-  onPrompt: (prompt: VersionPrompt | null) => void;
-}
-
-/**
- * The screen's checks at its start: is WeChat installed, then is a new version out. A component of
- * its own, so the screen leaving the stack (which ends these loads) does not redraw the screen.
- */
-function StartChecks({ onWechat, onPrompt }: StartChecksProps) {
-  const loads = useLatestLoad();
-  useEffect(() => {
-    const stillCurrent = loads.begin();
-    void (async () => {
-      const installed = await WechatService.isInstalled();
-      if (!stillCurrent()) return;
-      onWechat(succeeded(installed));
-      const prompt = await versionHandle();
-      if (stillCurrent()) onPrompt(prompt);
-    })();
-  }, [loads, onWechat, onPrompt]);
-  return null;
-}
 
 /** Sign-in with an SMS code, the main sign-in screen. */
 function LoginIndex({ navigation }: ScreenProps<'LoginIndex'>) {

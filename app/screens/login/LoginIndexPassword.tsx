@@ -5,19 +5,17 @@ import type { ScreenProps } from '../../core/nav/params';
 import { I18n } from '../../kit/I18n';
 import { OverlayLoading } from '../../kit/OverlayLoading';
 import { Text, TextInput } from '../../kit/text';
-import { PasswordIcon } from './LoginArt';
-import {
-  AgreementRow,
-  FieldRow,
-  fieldInputStyle,
-  Greeting,
-  LoginFrame,
-  PhoneRow,
-  SignInButton,
-  VersionLine,
-  WayLink,
-  WeChatPrompts,
-} from './LoginParts';
+import { PasswordIcon } from './parts/LoginArt';
+import { AgreementRow } from './parts/AgreementRow';
+import { FieldRow } from './parts/FieldRow';
+import { fieldInputStyle } from './parts/fieldInputStyle';
+import { Greeting } from './parts/Greeting';
+import { LoginFrame } from './parts/LoginFrame';
+import { PhoneRow } from './parts/PhoneRow';
+import { SignInButton } from './parts/SignInButton';
+import { VersionLine } from './parts/VersionLine';
+import { WayLink } from './parts/WayLink';
+import { WeChatPrompts } from './parts/WeChatPrompts';
 import { oneAtATime } from '../../kit/oneAtATime';
 import { signInWithPassword } from './signIn';
 import { useSignInRoad } from './useSignInRoad';

@@ -14,7 +14,7 @@ import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
-import { LoginBackground } from './LoginArt';
+import { LoginBackground } from './parts/LoginArt';
 import { oneAtATime } from '../../kit/oneAtATime';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { shownText } from '../../core/shown';

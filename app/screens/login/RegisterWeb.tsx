@@ -11,7 +11,6 @@ import { UserService } from '../../core/services/UserService';
 import { settings } from '../../core/settings';
 import type { AppState } from '../../core/store/store';
 import { Toast } from '../../core/Toast';
-import { Base64Images } from '../../core/const/Base64Images';
 import { I18n } from '../../kit/I18n';
 import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
@@ -19,6 +18,8 @@ import { OverlayLoading } from '../../kit/OverlayLoading';
 import { Text, TextInput } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
+import { RegisterRow, registerRowStyles } from './parts/RegisterRow';
+import { RequirementHeading } from './parts/RequirementHeading';
 import { pictureHeight, registerCodeRefusal, registrationRefusal, type LandlordForm } from './registerForm';
 import { COUNTDOWN_SECONDS, createSmsCountdown, type CountdownState } from './smsCountdown';
 import { useLatestLoad } from '../../kit/useLatestLoad';
@@ -158,10 +159,10 @@ export default function RegisterWeb({ navigation }: ScreenProps<'RegisterWeb'>) 
                   value={landlord.landlordMobile}
                   readOnly
                 />
-                <View style={[styles.row, styles.editable]}>
-                  <Text style={styles.rowTitle}>验证码</Text>
+                <View style={[registerRowStyles.row, registerRowStyles.editable]}>
+                  <Text style={registerRowStyles.rowTitle}>验证码</Text>
                   <TextInput
-                    style={styles.rowInput}
+                    style={registerRowStyles.rowInput}
                     placeholder={I18n.t('login.noCode')}
                     placeholderTextColor="#999999"
                     onChangeText={edit('landlordCode')}
@@ -180,13 +181,13 @@ export default function RegisterWeb({ navigation }: ScreenProps<'RegisterWeb'>) 
                 </View>
               </View>
               <View style={styles.requirements}>
-                <Heading text="Tamvik塔米精品民宿房源要求：" />
+                <RequirementHeading text="Tamvik塔米精品民宿房源要求：" />
                 {REQUIREMENTS.map((line) => (
                   <Text key={line} style={styles.line}>
                     {line}
                   </Text>
                 ))}
-                <Heading text="三不要" />
+                <RequirementHeading text="三不要" />
                 {THREE_NOES.map((line) => (
                   <Text key={line} style={styles.line}>
                     {line}
@@ -213,65 +214,15 @@ export default function RegisterWeb({ navigation }: ScreenProps<'RegisterWeb'>) 
   );
 }
 
-interface RegisterRowProps {
-  title: string;
-  placeholder: string;
-  value?: string;
-  onChangeText?: (text: string) => void;
-  readOnly?: boolean;
-}
-
-/** A labelled one-line field of the form; a read-only one takes no typing and is greyed. */
-function RegisterRow({ title, placeholder, value, onChangeText, readOnly = false }: RegisterRowProps) {
-  return (
-    <View style={[styles.row, readOnly ? styles.readOnly : styles.editable]}>
-      <Text style={styles.rowTitle}>{title}</Text>
-      <TextInput
-        style={styles.rowInput}
-        placeholder={placeholder}
-        placeholderTextColor="#999999"
-        defaultValue={value}
-        onChangeText={onChangeText}
-        editable={!readOnly}
-        testID={`register-${title}`}
-      />
-    </View>
-  );
-}
-
-function Heading({ text }: { text: string }) {
-  return (
-    <View style={styles.heading}>
-      <Image source={{ uri: Base64Images.wraning }} style={styles.wraning} />
-      <Text style={styles.headingText}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { flex: 1 },
   content: { paddingBottom: 60 },
   form: { paddingVertical: 40 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 20,
-    marginBottom: 25,
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0, 0, 0, 0.1)',
-  },
-  editable: { backgroundColor: '#ffffff' },
-  readOnly: { backgroundColor: '#fafafa' },
-  rowTitle: { fontSize: 13, color: '#333333' },
-  rowInput: { flex: 1, fontSize: 13, color: '#333333', textAlign: 'right', paddingVertical: 8 },
   bar: { width: 20, alignItems: 'center' },
   barText: { color: '#cccccc', fontSize: 13 },
   link: { color: 'rgb(232,67,88)', fontSize: 13, textDecorationLine: 'underline' },
   requirements: { marginHorizontal: 20 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  wraning: { width: 16, height: 16, marginRight: 10 },
-  headingText: { fontSize: 13, fontWeight: '600', color: '#333333' },
   line: { marginLeft: 26, marginTop: 10, fontSize: 10, color: '#999999' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: ColorScheme.mainColor },
   bottomInner: { height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../core/nav/params';
-import { PolicyPage } from './PolicyPage';
+import { PolicyPage } from './parts/PolicyPage';
 
 /** The user agreement. */
 export default function UserXieyi({ navigation }: ScreenProps<'UserXieyi'>) {

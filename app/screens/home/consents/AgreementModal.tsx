@@ -10,7 +10,12 @@ import { Text } from '../../../kit/text';
 import { WebView, type WebViewMessage } from '../../../platform/webView';
 import { agreementDocument, autoHeightScript } from '../../../platform/webView/agreementHtml';
 import type { AgreementForm } from './agreementForm';
-import { AgreeButton, CloseUnder, consentStyles, Dim, Headings, TickRow } from './ConsentParts';
+import { AgreeButton } from './parts/AgreeButton';
+import { CloseUnder } from './parts/CloseUnder';
+import { consentStyles } from './parts/consentStyles';
+import { Dim } from './parts/Dim';
+import { Headings } from './parts/Headings';
+import { TickRow } from './parts/TickRow';
 import { shownText } from '../../../core/shown';
 import { device } from '../../../platform/device';
 

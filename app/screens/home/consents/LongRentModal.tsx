@@ -2,7 +2,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { rpx } from '../../../core/scale';
 import { Text } from '../../../kit/text';
 import { usePopupBackKey } from '../../../kit/usePopupBackKey';
-import { AgreeButton, CloseUnder, consentStyles, Dim } from './ConsentParts';
+import { AgreeButton } from './parts/AgreeButton';
+import { CloseUnder } from './parts/CloseUnder';
+import { consentStyles } from './parts/consentStyles';
+import { Dim } from './parts/Dim';
 
 export interface LongRentModalProps {
   show: boolean;

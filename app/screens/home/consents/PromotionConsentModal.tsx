@@ -8,7 +8,12 @@ import { Text } from '../../../kit/text';
 import { ColorScheme } from '../../../kit/theme/ColorScheme';
 import { oneAtATime } from '../../../kit/oneAtATime';
 import { usePopupBackKey } from '../../../kit/usePopupBackKey';
-import { AgreeButton, CloseUnder, consentStyles, Dim, Headings, MISSING_TICK, TickRow } from './ConsentParts';
+import { AgreeButton } from './parts/AgreeButton';
+import { CloseUnder } from './parts/CloseUnder';
+import { consentStyles } from './parts/consentStyles';
+import { Dim } from './parts/Dim';
+import { Headings } from './parts/Headings';
+import { MISSING_TICK, TickRow } from './parts/TickRow';
 import { promotionLetter } from './promotionLetter';
 
 export interface PromotionConsentModalProps {

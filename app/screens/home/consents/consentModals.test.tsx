@@ -5,7 +5,7 @@ import type { PlatformResult } from '../../../core/http/types';
 import type { AgreementConfig } from '../../../core/services/types';
 import { toast } from '../../../platform/toast';
 import AgreementModal, { type AgreementModalProps } from './AgreementModal';
-import { MISSING_TICK } from './ConsentParts';
+import { MISSING_TICK } from './parts/TickRow';
 import PreSellModal from './PreSellModal';
 import PromotionConsentModal from './PromotionConsentModal';
 
