@@ -241,14 +241,15 @@ describe('house sources', () => {
     expect(await first.getByText('房东管家：', { exact: true }).count()).toBe(1);
     expect(await page.getByTestId('look-house-source').textContent()).not.toContain('[object Object]');
 
-    // The house page: a price sent as "NaN" reads 0, a phone that is a record is none.
-    const gz = byNo(sandbox, 'GZ0901');
+    // The house page: a price sent as "NaN" reads 0, a phone that is a record is none. A house whose
+    // page is there: a missing page takes the footer away, and with it the price.
+    const hz = byNo(sandbox, 'HZ0101');
     sandbox.fault({
       method: 'GET',
-      path: `/api/prod-plus/landlord/house/${gz.id}`,
+      path: `/api/prod-plus/landlord/house/${hz.id}`,
       body: { success: true, data: { standardPrice: 'NaN', assistPhone: odd, buPhone: '13900002222' } },
     });
-    await navigate(page, 'HouseSourceDetail', { id: gz.id });
+    await navigate(page, 'HouseSourceDetail', { id: hz.id });
     await expect.poll(() => page.getByTestId('house-detail-price').textContent()).toBe('¥ 0 每晚');
     expect(await page.getByTestId('house-detail-contact').count()).toBe(0);
   });
