@@ -11,7 +11,8 @@ import type { DayMarking, HouseStateItem } from './roomStatusMarkings';
 
 export interface HouseStateCardProps {
   house: HouseStateItem;
-  index: number;
+  /** The house's place in the month; none while the card stands undrawn, out of view. */
+  index: number | null;
   range: RangeDate;
   onItemPress: (house: HouseStateItem) => void;
   handleDay: (marking: DayMarking | undefined) => void;
@@ -29,14 +30,11 @@ export const HouseStateCard = memo(function HouseStateCard({
   const stateText = Const.workflowStatus.get(status) ?? '';
   const stateColor = Const.workflowStatusColor.get(status) ?? '#999999';
   const title = shownText(house.title) || '暂无房源标题';
+  const id = (name: string) => (index === null ? undefined : `${name}-${index}`);
   return (
-    <View testID={`house-state-${index}`}>
+    <View testID={id('house-state')}>
       <View style={styles.card}>
-        <TouchableOpacity
-          activeOpacity={0.8}
-          onPress={() => onItemPress(house)}
-          testID={`house-picture-${index}`}
-        >
+        <TouchableOpacity activeOpacity={0.8} onPress={() => onItemPress(house)} testID={id('house-picture')}>
           <Image
             source={{ uri: Const.processImage(house.images) }}
             style={styles.picture}
@@ -65,12 +63,9 @@ export const HouseStateCard = memo(function HouseStateCard({
           <Text style={styles.figure}>当月预计收入：¥{shownFigure(house.predictionIncome)}</Text>
         </View>
       </View>
-      <MonthCalendar
-        range={range}
-        marked={house.marking.obj}
-        onDayPress={handleDay}
-        testID={`house-calendar-${index}`}
-      />
+      <View testID={id('house-calendar')}>
+        <MonthCalendar range={range} marked={house.marking.obj} onDayPress={handleDay} />
+      </View>
     </View>
   );
 });

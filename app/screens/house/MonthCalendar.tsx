@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shownFigure } from '../../core/shown';
 import { Text } from '../../kit/text';
@@ -11,27 +11,34 @@ export interface MonthCalendarProps {
   /** The house's marking map by day key. */
   marked: Record<string, DayMarking>;
   onDayPress: (marking: DayMarking | undefined) => void;
-  testID?: string;
 }
 
 /**
  * A month of one house, Sunday first, without the days of the neighbouring months. Each booking is a
  * band in its own lane, opening on the day it starts and closing on the day it ends.
  */
-export const MonthCalendar = memo(function MonthCalendar({
-  range,
-  marked,
-  onDayPress,
-  testID,
-}: MonthCalendarProps) {
-  const weeks = monthWeeks(range);
+export const MonthCalendar = memo(function MonthCalendar({ range, marked, onDayPress }: MonthCalendarProps) {
+  const weeks = useMemo(() => monthWeeks(range), [range]);
+  // A press reads the day's marking when it lands, so a day that looks the same for another house
+  // is not drawn again.
+  const latest = useRef(marked);
+  useLayoutEffect(() => {
+    latest.current = marked;
+  }, [marked]);
+  const press = useCallback((key: string) => onDayPress(latest.current[key]), [onDayPress]);
   return (
-    <View style={styles.month} testID={testID}>
+    <View style={styles.month}>
       {weeks.map((week, w) => (
         <View key={w} style={styles.week}>
           {week.map((key, d) =>
             key ? (
-              <Day key={key} dayKey={key} marking={marked[key]} onPress={onDayPress} />
+              <Day
+                key={key}
+                dayKey={key}
+                price={shownFigure(marked[key]?.price)}
+                code={marked[key]?.code}
+                onPress={press}
+              />
             ) : (
               <View key={`x${d}`} style={styles.day} />
             ),
@@ -48,23 +55,36 @@ const takeTouch = () => true;
 
 const LANE_HEIGHT = 7;
 
-function Day({
-  dayKey,
-  marking,
-  onPress,
-}: {
+interface DayProps {
   dayKey: string;
-  marking: DayMarking | undefined;
-  onPress: (marking: DayMarking | undefined) => void;
-}) {
-  const code = marking?.code ?? [];
-  const price = shownFigure(marking?.price);
+  price: string;
+  code: PeriodMark[] | undefined;
+  onPress: (dayKey: string) => void;
+}
+
+const sameBand = (a: PeriodMark, b: PeriodMark) =>
+  a.lane === b.lane && a.color === b.color && a.startingDay === b.startingDay && a.endingDay === b.endingDay;
+
+/** Whether a day draws the same: its number, price and bands. */
+export function sameDay(a: DayProps, b: DayProps): boolean {
+  const x = a.code ?? [];
+  const y = b.code ?? [];
+  return (
+    a.dayKey === b.dayKey &&
+    a.price === b.price &&
+    a.onPress === b.onPress &&
+    x.length === y.length &&
+    x.every((band, k) => sameBand(band, y[k]))
+  );
+}
+
+const Day = memo(function Day({ dayKey, price, code = [], onPress }: DayProps) {
   const lanes = Math.max(LANES, ...code.map((mark) => mark.lane + 1));
   return (
     <View
       style={styles.day}
       onStartShouldSetResponder={takeTouch}
-      onResponderRelease={() => onPress(marking)}
+      onResponderRelease={() => onPress(dayKey)}
       testID={`day-${dayKey}`}
     >
       <Text style={styles.number}>{Number(dayKey.slice(8))}</Text>
@@ -76,7 +96,7 @@ function Day({
       {price !== '' ? <Text style={styles.price}>¥{price}</Text> : null}
     </View>
   );
-}
+}, sameDay);
 
 function Band({ mark }: { mark: PeriodMark }) {
   return (

@@ -56,3 +56,44 @@ export function houseRange(previous: HouseRange, view: PageView, layout: HouseLa
 }
 
 export const sameRange = (a: HouseRange, b: HouseRange) => a.first === b.first && a.last === b.last;
+
+/** How many places a window needs to hold every house near a view of `height`. */
+export function placesFor(height: number, rowHeight: number): number {
+  if (height <= 0 || rowHeight <= 0) return 2;
+  return Math.ceil((height * (1 + 2 * DRAW_MARGIN)) / rowHeight) + 1;
+}
+
+/**
+ * The range cut to `places` houses, the houses furthest from the middle of the view going first,
+ * so that every house drawn has a place of its own.
+ */
+export function fitRange(range: HouseRange, places: number, view: PageView, layout: HouseLayout): HouseRange {
+  let { first, last } = range;
+  const middle = (view.offset + view.height / 2 - layout.top) / layout.rowHeight - 0.5;
+  while (last - first + 1 > places) {
+    if (last - middle > middle - first) last -= 1;
+    else first += 1;
+  }
+  return { first, last };
+}
+
+/** What a place shows: a house of the month, and whether it is one of the drawn ones. */
+export interface Place {
+  house: number;
+  drawn: boolean;
+}
+
+/**
+ * The house of each place: house `i` of the range always in place `i % places`, and a place no
+ * house of the range needs keeps the house it showed, undrawn, so that it is only redrawn with new
+ * data when a house needs it again.
+ */
+export function fillPlaces(previous: Place[], range: HouseRange, places: number): Place[] {
+  return Array.from({ length: places }, (_, slot) => {
+    const offset = (((slot - range.first) % places) + places) % places;
+    const house = range.first + offset;
+    if (house <= range.last) return { house, drawn: true };
+    const kept = previous[slot];
+    return kept ? { house: kept.house, drawn: false } : { house: -1, drawn: false };
+  });
+}
