@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTop, useJourney, type Sandbox } from './harness';
+import { expectTop, pickerAtRest, type Sandbox, useJourney } from './harness';
 import {
   answerLate,
   doubleTap,
@@ -134,6 +134,7 @@ describe('the monthly rating', () => {
     const before = requestsTo(sandbox, PAGE).length;
     await page.getByTestId('rating-month').click();
     await page.getByTestId('picker').waitFor();
+    await pickerAtRest(page);
     // One row up; the wheel has heard its scroll once the event is through.
     await page.getByTestId('picker-wheel-1').evaluate(
       (el) =>

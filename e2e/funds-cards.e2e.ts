@@ -2,7 +2,7 @@
 // from a push-opened "添加银行卡", the list reloading when that screen closes.
 import { describe, expect, it } from 'vitest';
 import { BANK_SMS_CODE } from '../sandbox/codes.mjs';
-import { expectTop, hook, stack, useJourney } from './harness';
+import { expectTop, hook, pickerAtRest, stack, useJourney } from './harness';
 import { financeOf, fundsAlert, lastToast, openFunds, received, soon } from './fundsJourney';
 
 const ACCOUNT = '/api/walletAccount/GetWalletAccount';
@@ -32,6 +32,7 @@ describe('the bank cards', () => {
     await soon(() => lastToast(page)).toBe('银行卡所属银行不能为空！');
     await page.getByTestId('add-card-bank').click();
     await page.getByText('请选择所属银行').waitFor();
+    await pickerAtRest(page);
     await page.getByText('确定', { exact: true }).click();
     await soon(() => page.getByTestId('add-card-bank').textContent()).toContain('工商银行');
     await page.getByTestId('add-card-next').click();

@@ -2,7 +2,7 @@
 // JSON and a dropped connection each show the screen's text, and the screen stays usable.
 import { describe, expect, it } from 'vitest';
 import { FINANCE_SMS_CODE } from '../sandbox/codes.mjs';
-import { expectTop, useJourney } from './harness';
+import { expectTop, pickerAtRest, useJourney } from './harness';
 import { fundsAlert, lastToast, openFunds, received, soon } from './fundsJourney';
 
 const GET_USER = '/api/Account/GetAccountLoginInfo';
@@ -71,6 +71,7 @@ describe('the funds screens under service failures', () => {
     await page.getByTestId('open-card').last().fill('6222020200112233445');
     await page.getByTestId('open-bank').last().click();
     await page.getByText('请选择所属银行').waitFor();
+    await pickerAtRest(page);
     await page.getByText('确定', { exact: true }).click();
     await soon(() => page.getByTestId('open-bank').last().locator('input').inputValue()).toBe('工商银行');
     await page.getByTestId('open-phone').last().fill('13800000006');

@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BANK_SMS_CODE, CHECK_AMOUNT, FINANCE_SMS_CODE } from '../sandbox/codes.mjs';
-import { expectTop, hook, navigate, useJourney, type Sandbox } from './harness';
+import { expectTop, hook, navigate, pickerAtRest, type Sandbox, useJourney } from './harness';
 import { lastToast, openFunds, received, soon } from './fundsJourney';
 
 const SEND = '/api/Zthysms/SendVerificationCode';
@@ -40,6 +40,7 @@ async function doubleTap(
 async function firstBank(page: Page, row: Locator) {
   await row.click();
   await page.getByText('请选择所属银行').waitFor();
+  await pickerAtRest(page);
   await page.getByText('确定', { exact: true }).click();
 }
 

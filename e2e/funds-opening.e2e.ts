@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BANK_SMS_CODE, CHECK_AMOUNT } from '../sandbox/codes.mjs';
-import { expectTop, hook, navigate, stack, useJourney } from './harness';
+import { expectTop, hook, navigate, pickerAtRest, stack, useJourney } from './harness';
 import { financeOf, fundsAlert, lastToast, openFunds, openHome, received, soon } from './fundsJourney';
 
 const BIND = '/api/WalletAccount/BindBankCard';
@@ -16,6 +16,7 @@ const topParams = (page: Page) => hook(page, (h) => h.nav.state().routes.at(-1).
 async function pickBank(page: Page, row: string, bank: string) {
   await page.getByTestId(row).click();
   await page.getByText('请选择所属银行').waitFor();
+  await pickerAtRest(page);
   // The tapped row is the wheel's choice at once; the confirm settles the wheel on it.
   await page.getByText(bank, { exact: true }).last().click();
   await page.getByText('确定', { exact: true }).click();

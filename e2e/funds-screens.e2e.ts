@@ -3,7 +3,7 @@
 // "添加银行卡" at once, its dialogs open or not.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTop, hook, stack, useJourney } from './harness';
+import { expectTop, hook, pickerAtRest, stack, useJourney } from './harness';
 import { openFunds, received, soon, swipeMenuOpen } from './fundsJourney';
 
 const ACCOUNT = '/api/walletAccount/GetWalletAccount';
@@ -42,6 +42,7 @@ for (const os of ['android', 'ios'] as const) {
       expect(Math.abs((await baseline(page, 'add-card-bank-text')) - label)).toBeLessThanOrEqual(1);
       await page.getByTestId('add-card-bank').last().click();
       await page.getByText('请选择所属银行').waitFor();
+      await pickerAtRest(page);
       await page.getByText('确定', { exact: true }).click();
       await soon(() => page.getByTestId('add-card-bank-text').last().textContent()).toBe('工商银行');
       expect(Math.abs((await baseline(page, 'add-card-bank-text')) - label)).toBeLessThanOrEqual(1);

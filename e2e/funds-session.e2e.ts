@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FINANCE_SMS_CODE } from '../sandbox/codes.mjs';
-import { expectTop, hook, stack, useJourney, type Sandbox } from './harness';
+import { appQuiet, expectTop, hook, pageCaughtUp, type Sandbox, stack, useJourney } from './harness';
 import { financeOf, lastToast, openFunds, received, soon, swipeMenuOpen } from './fundsJourney';
 
 const GET_USER = '/api/Account/GetAccountLoginInfo';
@@ -12,17 +12,41 @@ const SIGN = '/api/oauth2/token';
 const RECORDS = '/api/balancechangedetail/GetBalanceChangeDetailPagedList';
 
 /** Scrolls the list down, as a person does with the wheel, until the app asks for another page. */
+/** The scroller under the point where the wheel turns: its offset, and whether it is at its end. */
+const scrolledAt = (page: Page) =>
+  page.evaluate(() => {
+    for (let el = document.elementFromPoint(200, 600); el; el = el.parentElement)
+      if (el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible')
+        return { top: el.scrollTop, atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 };
+    return { top: 0, atEnd: true };
+  });
+
+/**
+ * Up a little, seen by the list, then down to its end, as a thumb would, until the next page is
+ * asked. Each turn waits for the scroll to end and the app to be quiet, so a page asked late is never
+ * taken for none and asked a second time.
+ */
 async function scrollForPage(page: Page, sandbox: Sandbox) {
   const before = received(sandbox, RECORDS).length;
   await page.mouse.move(200, 600);
   await expect
     .poll(
       async () => {
+        const from = (await scrolledAt(page)).top;
         await page.mouse.wheel(0, -300);
+        // A wheel's scroll runs over several frames and the list's scroll reports come at most every
+        // 16 ms: the list sees the whole way up before the way down.
+        if (from > 0)
+          await expect
+            .poll(async () => (await scrolledAt(page)).top)
+            .toBeLessThanOrEqual(Math.max(0, from - 250));
+        await pageCaughtUp(page);
         await page.mouse.wheel(0, 3000);
+        await expect.poll(async () => (await scrolledAt(page)).atEnd).toBe(true);
+        await appQuiet(page);
         return received(sandbox, RECORDS).length;
       },
-      { timeout: 10000, interval: 250 },
+      { timeout: 20000, interval: 100 },
     )
     .toBeGreaterThan(before);
 }

@@ -147,6 +147,19 @@ export async function screenAtRest(page: Page, routeName: string) {
     .toBe(0);
 }
 
+/**
+ * Waits until the picker has slid up and rests at the foot of the screen: a row tapped while the
+ * panel still moves is another row by the time the tap lands, as it would be under a finger.
+ */
+export async function pickerAtRest(page: Page) {
+  const foot = () =>
+    page.getByTestId('picker').evaluate((panel) => {
+      const box = panel.getBoundingClientRect();
+      return Math.round(box.bottom) === window.innerHeight && !panel.getAnimations?.().length;
+    });
+  await expect.poll(foot, { timeout: 10000 }).toBe(true);
+}
+
 /** Waits until the top screen is the given route. */
 export async function expectTop(page: Page, routeName: string) {
   await expect.poll(async () => (await stack(page)).at(-1), { timeout: 10000 }).toBe(routeName);

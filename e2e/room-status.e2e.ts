@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTop, hook, navigate, useJourney, type Sandbox } from './harness';
+import { expectTop, hook, navigate, pickerAtRest, type Sandbox, useJourney } from './harness';
 import { lastToast, openAsLandlord } from './houseSteps';
 
 const MONTH = '/api/prod-plus/landlord/calendar/trends';
@@ -19,6 +19,7 @@ async function pickNeighbourMonth(page: Page, shown: dayjs.Dayjs) {
   const down = shown.month() !== 11;
   await page.getByTestId('month-picker').click();
   await page.getByTestId('picker').waitFor();
+  await pickerAtRest(page);
   await page.getByTestId('picker-wheel-1').evaluate((el, top) => el.scrollBy({ top }), down ? 40 : -40);
   await page.getByTestId('picker').getByText('确定').click();
   return shown.add(down ? 1 : -1, 'month');
