@@ -7,8 +7,7 @@ import { Modal, StatusBar, StyleSheet, TouchableOpacity, TouchableWithoutFeedbac
 import { Const } from '../../core/Const';
 import { MiniProgram } from '../../core/miniProgram';
 import { failureText, readPlatform } from '../../core/http/platformReply';
-import type { ScreenProps } from '../../core/nav/params';
-import { ImService } from '../../core/services/ImService';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import { Toast } from '../../core/Toast';
 import { I18n } from '../../kit/I18n';
 import { Nav } from '../../kit/Nav';
@@ -23,12 +22,7 @@ import { WebView, type WebViewHandle } from '../../platform/webView';
 import { asRecord, shownFigure, shownText } from '../../core/shown';
 import { usePageLoad } from '../web/pageParts';
 import { contactRows, housePageAddress, houseContacts, type HouseContacts } from './houseDetailModel';
-
-export interface HouseSourceDetailDeps {
-  getHouseInfo: typeof ImService.getHouseInfo;
-}
-
-const defaultDeps: HouseSourceDetailDeps = { getHouseInfo: (id) => ImService.getHouseInfo(id) };
+import { houseDeps, type HouseDeps } from './houseDeps';
 
 const android = device.os === 'android';
 const dimStatusBar = (dimmed: boolean) => {
@@ -49,15 +43,14 @@ function PageNote({ text, testID }: { text: string; testID: string }) {
 
 export default function HouseSourceDetail({
   navigation,
-  deps = defaultDeps,
-}: ScreenProps<'HouseSourceDetail'> & { deps?: HouseSourceDetailDeps }) {
-  const params = navigation.state.params as
-    { id?: unknown; assistPhone?: unknown; title?: unknown } | undefined;
-  const id = typeof params?.id === 'string' || typeof params?.id === 'number' ? params.id : '';
+  deps = houseDeps,
+}: ScreenProps<'HouseSourceDetail'> & { deps?: Pick<HouseDeps, 'getHouseInfo'> }) {
+  const params = openedParams(navigation);
+  const id = typeof params.id === 'string' || typeof params.id === 'number' ? params.id : '';
   const [url] = useState(() => housePageAddress(Const.sourceApi, id));
   const [backButtonEnabled, setBackButtonEnabled] = useState(false);
   const [standardPrice, setStandardPrice] = useState<unknown>(0);
-  const [contacts, setContacts] = useState<HouseContacts>(() => houseContacts(params?.assistPhone, null));
+  const [contacts, setContacts] = useState<HouseContacts>(() => houseContacts(params.assistPhone, null));
   const [phoneShow, setPhoneShow] = useState(false);
   const load = usePageLoad();
   const web = useRef<WebViewHandle>(null);
@@ -97,7 +90,7 @@ export default function HouseSourceDetail({
     void linking.openURL(`tel:${phone}`).catch(() => undefined);
   };
   const shareHouseMini = () =>
-    MiniProgram.shareHouse({ id, title: shownText(params?.title), webpageUrl: url });
+    MiniProgram.shareHouse({ id, title: shownText(params.title), webpageUrl: url });
 
   const onNavLeftPress = () => {
     if (backButtonEnabled) web.current?.goBack();
