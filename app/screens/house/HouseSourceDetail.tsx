@@ -3,7 +3,7 @@
  * house's butler and its business unit) and the share of the house to WeChat.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StatusBar, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Const } from '../../core/Const';
 import { MiniProgram } from '../../core/miniProgram';
 import { failureText, readPlatform } from '../../core/http/platformReply';
@@ -15,6 +15,7 @@ import { Palette } from '../../kit/Palette';
 import { PageLoadingIndicator } from '../../kit/PageLoadingIndicator';
 import { Text } from '../../kit/text';
 import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
+import { useDimmedStatusBar } from '../../kit/useDimmedStatusBar';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
@@ -23,14 +24,6 @@ import { asRecord, shownFigure, shownText } from '../../core/shown';
 import { usePageLoad } from '../web/pageParts';
 import { contactRows, housePageAddress, houseContacts, type HouseContacts } from './houseDetailModel';
 import { houseDeps, type HouseDeps } from './houseDeps';
-
-const android = device.os === 'android';
-const dimStatusBar = (dimmed: boolean) => {
-  if (!android) return;
-  StatusBar.setTranslucent(true);
-  StatusBar.setBackgroundColor(dimmed ? 'rgba(0,0,0,0.4)' : 'rgba(0,0,0,0.0)', true);
-  StatusBar.setBarStyle('dark-content', true);
-};
 
 /** A text in place of the page; it offers nothing to press. */
 function PageNote({ text, testID }: { text: string; testID: string }) {
@@ -77,14 +70,10 @@ export default function HouseSourceDetail({
   }, [deps, id, loads, navigation]);
 
   useBackKeyGuard(phoneShow);
-  const closeChooser = () => {
-    setPhoneShow(false);
-    dimStatusBar(false);
-  };
-  const handleModal = () => {
-    setPhoneShow(true);
-    dimStatusBar(true);
-  };
+  // The status bar dims with the chooser's backdrop.
+  useDimmedStatusBar(phoneShow);
+  const closeChooser = () => setPhoneShow(false);
+  const handleModal = () => setPhoneShow(true);
   const hannlePhone = (phone: string) => {
     closeChooser();
     void linking.openURL(`tel:${phone}`).catch(() => undefined);
