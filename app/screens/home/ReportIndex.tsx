@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NetResult } from '../../core/http/types';
-import type { ScreenProps } from '../../core/nav/params';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
 import { FundsService } from '../../core/services/FundsService';
 import ReportBg from '../../images/funds/ReportBg.png';
@@ -34,7 +34,7 @@ import {
 import { shownText } from '../../core/shown';
 
 export default function ReportIndex({ navigation }: ScreenProps<'ReportIndex'>) {
-  const month = useRef(firstMonth(navigation.state.params));
+  const month = useRef(firstMonth(openedParams(navigation).TotalMonth));
   const [loading, setLoading] = useState(false);
   const [ReportData, setReportData] = useState<LandlordBill>({});
   // Only the latest request's answer counts: a slower answer for an earlier month is dropped.
