@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTop, hook, navigate, pickerAtRest, type Sandbox, useJourney } from './harness';
+import { appQuiet, expectTop, hook, navigate, pickerAtRest, type Sandbox, useJourney } from './harness';
 import { lastToast, openAsLandlord } from './houseSteps';
 
 const MONTH = '/api/prod-plus/landlord/calendar/trends';
@@ -205,9 +205,9 @@ describe('room status', () => {
       .getByTestId(`day-${next.startOf('month').format('YYYY-MM-DD')}`)
       .first()
       .waitFor();
-    // Once the slow first month has answered and a frame has drawn, it still shows nothing.
+    // Once the slow first month has answered and the app is quiet, it still shows nothing.
     await slowAnswer;
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    await appQuiet(page);
     expect(await page.getByTestId(`day-${dayjs().startOf('month').format('YYYY-MM-DD')}`).count()).toBe(0);
     expect(await page.getByTestId('month-title').textContent()).toBe(title(next));
   });

@@ -11,7 +11,9 @@ describe('oneAtATime', () => {
         ),
     );
     const guarded = oneAtATime(action);
+    expect(guarded.busy()).toBe(false);
     const first = guarded(1);
+    expect(guarded.busy()).toBe(true);
     await expect(guarded(2)).resolves.toBeUndefined();
     expect(action).toHaveBeenCalledTimes(1);
     answers[0]();
@@ -19,6 +21,7 @@ describe('oneAtATime', () => {
     const failing = guarded(-1);
     answers[1]();
     await expect(failing).rejects.toThrow('x');
+    expect(guarded.busy()).toBe(false);
     const third = guarded(3);
     answers[2]();
     await expect(third).resolves.toBe(3);

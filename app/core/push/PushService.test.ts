@@ -4,6 +4,7 @@ import type { OS } from '../../platform/device';
 import { createDeviceEvents } from '../events';
 import { createStackRouter, type NavAction, type NavState } from '../nav/router';
 import { routeNames } from '../nav/params';
+import { fakeNavigation } from '../nav/testing/fakeNavigation';
 import type { TokenExchange } from '../services/exchangeToken';
 import { createPushService } from './createPushService';
 import { briefingAddress } from './hotelReportUrl';
@@ -33,7 +34,7 @@ function setup({
     log: { info: () => undefined },
   });
   push.init();
-  push.navigation = { navigate: () => undefined };
+  push.navigation = fakeNavigation('Mine');
   push.restoreEnded(true);
   const top = () => nav.routes[nav.routes.length - 1];
   const open = (extras: PushNotification['extras']) => simulatedPush.open({ title: 't', extras });

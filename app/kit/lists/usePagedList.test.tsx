@@ -21,9 +21,10 @@ function pending() {
 function mount(fetchPage: (pageNum: number) => Promise<Reply>) {
   const list = { analysisResponse: vi.fn(), loadFailed: vi.fn() };
   const onFailure = vi.fn();
-  const view = renderHook(() => usePagedList<{ id: number }, Reply>({ fetchPage, onFailure }));
+  const onPage = vi.fn();
+  const view = renderHook(() => usePagedList<{ id: number }, Reply>({ fetchPage, onFailure, onPage }));
   act(() => view.result.current.listRef(list as unknown as TamvikListHandle<{ id: number }>));
-  return { view, list, onFailure };
+  return { view, list, onFailure, onPage };
 }
 
 describe('paging over the kit list', () => {
@@ -75,6 +76,27 @@ describe('paging over the kit list', () => {
     // The counter counts from the newer first page: the next page asked is 2.
     void load(false);
     expect(asked.at(-1)?.pageNum).toBe(2);
+  });
+
+  it('tells the screen of the pages the list takes: not of a failed or superseded one', async () => {
+    const { asked, fetchPage } = pending();
+    const { view, onPage } = mount(fetchPage);
+    const { load } = view.result.current;
+    const first = load(true);
+    const newer = load(true);
+    asked[1].answer(page([7]));
+    asked[0].answer(page([1]));
+    await act(() => Promise.all([first, newer]));
+    let done = load(false);
+    asked[2].answer(failure);
+    await act(() => done);
+    done = load(false);
+    asked[3].answer(page([8], false));
+    await act(() => done);
+    expect(onPage.mock.calls.map(([reply, pageNum]) => [reply.data.list, pageNum])).toEqual([
+      [[{ id: 7 }], 1],
+      [[{ id: 8 }], 2],
+    ]);
   });
 
   it('holds replies until the list is drawn, and leaves out entries that are not records', async () => {

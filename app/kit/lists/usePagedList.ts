@@ -14,8 +14,13 @@ export interface PageResult<T> extends PageReply<T> {
 export interface PagedListOptions<T, R extends PageResult<unknown>> {
   /** Asks for one page (numbered from 1). */
   fetchPage: (pageNum: number) => Promise<R>;
-  /** The reply the list gets for a successful page (the page sorted, rows added); the reply itself by default. */
+  /**
+   * The reply the list gets for a successful page (the page sorted, rows added); the reply itself
+   * by default. Pure: what the screen does with a page belongs in `onPage`.
+   */
   shape?: (reply: R, pageNum: number) => PageReply<T>;
+  /** A page came and is the latest asked for: the screen's own doings with it (totals, spinners). */
+  onPage?: (reply: R, pageNum: number) => void;
   /** A page failed; the list keeps its rows and asks a failed next page again at its next end. */
   onFailure?: (reply: R, isRefresh: boolean) => void;
 }
@@ -80,7 +85,8 @@ export function usePagedList<T, R extends PageResult<unknown> = PageResult<T>>(
         nextPage.current = pageNum + 1;
         setLoading(false);
         setHasNextPage(pageOf(reply).hasNextPage);
-        const { shape } = latest.current;
+        const { shape, onPage } = latest.current;
+        onPage?.(reply, pageNum);
         const shaped = recordsOnly((shape ? shape(reply, pageNum) : reply) as PageReply<T>);
         toList((list) => list.analysisResponse(shaped, isRefresh));
         return;

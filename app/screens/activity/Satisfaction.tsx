@@ -3,7 +3,7 @@
  * Cards come ten to a page; a rated card can be rated once more.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { deviceEvents } from '../../core/events';
 import type { ScreenProps } from '../../core/nav/params';
 import { settings } from '../../core/settings';
@@ -21,8 +21,8 @@ import { overlayStyles } from '../../kit/overlayStyles';
 import { Text } from '../../kit/text';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { usePopupBackKey } from '../../kit/usePopupBackKey';
+import { clearStatusBar } from '../../kit/useDimmedStatusBar';
 import { dialog } from '../../platform/dialog';
-import { device } from '../../platform/device';
 import { activityDeps, type ActivityDeps } from './activityDeps';
 import { AdditionalScoreModal } from './parts/AdditionalScoreModal';
 import { NoticeBox } from './parts/NoticeBox';
@@ -288,11 +288,7 @@ export function SatisfactionView({
 
   function onCloseResearch() {
     setResearchModal(false);
-    if (device.os === 'android') {
-      StatusBar.setTranslucent(true);
-      StatusBar.setBackgroundColor('transparent', true);
-      StatusBar.setBarStyle('dark-content', true);
-    }
+    clearStatusBar();
   }
 
   const info = ExamInfo === '' ? {} : ExamInfo;

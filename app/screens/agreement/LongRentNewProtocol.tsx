@@ -7,8 +7,9 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { filled } from '../../core/filled';
-import type { ScreenProps } from '../../core/nav/params';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
+import { asRecord } from '../../core/shown';
 import type { AgreementConfig } from '../../core/services/types';
 import type { AppState } from '../../core/store/store';
 import { Nav } from '../../kit/Nav';
@@ -31,11 +32,6 @@ import { useSigning } from './useSigning';
 
 export const DEAL_USER_INFO = 'DEAL-USER-INFO';
 
-type Params = {
-  tanChuangModalData?: AgreementConfig;
-  closeAllModals?: () => Promise<unknown> | unknown;
-};
-
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The stored details, field by field; what is not a text keeps the start value. */
@@ -51,7 +47,7 @@ function storedDetails(record: unknown, start: SignerDetails): SignerDetails {
 export default function LongRentNewProtocol({ navigation }: ScreenProps<'LongRentNewProtocol'>) {
   const user = useSelector((s: AppState) => s.store.user);
   const [item] = useState<Partial<AgreementConfig>>(
-    () => (navigation.state.params as Params | undefined)?.tanChuangModalData ?? {},
+    () => asRecord<Partial<AgreementConfig>>(openedParams(navigation).tanChuangModalData) ?? {},
   );
   const [height, setHeight] = useState(0);
   const [imgH, setImgH] = useState(50);
@@ -74,7 +70,8 @@ export default function LongRentNewProtocol({ navigation }: ScreenProps<'LongRen
     record: (fileUri) =>
       agreementDeps.modal.postShouQuan({ aggrementId: item.aggrementId, id: item.id, signImageUrl: fileUri }),
     afterSigned: async () => {
-      await (navigation.state.params as Params | undefined)?.closeAllModals?.();
+      const { closeAllModals } = openedParams(navigation);
+      if (typeof closeAllModals === 'function') await closeAllModals();
     },
   });
   const { details, setDetails, setField, inputRef } = signing;

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '../../core/nav/params';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import { StoreActions } from '../../core/store/StoreActions';
 import { createAppStore } from '../../core/store/store';
 import { secureStore } from '../../platform/secureStore';
@@ -24,7 +24,7 @@ const { default: LongRentNewProtocol, DEAL_USER_INFO } = await import('./LongRen
 
 const SIGNED = 'https://tamvik-prod.oss.tamvik.invalid/tamvik-house-qz/A.jpg';
 
-function mount(element: (navigation: Navigation<never>) => React.ReactElement, params: unknown) {
+function mount(route: 'LongRentProtocol' | 'LongRentNewProtocol', params: unknown) {
   const store = createAppStore();
   store.dispatch(
     StoreActions.userRefresh({
@@ -35,9 +35,13 @@ function mount(element: (navigation: Navigation<never>) => React.ReactElement, p
       activeRole: false,
     }),
   );
-  const navigation = { state: { key: 'k', routeName: 'X', params }, navigate: vi.fn(), goBack: vi.fn() };
-  render(<Provider store={store}>{element(navigation as unknown as Navigation<never>)}</Provider>);
-  return navigation;
+  const element =
+    route === 'LongRentProtocol' ? (
+      <LongRentProtocol navigation={fakeNavigation(route, params)} />
+    ) : (
+      <LongRentNewProtocol navigation={fakeNavigation(route, params)} />
+    );
+  render(<Provider store={store}>{element}</Provider>);
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -49,7 +53,7 @@ describe('the long-rent agreement to view', () => {
       answer = ok;
       return Promise.resolve({ width: 0, height: 0 }) as never;
     });
-    mount((n) => <LongRentProtocol navigation={n as Navigation<'LongRentProtocol'>} />, {
+    mount('LongRentProtocol', {
       protocolImgUri: SIGNED,
     });
     expect(getSize.mock.calls[0][0]).toBe(SIGNED);
@@ -65,7 +69,7 @@ describe('the long-rent agreement to view', () => {
   });
 
   it('to sign: name and phone from the user, locked; the button shows', () => {
-    mount((n) => <LongRentProtocol navigation={n as Navigation<'LongRentProtocol'>} />, {
+    mount('LongRentProtocol', {
       checkIsShowLongRentModal: vi.fn(),
       checkIsShowLongRentBtn: vi.fn(),
     });
@@ -83,7 +87,7 @@ describe('the configured agreement', () => {
       value: { name: '林小梅', idNumber: '110101199003070003', phone: 13800000009, address: '三亚' },
       createTime: '2026-12-28 09:00',
     } as never);
-    mount((n) => <LongRentNewProtocol navigation={n as Navigation<'LongRentNewProtocol'>} />, {
+    mount('LongRentNewProtocol', {
       tanChuangModalData: { id: '2003', aggrementId: '3003', title: '确认函', content: '' },
       closeAllModals: vi.fn(),
     });

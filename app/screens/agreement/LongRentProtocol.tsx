@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ScreenProps } from '../../core/nav/params';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
 import type { AppState } from '../../core/store/store';
 import { device } from '../../platform/device';
@@ -31,17 +31,11 @@ import { todayText } from './todayText';
 import { agreementDeps } from './agreementDeps';
 import { useSigning } from './useSigning';
 
-type Params = {
-  protocolImgUri?: string;
-  checkIsShowLongRentModal?: () => void;
-  checkIsShowLongRentBtn?: () => void;
-};
-
 const QUALITY_10 = '?x-oss-process=image/quality,Q_10';
 
 export default function LongRentProtocol({ navigation }: ScreenProps<'LongRentProtocol'>) {
   const user = useSelector((s: AppState) => s.store.user);
-  const params: Params = navigation.state.params ?? {};
+  const params = openedParams(navigation);
   const protocolImgUri =
     typeof params.protocolImgUri === 'string' && params.protocolImgUri ? params.protocolImgUri : '';
   const [size, setSize] = useState({ protocolImgWidth: 0, protocolImgHeight: 0 });
@@ -57,9 +51,9 @@ export default function LongRentProtocol({ navigation }: ScreenProps<'LongRentPr
         address,
       }),
     afterSigned: () => {
-      const { checkIsShowLongRentModal, checkIsShowLongRentBtn }: Params = navigation.state.params ?? {};
-      checkIsShowLongRentModal?.();
-      checkIsShowLongRentBtn?.();
+      const { checkIsShowLongRentModal, checkIsShowLongRentBtn } = openedParams(navigation);
+      if (typeof checkIsShowLongRentModal === 'function') checkIsShowLongRentModal();
+      if (typeof checkIsShowLongRentBtn === 'function') checkIsShowLongRentBtn();
     },
   });
   const { details, setField, inputRef } = signing;

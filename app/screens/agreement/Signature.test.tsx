@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, forwardRef, useImperativeHandle } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '../../core/nav/params';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import type { WebViewProps } from '../../platform/webView';
 
 const web = vi.hoisted(() => ({ props: null as WebViewProps | null, posted: [] as string[] }));
@@ -90,10 +90,7 @@ describe('the pad view', () => {
 describe('the signature screen', () => {
   function mount() {
     const onSignatureCommit = vi.fn();
-    const navigation = {
-      state: { key: 's', routeName: 'Signature', params: { onSignatureCommit } },
-      goBack: vi.fn(),
-    } as unknown as Navigation<'Signature'>;
+    const navigation = fakeNavigation('Signature', { onSignatureCommit });
     render(<Signature navigation={navigation} />);
     return { onSignatureCommit, navigation };
   }
@@ -129,10 +126,7 @@ describe('the signature screen', () => {
 
   it('a screen left before the pad answers hands nothing over and says nothing', async () => {
     const onSignatureCommit = vi.fn();
-    const navigation = {
-      state: { key: 's', routeName: 'Signature', params: { onSignatureCommit } },
-      goBack: vi.fn(),
-    } as unknown as Navigation<'Signature'>;
+    const navigation = fakeNavigation('Signature', { onSignatureCommit });
     const screenFor = (leaving: boolean) => (
       <ScreenLeavingContext.Provider value={leaving}>
         <Signature navigation={navigation} />

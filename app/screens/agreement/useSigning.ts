@@ -38,10 +38,32 @@ export function useSigning({ openSignature, initial, beforePad, record, afterSig
   const inputs = useRef<({ blur(): void } | null)[]>([]);
   // Dropped when the screen leaves the stack: a signing under way then says nothing.
   const loads = useLatestLoad();
-  const signing = useRef(false);
   const signedFor = useRef(0);
   const latest = useRef({ details, openSignature, beforePad, record, afterSigned });
   latest.current = { details, openSignature, beforePad, record, afterSigned };
+
+  // One signing at a time; the pad does not open again while one is under way.
+  const signing = useMemo(
+    () =>
+      oneAtATime(async () => {
+        const current = loads.begin('signing');
+        const outcome = await runSigning({
+          wait,
+          regionShown: () => current() && region.current !== null,
+          snapshot: () => agreementDeps.snapshot.jpeg(region.current, SNAPSHOT_QUALITY),
+          upload: (file) => agreementDeps.uploader.upload(file, 'jpg'),
+          record: (fileUri) => latest.current.record(fileUri, latest.current.details),
+        });
+        const text = signingToast(outcome);
+        if (text !== null && current()) Toast.show(text);
+        // Recorded on the server: the home screen hears of it even when this screen has gone.
+        if (outcome.kind === 'signed') {
+          await latest.current.afterSigned();
+          if (current()) setShowButton(false);
+        }
+      }),
+    [loads],
+  );
 
   const setField = useCallback(
     (field: keyof SignerDetails) => (text: string) => setDetails((d) => ({ ...d, [field]: text })),
@@ -57,7 +79,7 @@ export function useSigning({ openSignature, initial, beforePad, record, afterSig
   const toSignature = useMemo(
     () =>
       oneAtATime(async () => {
-        if (signing.current) return;
+        if (signing.busy()) return;
         const { details: now, openSignature: open, beforePad: before } = latest.current;
         const problem = signerProblem(now);
         if (problem) {
@@ -69,34 +91,15 @@ export function useSigning({ openSignature, initial, beforePad, record, afterSig
         open(onSignatureCommit);
         inputs.current.forEach((input) => input?.blur());
       }),
-    [onSignatureCommit],
+    [onSignatureCommit, signing],
   );
 
   // One signing per signature: a second load event of the same picture starts nothing.
   const onSignatureLoad = useCallback(async () => {
-    if (!signatureBase64Str || signedFor.current === signatureId || signing.current) return;
+    if (!signatureBase64Str || signedFor.current === signatureId || signing.busy()) return;
     signedFor.current = signatureId;
-    signing.current = true;
-    const current = loads.begin('signing');
-    try {
-      const outcome = await runSigning({
-        wait,
-        regionShown: () => current() && region.current !== null,
-        snapshot: () => agreementDeps.snapshot.jpeg(region.current, SNAPSHOT_QUALITY),
-        upload: (file) => agreementDeps.uploader.upload(file, 'jpg'),
-        record: (fileUri) => latest.current.record(fileUri, latest.current.details),
-      });
-      const text = signingToast(outcome);
-      if (text !== null && current()) Toast.show(text);
-      // Recorded on the server: the home screen hears of it even when this screen has gone.
-      if (outcome.kind === 'signed') {
-        await latest.current.afterSigned();
-        if (current()) setShowButton(false);
-      }
-    } finally {
-      signing.current = false;
-    }
-  }, [signatureBase64Str, signatureId, loads]);
+    await signing();
+  }, [signatureBase64Str, signatureId, signing]);
 
   const inputRef =
     (index: number): TextInputProps['ref'] =>

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../../core/events';
 import type { PlatformResult } from '../../core/http/types';
-import type { Navigation } from '../../core/nav/params';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import { PushService } from '../../core/push/PushService';
 import { ModalService } from '../../core/services/ModalService';
 import type { AgreementConfig } from '../../core/services/types';
@@ -78,12 +78,8 @@ function serverOf(consents: Record<string, boolean>, list: AgreementConfig[] = [
 function mount(user: SessionUser = landlord) {
   const store = createAppStore();
   store.dispatch(StoreActions.userRefresh(user));
-  const navigation = {
-    state: { key: 'Mine', routeName: 'Mine', params: undefined },
-    navigate: vi.fn(),
-    replace: vi.fn(),
-    dispatch: store.dispatch,
-  } as unknown as Navigation<'Mine'>;
+  const navigation = fakeNavigation('Mine');
+  navigation.dispatch.mockImplementation(store.dispatch);
   render(
     <Provider store={store}>
       <Mine navigation={navigation} />

@@ -5,7 +5,7 @@
  */
 import { failureText, succeeded } from '../../core/http/platformReply';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { Animated, Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Const } from '../../core/Const';
 import { deviceEvents } from '../../core/events';
@@ -53,6 +53,7 @@ import NoticeBoard from './NoticeBoard';
 import ToolsGrid from './ToolsGrid';
 import { homeStart } from './homeStart';
 import { useLatestLoad } from '../../kit/useLatestLoad';
+import { clearStatusBar } from '../../kit/useDimmedStatusBar';
 
 interface MineState extends ConsentState {
   /** Only the spinner until the landlord test has run. */
@@ -251,11 +252,7 @@ export default function Mine({ navigation }: ScreenProps<'Mine'>) {
   );
 
   const onCloseBanner = useCallback(() => {
-    if (device.os === 'android') {
-      StatusBar.setTranslucent(true);
-      StatusBar.setBackgroundColor('transparent', true);
-      StatusBar.setBarStyle('dark-content', true);
-    }
+    clearStatusBar();
     set({ researchModal: false });
   }, [set]);
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deviceEvents } from '../../core/events';
-import type { Navigation } from '../../core/nav/params';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import { hotelReportUrl } from '../../core/push/hotelReportUrl';
 import { FundsService } from '../../core/services/FundsService';
 import { ImService } from '../../core/services/ImService';
@@ -36,7 +36,7 @@ const landlord: SessionUser = {
 };
 
 function mount(props: { roleLandlord?: boolean; user?: SessionUser; refreshKey?: number } = {}) {
-  const navigation = { navigate: vi.fn() } as unknown as Navigation & { navigate: ReturnType<typeof vi.fn> };
+  const navigation = fakeNavigation('Mine');
   const all = {
     openScreen: navigation.navigate,
     user: landlord,

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetResult } from '../../core/http/types';
-import type { Navigation } from '../../core/nav/params';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import { FundsService } from '../../core/services/FundsService';
 import { dialog } from '../../platform/dialog';
 import ReportIndex from './ReportIndex';
@@ -45,8 +45,8 @@ function answerByHand() {
 }
 
 function mount(params?: unknown) {
-  const navigation = { state: { key: 'r', routeName: 'ReportIndex', params }, goBack: vi.fn() };
-  render(<ReportIndex navigation={navigation as unknown as Navigation<'ReportIndex'>} />);
+  const navigation = fakeNavigation('ReportIndex', params);
+  render(<ReportIndex navigation={navigation} />);
   return navigation;
 }
 const text = (testID: string) => screen.getByTestId(testID).textContent;

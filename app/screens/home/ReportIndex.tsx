@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { NetResult } from '../../core/http/types';
-import type { ScreenProps } from '../../core/nav/params';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
 import { FundsService } from '../../core/services/FundsService';
 import ReportBg from '../../images/funds/ReportBg.png';
@@ -18,6 +18,7 @@ import { Nav } from '../../kit/Nav';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
 import {
@@ -33,15 +34,14 @@ import {
 import { shownText } from '../../core/shown';
 
 export default function ReportIndex({ navigation }: ScreenProps<'ReportIndex'>) {
-  const month = useRef(firstMonth(navigation.state.params));
+  const month = useRef(firstMonth(openedParams(navigation).TotalMonth));
   const [loading, setLoading] = useState(false);
   const [ReportData, setReportData] = useState<LandlordBill>({});
   // Only the latest request's answer counts: a slower answer for an earlier month is dropped.
-  const latest = useRef(0);
-  const alive = useRef(true);
+  const loads = useLatestLoad();
 
   const refreshData = useCallback(async () => {
-    const asked = ++latest.current;
+    const current = loads.begin('bill');
     setLoading(true);
     let reply: NetResult;
     try {
@@ -50,19 +50,15 @@ export default function ReportIndex({ navigation }: ScreenProps<'ReportIndex'>) 
       // A request that did not even get an answer reads as the network failure.
       reply = { IsSucceed: true, Message: '', Entity: null };
     }
-    if (!alive.current || asked !== latest.current) return;
+    if (!current()) return;
     setLoading(false);
     const reading = readBillReply(reply);
     if (reading.kind === 'bill') setReportData(reading.bill);
     else dialog.alert('提示', reading.message);
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
-    alive.current = true;
     void refreshData();
-    return () => {
-      alive.current = false;
-    };
   }, [refreshData]);
 
   const step = (delta: number) => {

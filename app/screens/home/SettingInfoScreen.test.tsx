@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Const } from '../../core/Const';
-import type { Navigation } from '../../core/nav/params';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import { MineService } from '../../core/services/MineService';
 import { StoreActions } from '../../core/store/StoreActions';
 import { createAppStore } from '../../core/store/store';
@@ -17,13 +17,10 @@ function mount(user: SessionUser, reply: unknown) {
   vi.spyOn(MineService, 'getUserInfo').mockResolvedValue(reply as never);
   const store = createAppStore();
   store.dispatch(StoreActions.userRefresh(user));
-  const navigation = {
-    state: { key: 's', routeName: 'SettingInfoScreen', params: undefined },
-    goBack: vi.fn(),
-  };
+  const navigation = fakeNavigation('SettingInfoScreen');
   render(
     <Provider store={store}>
-      <SettingInfoScreen navigation={navigation as unknown as Navigation<'SettingInfoScreen'>} />
+      <SettingInfoScreen navigation={navigation} />
     </Provider>,
   );
   return navigation;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import type { TokenExchange } from '../../core/services/exchangeToken';
 import type { FundsOpening } from './fundsEntry';
 import { createGate, type GateDeps, type GateTarget } from './gate';
@@ -27,10 +28,11 @@ async function pass(
 ) {
   const log: unknown[] = [];
   let session = 0;
-  const navigation = {
-    navigate: (name: string, params?: unknown) => log.push(['navigate', name, params]),
-    replace: (name: string) => log.push(['replace', name]),
-  } as unknown as GateDeps['navigation'];
+  const navigation = fakeNavigation('Mine');
+  navigation.navigate.mockImplementation((name: string, params?: unknown) =>
+    log.push(['navigate', name, params]),
+  );
+  navigation.replace.mockImplementation((name: string) => log.push(['replace', name]));
   const deps: GateDeps = {
     isLandlord: () => landlord,
     mobile: () => '13800000001',
@@ -257,7 +259,7 @@ describe('the gate for a landlord', () => {
     const deps = {
       isLandlord: () => true,
       mobile: () => '13800000001',
-      navigation: { navigate: (...args: unknown[]) => log.push(args) },
+      navigation: { ...fakeNavigation('Mine'), navigate: (...args: unknown[]) => log.push(args) },
       setLoading: () => undefined,
       exchange: async (options: unknown) => (log.push(options), accepted),
       hotelReportUrl: () => 'https://h5.example/hotel',

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { openedParams } from '../../core/nav/params';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import { firstMonth, footerText, milliFormat, monthLabel, readBillReply, stepMonth } from './reportModel';
 
 const at = (text: string) => new Date(`${text}T10:00:00+08:00`);
@@ -39,7 +41,8 @@ describe('months', () => {
     [{ NetToken: 'fin' }, '2021-02'],
     ['1234', '2021-02'],
   ])('route parameters %j start at %s', (params, month) => {
-    expect(firstMonth(params, at('2021-03-15'))).toBe(month);
+    const { TotalMonth } = openedParams(fakeNavigation('ReportIndex', params));
+    expect(firstMonth(TotalMonth, at('2021-03-15'))).toBe(month);
   });
 
   it.each([

@@ -39,9 +39,7 @@ export function stepMonth(month: string, delta: number): string {
 }
 
 /** The first month asked for: a "YYYY-MM" `TotalMonth` parameter, else the month before this one. */
-export function firstMonth(params: unknown, now: Date = new Date()): string {
-  const asked =
-    params && typeof params === 'object' ? (params as { TotalMonth?: unknown }).TotalMonth : undefined;
+export function firstMonth(asked: unknown, now: Date = new Date()): string {
   return typeof asked === 'string' && dayjs(asked, MONTH, true).isValid() ? asked : previousMonth(now);
 }
 

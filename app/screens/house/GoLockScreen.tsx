@@ -2,9 +2,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { failureText } from '../../core/http/platformReply';
-import type { ScreenProps } from '../../core/nav/params';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import { rpx } from '../../core/scale';
-import { LookHouseResourceService } from '../../core/services/LookHouseResourceService';
 import type { LockOpening } from '../../core/services/types';
 import { Nav } from '../../kit/Nav';
 import { Palette } from '../../kit/Palette';
@@ -12,20 +11,14 @@ import { TamvikList } from '../../kit/lists/TamvikList';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { Text } from '../../kit/text';
 import { dialog } from '../../platform/dialog';
+import { houseDeps, type HouseDeps } from './houseDeps';
 import { lockQueryNo, openerMobile, openingTime } from './lockModel';
-
-export interface GoLockDeps {
-  OpenLockHis: typeof LookHouseResourceService.OpenLockHis;
-}
-
-const defaultDeps: GoLockDeps = { OpenLockHis: (query) => LookHouseResourceService.OpenLockHis(query) };
 
 export default function GoLockScreen({
   navigation,
-  deps = defaultDeps,
-}: ScreenProps<'GoLockScreen'> & { deps?: GoLockDeps }) {
-  const params = navigation.state.params as { lockNo?: unknown } | undefined;
-  const lockNo = lockQueryNo(params?.lockNo);
+  deps = houseDeps,
+}: ScreenProps<'GoLockScreen'> & { deps?: Pick<HouseDeps, 'OpenLockHis'> }) {
+  const lockNo = lockQueryNo(openedParams(navigation).lockNo);
   // The counter moves on only when a page came: a failed next page is asked for again.
   const paged = usePagedList<LockOpening>({
     fetchPage: (pageNum) => deps.OpenLockHis({ pageSize: 10, pageNum, lockNo }),

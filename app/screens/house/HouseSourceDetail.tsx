@@ -3,12 +3,11 @@
  * house's butler and its business unit) and the share of the house to WeChat.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StatusBar, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { Const } from '../../core/Const';
 import { MiniProgram } from '../../core/miniProgram';
 import { failureText, readPlatform } from '../../core/http/platformReply';
-import type { ScreenProps } from '../../core/nav/params';
-import { ImService } from '../../core/services/ImService';
+import { openedParams, type ScreenProps } from '../../core/nav/params';
 import { Toast } from '../../core/Toast';
 import { I18n } from '../../kit/I18n';
 import { Nav } from '../../kit/Nav';
@@ -16,6 +15,7 @@ import { Palette } from '../../kit/Palette';
 import { PageLoadingIndicator } from '../../kit/PageLoadingIndicator';
 import { Text } from '../../kit/text';
 import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
+import { useDimmedStatusBar } from '../../kit/useDimmedStatusBar';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
@@ -23,20 +23,7 @@ import { WebView, type WebViewHandle } from '../../platform/webView';
 import { asRecord, shownFigure, shownText } from '../../core/shown';
 import { usePageLoad } from '../web/pageParts';
 import { contactRows, housePageAddress, houseContacts, type HouseContacts } from './houseDetailModel';
-
-export interface HouseSourceDetailDeps {
-  getHouseInfo: typeof ImService.getHouseInfo;
-}
-
-const defaultDeps: HouseSourceDetailDeps = { getHouseInfo: (id) => ImService.getHouseInfo(id) };
-
-const android = device.os === 'android';
-const dimStatusBar = (dimmed: boolean) => {
-  if (!android) return;
-  StatusBar.setTranslucent(true);
-  StatusBar.setBackgroundColor(dimmed ? 'rgba(0,0,0,0.4)' : 'rgba(0,0,0,0.0)', true);
-  StatusBar.setBarStyle('dark-content', true);
-};
+import { houseDeps, type HouseDeps } from './houseDeps';
 
 /** A text in place of the page; it offers nothing to press. */
 function PageNote({ text, testID }: { text: string; testID: string }) {
@@ -49,15 +36,14 @@ function PageNote({ text, testID }: { text: string; testID: string }) {
 
 export default function HouseSourceDetail({
   navigation,
-  deps = defaultDeps,
-}: ScreenProps<'HouseSourceDetail'> & { deps?: HouseSourceDetailDeps }) {
-  const params = navigation.state.params as
-    { id?: unknown; assistPhone?: unknown; title?: unknown } | undefined;
-  const id = typeof params?.id === 'string' || typeof params?.id === 'number' ? params.id : '';
+  deps = houseDeps,
+}: ScreenProps<'HouseSourceDetail'> & { deps?: Pick<HouseDeps, 'getHouseInfo'> }) {
+  const params = openedParams(navigation);
+  const id = typeof params.id === 'string' || typeof params.id === 'number' ? params.id : '';
   const [url] = useState(() => housePageAddress(Const.sourceApi, id));
   const [backButtonEnabled, setBackButtonEnabled] = useState(false);
   const [standardPrice, setStandardPrice] = useState<unknown>(0);
-  const [contacts, setContacts] = useState<HouseContacts>(() => houseContacts(params?.assistPhone, null));
+  const [contacts, setContacts] = useState<HouseContacts>(() => houseContacts(params.assistPhone, null));
   const [phoneShow, setPhoneShow] = useState(false);
   const load = usePageLoad();
   const web = useRef<WebViewHandle>(null);
@@ -84,20 +70,16 @@ export default function HouseSourceDetail({
   }, [deps, id, loads, navigation]);
 
   useBackKeyGuard(phoneShow);
-  const closeChooser = () => {
-    setPhoneShow(false);
-    dimStatusBar(false);
-  };
-  const handleModal = () => {
-    setPhoneShow(true);
-    dimStatusBar(true);
-  };
+  // The status bar dims with the chooser's backdrop.
+  useDimmedStatusBar(phoneShow);
+  const closeChooser = () => setPhoneShow(false);
+  const handleModal = () => setPhoneShow(true);
   const hannlePhone = (phone: string) => {
     closeChooser();
     void linking.openURL(`tel:${phone}`).catch(() => undefined);
   };
   const shareHouseMini = () =>
-    MiniProgram.shareHouse({ id, title: shownText(params?.title), webpageUrl: url });
+    MiniProgram.shareHouse({ id, title: shownText(params.title), webpageUrl: url });
 
   const onNavLeftPress = () => {
     if (backButtonEnabled) web.current?.goBack();

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '../../core/nav/params';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import { dialog } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
-import type { HouseSourceDeps } from './LookHouseSourceIndex';
+import type { HouseDeps } from './houseDeps';
 import LookHouseSourceIndex from './LookHouseSourceIndex';
 
 const house = (id: number, over: Record<string, unknown> = {}) => ({
@@ -21,18 +21,14 @@ const page = (list: unknown[], pageNum: number, hasNextPage: boolean, total = 30
   data: { list, pageNum, hasNextPage, total, pageSize: 10 },
 });
 
-function mount(deps: Partial<Record<keyof HouseSourceDeps, unknown>>) {
-  const navigation = {
-    navigate: vi.fn(),
-    goBack: vi.fn(),
-    state: { params: undefined },
-  } as unknown as Navigation<'LookHouseSourceIndex'>;
-  const all: HouseSourceDeps = {
+function mount(deps: Partial<Record<keyof HouseDeps, unknown>>) {
+  const navigation = fakeNavigation('LookHouseSourceIndex');
+  const all: HouseDeps = {
     getCountsSroucets: vi.fn(async () => ({ success: true, data: { shortRent: 3, longRent: 1 } })),
     getLookResourceList: vi.fn(async () => page([house(1)], 1, false, 1)),
     postPolicy: vi.fn(async () => ({ success: true, data: [] })),
     ...deps,
-  } as HouseSourceDeps;
+  } as HouseDeps;
   render(<LookHouseSourceIndex navigation={navigation} deps={all} />);
   return all;
 }
@@ -68,7 +64,7 @@ describe('house-source list', () => {
     });
     await waitFor(() => expect(toast.last()?.text).toBe('统计失败'));
     expect(screen.getByTestId('house-tab-0').textContent).toBe('短租：0套');
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    // Counts that came would have asked the first page in the same turn as their answer.
     expect(deps.getLookResourceList).not.toHaveBeenCalled();
   });
 

@@ -9,7 +9,6 @@ import { MiniProgram } from '../../core/miniProgram';
 import { failureText, pageFields, platformRecord, readPlatform } from '../../core/http/platformReply';
 import type { PageData, PlatformResult } from '../../core/http/types';
 import type { ScreenProps } from '../../core/nav/params';
-import { LookHouseResourceService } from '../../core/services/LookHouseResourceService';
 import { asRecord, shownText } from '../../core/shown';
 import { Toast } from '../../core/Toast';
 import fangtai from '../../images/common/fangtai1.png';
@@ -19,6 +18,7 @@ import { usePagedList } from '../../kit/lists/usePagedList';
 import { Nav } from '../../kit/Nav';
 import { OverlayLoading } from '../../kit/OverlayLoading';
 import { Text } from '../../kit/text';
+import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
 import { linking } from '../../platform/linking';
@@ -35,25 +35,14 @@ import {
 import { HouseNoticeModal } from './HouseNoticeModal';
 import { HouseSourceItem } from './HouseSourceItem';
 import { HouseStatusTabBar } from './HouseStatusTabBar';
-
-export interface HouseSourceDeps {
-  getCountsSroucets: typeof LookHouseResourceService.getCountsSroucets;
-  getLookResourceList: (
-    query: { pageSize: number; pageNum: number } & HouseFilter,
-  ) => Promise<PlatformResult<PageData<HouseSource>>>;
-  postPolicy: typeof LookHouseResourceService.postPolicy;
-}
-
-const defaultDeps: HouseSourceDeps = {
-  getCountsSroucets: () => LookHouseResourceService.getCountsSroucets(),
-  getLookResourceList: (query) => LookHouseResourceService.getLookResourceList<HouseSource>(query),
-  postPolicy: (numbers) => LookHouseResourceService.postPolicy(numbers),
-};
+import { houseDeps, type HouseDeps } from './houseDeps';
 
 export default function LookHouseSourceIndex({
   navigation,
-  deps = defaultDeps,
-}: ScreenProps<'LookHouseSourceIndex'> & { deps?: HouseSourceDeps }) {
+  deps = houseDeps,
+}: ScreenProps<'LookHouseSourceIndex'> & {
+  deps?: Pick<HouseDeps, 'getCountsSroucets' | 'getLookResourceList' | 'postPolicy'>;
+}) {
   const selectParamsValue = useRef<HouseFilter>(tabFilter('1'));
   const [totolCounts, setTotolCounts] = useState<HouseCounts | null>(null);
   const [reloading, setReloading] = useState(true);
@@ -66,11 +55,10 @@ export default function LookHouseSourceIndex({
 
   const paged = usePagedList<HouseSource, PlatformResult<PageData<HouseSource>>>({
     fetchPage: (pageNum) => deps.getLookResourceList({ pageSize: 10, pageNum, ...selectParamsValue.current }),
-    shape: (reply) => {
+    onPage: (reply) => {
       setReloading(false);
       setGetCountsLoading(false);
       setMinRenderTotal(pageFields(platformRecord(reply)).total ?? 0);
-      return reply;
     },
     onFailure: (reply) => {
       setReloading(false);
@@ -79,11 +67,12 @@ export default function LookHouseSourceIndex({
     },
   });
   const { load } = paged;
+  const counts = useLatestLoad();
 
   useEffect(() => {
-    let alive = true;
+    const current = counts.begin();
     void deps.getCountsSroucets().then((reply) => {
-      if (!alive) return;
+      if (!current()) return;
       const reading = readPlatform(reply);
       if (reading.kind === 'ok') {
         setTotolCounts(asRecord<HouseCounts>(reading.data) ?? {});
@@ -96,10 +85,7 @@ export default function LookHouseSourceIndex({
       setStartEmpty(true);
       Toast.show(failureText(reply, 'errorMsg'));
     });
-    return () => {
-      alive = false;
-    };
-  }, [deps, load]);
+  }, [counts, deps, load]);
 
   const selectParams = useCallback(
     (tab: HouseTab) => {

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformResult } from '../../core/http/types';
-import type { Navigation } from '../../core/nav/params';
+import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import { UserService } from '../../core/services/UserService';
 import { StoreActions } from '../../core/store/StoreActions';
 import { createAppStore } from '../../core/store/store';
@@ -15,10 +15,10 @@ import RegisterWeb from './RegisterWeb';
 function mount(mobile?: string) {
   const store = createAppStore();
   store.dispatch(StoreActions.userRefresh({ id: 'u3', mobile, roles: [], activeRole: false }));
-  const navigation = { state: { key: 'w', routeName: 'RegisterWeb', params: undefined }, navigate: vi.fn() };
+  const navigation = fakeNavigation('RegisterWeb');
   render(
     <Provider store={store}>
-      <RegisterWeb navigation={navigation as unknown as Navigation<'RegisterWeb'>} />
+      <RegisterWeb navigation={navigation} />
     </Provider>,
   );
   return navigation;

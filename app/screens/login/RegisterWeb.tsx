@@ -22,6 +22,7 @@ import { RegisterRow, registerRowStyles } from './parts/RegisterRow';
 import { RequirementHeading } from './parts/RequirementHeading';
 import { pictureHeight, registerCodeRefusal, registrationRefusal, type LandlordForm } from './registerForm';
 import { COUNTDOWN_SECONDS, createSmsCountdown, type CountdownState } from './smsCountdown';
+import { oneAtATime } from '../../kit/oneAtATime';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 
 type Size = { width: number; height: number };
@@ -49,7 +50,6 @@ export default function RegisterWeb({ navigation }: ScreenProps<'RegisterWeb'>) 
   const [clickReg, setClickReg] = useState(false);
   const [loading, setLoading] = useState(true);
   const [saveLoading, setSaveLoading] = useState(false);
-  const saving = useRef(false);
   const scroller = useRef<ScrollView | null>(null);
   const [timer] = useState(() => createSmsCountdown(setCountdown));
 
@@ -90,28 +90,37 @@ export default function RegisterWeb({ navigation }: ScreenProps<'RegisterWeb'>) 
     Toast.show(failureText(reply, 'errorMsg'));
   };
 
-  const regSave = async () => {
-    if (saving.current) return Toast.show('请勿重复提交');
-    const refusal = registrationRefusal(landlord);
-    if (refusal) return Toast.show(refusal);
-    saving.current = true;
-    setSaveLoading(true);
-    let reply;
-    try {
-      reply = await UserService.landlordReg(landlord.landlordCode, {
-        idCard: landlord.landlordIdcard,
-        realName: landlord.landlordName,
-        mobile: landlord.landlordMobile ?? '',
-      });
-    } catch (error) {
-      reply = { success: false, errorDetail: error instanceof Error ? error.message : '' };
-    } finally {
-      saving.current = false;
-      setSaveLoading(false);
-    }
-    if (succeeded(reply)) navigation.navigate('RegisterSuccessIndex');
-    else Toast.show(failureText(reply, 'errorDetail'));
-  };
+  // A second press while the form is on its way sends nothing and says so: the send answers
+  // nothing only then.
+  const [sendForm] = useState(() =>
+    oneAtATime(async (form: LandlordForm, nav: typeof navigation) => {
+      const refusal = registrationRefusal(form);
+      if (refusal) {
+        Toast.show(refusal);
+        return 'handled';
+      }
+      setSaveLoading(true);
+      let reply;
+      try {
+        reply = await UserService.landlordReg(form.landlordCode, {
+          idCard: form.landlordIdcard,
+          realName: form.landlordName,
+          mobile: form.landlordMobile ?? '',
+        });
+      } catch (error) {
+        reply = { success: false, errorDetail: error instanceof Error ? error.message : '' };
+      } finally {
+        setSaveLoading(false);
+      }
+      if (succeeded(reply)) nav.navigate('RegisterSuccessIndex');
+      else Toast.show(failureText(reply, 'errorDetail'));
+      return 'handled';
+    }),
+  );
+  const regSave = () =>
+    sendForm(landlord, navigation).then((sent) => {
+      if (sent === undefined) Toast.show('请勿重复提交');
+    });
 
   const onBottom = () => {
     if (clickReg) return void regSave();

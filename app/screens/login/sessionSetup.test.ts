@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryTokens } from '../../core/http/testing/memoryTokens';
 import type { RouteName } from '../../core/nav/params';
 import { NavigationActions } from '../../core/nav/router';
@@ -71,7 +71,10 @@ function world(from: string[] = ['Index']) {
   return { appStore, services: answers, calls, toasts, hideSpinner, dispatched, run, routes, token };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// Runs every reply and timer the set-up has pending: what has not happened then never will.
+const settle = () => vi.runAllTimersAsync();
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe('the set-up that ends on Mine', () => {
   it.each([

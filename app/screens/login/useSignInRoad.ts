@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import type { Navigation } from '../../core/nav/params';
+import { useViewState } from '../../kit/useViewState';
 import { homeStart } from '../home/homeStart';
 import { runSessionSetup, setupServices, type SetupServices } from './sessionSetup';
 import { signInDeps, type SignInView } from './signIn';
@@ -13,13 +14,9 @@ const signInSetup: SetupServices = { ...setupServices, startHome: () => homeStar
  * WeChat modals, the WeChat road and the session set-up of the screen's variant.
  */
 export function useSignInRoad(variant: WeChatScreen, navigation: Navigation) {
-  const [loading, showLoading] = useState(false);
-  // Read by flows that started in an earlier render.
-  const loadingNow = useRef(false);
-  const setLoading = (on: boolean) => {
-    loadingNow.current = on;
-    showLoading(on);
-  };
+  // The spinner is read by flows that started in an earlier render.
+  const [{ loading }, setView, viewNow] = useViewState({ loading: false });
+  const setLoading = (on: boolean) => setView({ loading: on });
   const [token, setToken] = useState<string | null>(null);
   const [bingWeChatVisible, setBingWeChatVisible] = useState(false);
   const [weChatLogin, setWeChatLogin] = useState(false);
@@ -64,7 +61,7 @@ export function useSignInRoad(variant: WeChatScreen, navigation: Navigation) {
 
   return {
     loading,
-    isLoading: () => loadingNow.current,
+    isLoading: () => viewNow.current.loading,
     token,
     bingWeChatVisible,
     weChatLogin,

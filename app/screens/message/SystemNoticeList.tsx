@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
-import { failureText } from '../../core/http/platformReply';
+import { failureText, pageOf } from '../../core/http/platformReply';
 import type { Navigation } from '../../core/nav/params';
 import { shownText } from '../../core/shown';
 import type { AppState } from '../../core/store/store';
@@ -36,10 +36,10 @@ export function SystemNoticeList({ navigate }: { navigate: Navigation['navigate'
   const paged = usePagedList<SystemRow>({
     fetchPage: (pageNum) => messageDeps.im.getSystemNoticeList({ pageSize: PAGE_SIZE, pageNum }),
     shape: (reply, pageNum) => {
-      const { total, ...page } = systemPage(reply.data, role.current, pageNum);
-      setMinRenderTotal(total);
-      return { success: true, data: page };
+      const { list, hasNextPage, pageNum: shownPage } = systemPage(reply.data, role.current, pageNum);
+      return { success: true, data: { list, hasNextPage, pageNum: shownPage } };
     },
+    onPage: (reply) => setMinRenderTotal(pageOf(reply.data).total),
     onFailure: (reply) => Toast.show(failureText(reply, 'errorDetail')),
   });
   const { load } = paged;

@@ -75,12 +75,11 @@ function StatusList({ status, getOrderList, onTotal, onFailure, onItemPress }: S
   const paged = usePagedList<OrderListEntry, PlatformResult<PageData<OrderListEntry>>>({
     fetchPage: (pageNum) => getOrderList(status, { pageSize: 10, pageNum }),
     // A page of the waiting tab carries the badge's count.
-    shape: (reply) => {
+    onPage: (reply) => {
       if (status === '01') {
         const count = shownFigure(asRecord(reply.data)?.total);
         onTotal(count === '' ? null : Number(count));
       }
-      return reply;
     },
     onFailure,
   });

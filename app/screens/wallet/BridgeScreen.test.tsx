@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import type { SimulatedLinking } from '../../platform/linking/types';
 import type { WebViewProps } from '../../platform/webView';
@@ -98,10 +98,14 @@ function show(route: BridgeRoute, params: Record<string, unknown> = {}) {
   return { navigation, say, loaded, leave };
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+// Runs every reply and timer the screen has pending: what has not happened then never will.
+const settle = () => act(() => vi.runAllTimersAsync());
 const logins = () => web.posted.filter((t) => t.includes('"type":"login"'));
 
+beforeEach(() => vi.useFakeTimers());
+
 afterEach(() => {
+  vi.useRealTimers();
   web.props = null;
   web.posted = [];
   exchange.calls = 0;

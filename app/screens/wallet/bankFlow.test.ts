@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetResult } from '../../core/http/types';
 import type { TradingRequest } from '../../platform/bank/types';
 import type { DialogButton } from '../../platform/dialog/types';
@@ -77,7 +77,9 @@ const bank = (Type: unknown, type = 'OpenTradingSystem') => ({
 });
 const kinds = (log: unknown[]) => log.map((e) => (e as unknown[])[0]);
 /** Every answer of the doubles is in: the flow stands where it waits for the landlord or is over. */
-const settled = () => new Promise((go) => setTimeout(go, 0));
+const settled = () => vi.runAllTimersAsync();
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 const VERIFIED = { flag: '1', orderid: 'PA1', orig: 'o1', sign: 'SG' };
 
 describe('opening the module', () => {

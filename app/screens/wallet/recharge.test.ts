@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dealNumber } from '../../core/const/format';
 import type { NetResult } from '../../core/http/types';
 import { createRecharge, rechargeStart, type RechargeDeps, type RechargeState } from './recharge';
@@ -37,6 +37,9 @@ interface Script {
   held?: boolean;
 }
 
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 function run(script: Script) {
   let state: RechargeState = { ...rechargeStart };
   const log: unknown[] = [];
@@ -46,7 +49,7 @@ function run(script: Script) {
   /** Lets every held query answer, and those asked after them, until none is out. */
   const drain = async () => {
     for (let i = 0; i < 10; i += 1) {
-      await new Promise((go) => setTimeout(go, 0));
+      await vi.runAllTimersAsync();
       if (waiting.length === 0) return;
       waiting.splice(0).forEach((go) => go());
     }

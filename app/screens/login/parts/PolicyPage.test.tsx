@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import type { Navigation } from '../../../core/nav/params';
+import { fakeNavigation } from '../../../core/nav/testing/fakeNavigation';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewProps } from '../../../platform/webView';
@@ -26,16 +26,9 @@ const { settings } = await import('../../../core/settings');
 const { default: YinsiIndex } = await import('../YinsiIndex');
 const { default: UserXieyi } = await import('../UserXieyi');
 
-// Parameters the pages do not read are ignored; one navigation serves both pages.
-const navigation = {
-  state: { key: 'k', routeName: 'YinsiIndex', params: { anything: 1 } },
-  navigate: vi.fn(),
-  goBack: vi.fn(),
-  pop: vi.fn(),
-  replace: vi.fn(),
-  reset: vi.fn(),
-  dispatch: vi.fn(),
-} as unknown as Navigation<never>;
+// Parameters the pages do not read are ignored.
+const navigationOf = <N extends 'YinsiIndex' | 'UserXieyi'>(route: N) =>
+  fakeNavigation(route, { anything: 1 });
 
 afterEach(() => {
   fakeDevice.os = 'ios';
@@ -47,7 +40,7 @@ describe('the policy pages', () => {
     [YinsiIndex, '隐私', '/v/20071716017'],
     [UserXieyi, '用户协议', '/v/2007171602343'],
   ])('load their page without cache under the spinner layer until it has loaded', (Screen, title, path) => {
-    render(<Screen navigation={navigation as never} />);
+    render(<Screen navigation={navigationOf('YinsiIndex') as never} />);
     expect(screen.getByText(title)).toBeTruthy();
     expect(shown.props?.source).toEqual({
       uri: settings.shortLinkHost + path,
@@ -64,7 +57,7 @@ describe('the policy pages', () => {
     ['android', undefined, 'policy-empty'],
   ] as const)('a failed load on %s (%s) shows %s in place of the page', (os, domain, shownView) => {
     fakeDevice.os = os;
-    render(<YinsiIndex navigation={navigation} />);
+    render(<YinsiIndex navigation={navigationOf('YinsiIndex')} />);
     act(() => shown.props?.onError?.({ url: 'x', description: 'offline', domain } as never));
     expect(screen.getByTestId(shownView)).toBeTruthy();
     expect(screen.queryByTestId('policy-loading')).toBeNull();
@@ -73,6 +66,7 @@ describe('the policy pages', () => {
   });
 
   it('the back arrow leaves the screen', () => {
+    const navigation = navigationOf('UserXieyi');
     render(<UserXieyi navigation={navigation} />);
     act(() => screen.getByTestId('header-back').click());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
