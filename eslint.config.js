@@ -51,6 +51,42 @@ const floors = [
   },
 ];
 
+// The areas of app/screens are peers: one imports another only through the pieces that area lends
+// (a sub-folder that says so, e.g. funds/lent). Anything else two areas use moves down to app/kit
+// or app/core.
+const areas = [
+  'activity',
+  'agreement',
+  'funds',
+  'home',
+  'house',
+  'login',
+  'message',
+  'order',
+  'update',
+  'wallet',
+  'web',
+];
+const lent = {
+  funds: ['./lent'],
+  home: ['./lent'],
+  message: ['./lent'],
+  order: ['./fee', './feeSummary.ts'],
+  update: ['./lent'],
+};
+const areaFences = areas.map((area) => {
+  const lends = lent[area] ?? [];
+  const named = lends.map((piece) => `app/screens/${area}/${piece.slice(2)}`).join(', ');
+  return {
+    target: areas.filter((other) => other !== area).map((other) => `./app/screens/${other}`),
+    from: `./app/screens/${area}`,
+    except: lends,
+    message: lends.length
+      ? `Another area imports ${area} only through what it lends (${named}): import from there, or move the shared piece down into app/kit or app/core.`
+      : `${area} lends nothing to other areas: move the shared piece down into app/kit or app/core, or into a lent sub-folder of ${area} (as app/screens/funds/lent).`,
+  };
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -86,7 +122,7 @@ export default tseslint.config(
   {
     files: ['app/**/*.{ts,tsx}'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: floors }],
+      'import-x/no-restricted-paths': ['error', { zones: [...floors, ...areaFences] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },

@@ -1,11 +1,11 @@
 import type { WalletAccountInfo } from '../../core/services/types';
 import { shownText } from '../../core/shown';
-import { AccountFormRow } from './AccountFormRow';
+import { AccountFormRow } from './lent/AccountFormRow';
 import { firstCard } from './accountModel';
 import type { PendingBinding } from './accountOpening';
-import type { Bank } from './bankList';
-import { BankPickerRow } from './BankPickerRow';
-import type { EnterpriseForm } from './formChecks';
+import type { Bank } from '../../core/finance/bankList';
+import { BankPickerRow } from './lent/BankPickerRow';
+import type { EnterpriseForm } from '../../core/finance/formChecks';
 
 export interface EnterpriseAccountTabProps {
   /** The enterprise account as the service last told it. */

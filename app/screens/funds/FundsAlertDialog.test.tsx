@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AccountFormRow } from './AccountFormRow';
+import { AccountFormRow } from './lent/AccountFormRow';
 import { backKey } from '../../platform/backKey';
 import { FundsAlertDialog } from './FundsAlertDialog';
 import { FundsInputItem } from './FundsInputItem';

@@ -1,11 +1,11 @@
 import type { WalletAccountInfo } from '../../core/services/types';
 import { shownText } from '../../core/shown';
-import { AccountFormRow } from './AccountFormRow';
+import { AccountFormRow } from './lent/AccountFormRow';
 import { authStatus, firstCard } from './accountModel';
-import type { Bank } from './bankList';
-import { BankPickerRow } from './BankPickerRow';
-import { CodeRow } from './CodeRow';
-import type { PersonalForm } from './formChecks';
+import type { Bank } from '../../core/finance/bankList';
+import { BankPickerRow } from './lent/BankPickerRow';
+import { CodeRow } from './lent/CodeRow';
+import type { PersonalForm } from '../../core/finance/formChecks';
 
 export interface PersonalAccountTabProps {
   /** The personal account as the service last told it. */

@@ -32,11 +32,11 @@ import { dialog } from '../../platform/dialog';
 import { linking } from '../../platform/linking';
 import type { WebViewMessage } from '../../platform/webView';
 import { readSetHeight } from '../../platform/webView/agreementHtml';
-import { HotUpdateOverlay } from '../update/HotUpdateOverlay';
-import { useHotUpdate } from '../update/useHotUpdate';
+import { HotUpdateOverlay } from '../update/lent/HotUpdateOverlay';
+import { useHotUpdate } from '../update/lent/useHotUpdate';
 import { oneAtATime } from '../../kit/oneAtATime';
-import { VersionOverlay } from '../update/VersionOverlay';
-import { versionHandle, type VersionPrompt } from '../update/versionCheck';
+import { VersionOverlay } from '../update/lent/VersionOverlay';
+import { versionHandle, type VersionPrompt } from '../update/lent/versionCheck';
 import AgreementModal from './consents/AgreementModal';
 import { AGREEMENT_FORMS, pictureHeight, type AgreementForm } from './consents/agreementForm';
 import { createConsentChecks, type ConsentState } from './consents/consentChecks';
@@ -51,7 +51,7 @@ import HomeSideMenu, { type HomeSideMenuHandle } from './HomeSideMenu';
 import LotteryBanner from './LotteryBanner';
 import NoticeBoard from './NoticeBoard';
 import ToolsGrid from './ToolsGrid';
-import { homeStart } from './homeStart';
+import { homeStart } from './lent/homeStart';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 
 interface MineState extends ConsentState {

@@ -17,8 +17,8 @@ import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { ThemeScheme } from '../../kit/theme/ThemeScheme';
 import { dialog } from '../../platform/dialog';
 import more from '../../images/common/more2.png';
-import { createBriefingOpener } from '../message/hotelBriefing';
-import { HOTEL_BRIEFING, isNewNotice, noticeOpening, noticeTag } from '../message/noticeModel';
+import { createBriefingOpener } from '../message/lent/hotelBriefing';
+import { HOTEL_BRIEFING, isNewNotice, noticeOpening, noticeTag } from '../message/lent/noticeModel';
 import { useOnRefresh } from './usePanelLoad';
 
 export interface NoticeBoardProps {

@@ -13,7 +13,7 @@ import type { SessionUser } from '../../core/store/types';
 import { TokenService } from '../../core/tokens/TokenService';
 import { dialog } from '../../platform/dialog';
 import { toast } from '../../platform/toast';
-import { homeStart } from './homeStart';
+import { homeStart } from './lent/homeStart';
 import ToolsGrid from './ToolsGrid';
 
 const ok = <T,>(data: T) => ({ success: true, data });

@@ -32,7 +32,7 @@ import {
   type ToolEntry,
 } from './toolsGridModel';
 import type { OpenThroughGate } from './gate';
-import { homeStart } from './homeStart';
+import { homeStart } from './lent/homeStart';
 import { useShellFirst } from './useShellFirst';
 
 export interface ToolsGridProps {

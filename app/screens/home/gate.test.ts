@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TokenExchange } from '../../core/services/exchangeToken';
-import type { FundsOpening } from './fundsEntry';
+import type { FundsOpening } from '../funds/lent/fundsEntry';
 import { createGate, type GateDeps, type GateTarget } from './gate';
 
 const TOKEN = 'fin-token-1';

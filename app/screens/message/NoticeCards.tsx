@@ -6,7 +6,7 @@ import type { Notice } from '../../core/services/types';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
 import jiesu from '../../images/message/jiesu.png';
-import { activityEnded, activityPicture } from './noticeModel';
+import { activityEnded, activityPicture } from './lent/noticeModel';
 
 /** The relative time centred above a card. */
 export function CardTime({ time, gap }: { time: unknown; gap: number }) {

@@ -15,9 +15,9 @@ import { TamvikList } from '../../kit/lists/TamvikList';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { dialog } from '../../platform/dialog';
 import { centreCallback } from './centreCallbacks';
-import { createBriefingOpener } from './hotelBriefing';
+import { createBriefingOpener } from './lent/hotelBriefing';
 import { ActivityNoticeCard, NoticeCard } from './NoticeCards';
-import { noticeOpening } from './noticeModel';
+import { noticeOpening } from './lent/noticeModel';
 import { messageDeps } from './messageDeps';
 
 export type NoticeFamily = 'notice' | 'activity' | 'hotel';

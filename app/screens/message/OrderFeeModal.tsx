@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { I18n } from '../../kit/I18n';
 import { Text } from '../../kit/text';
 import { StyleScheme } from '../../kit/theme/StyleScheme';
-import { FeeModalFrame } from '../order/FeeModalFrame';
-import { FeeSummary } from '../order/FeeRow';
+import { FeeModalFrame } from '../order/fee/FeeModalFrame';
+import { FeeSummary } from '../order/fee/FeeRow';
 import { feeSummaryRows, type OrderExpense } from '../order/feeSummary';
 import type { OrderNotice } from './orderNoticeModel';
 

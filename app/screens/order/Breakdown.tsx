@@ -14,7 +14,7 @@ import {
 } from './breakdownModel';
 import { HousePicture } from './HouseHead';
 import { orderDeps, type OrderDeps } from './orderDeps';
-import { useFeeRecord } from './useFeeRecord';
+import { useFeeRecord } from './fee/useFeeRecord';
 
 export interface BreakdownScreenProps extends ScreenProps<
   'ReciptsDetail' | 'TotelDetail' | 'ReciptsCancelDetail'

@@ -17,7 +17,7 @@ import { ExplainModal } from './ExplainModal';
 import type { OrderExpense } from './feeSummary';
 import { IncomeRow } from './IncomeRow';
 import { orderDeps, type OrderDeps } from './orderDeps';
-import { OrderTabs } from './OrderTabs';
+import { OrderTabs } from './fee/OrderTabs';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 
 interface DayOrder {

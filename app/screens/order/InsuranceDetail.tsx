@@ -9,7 +9,7 @@ import { Text } from '../../kit/text';
 import { breakdownStyles } from './Breakdown';
 import { breakdownNights, breakdownRoute, insuranceLine } from './breakdownModel';
 import { orderDeps, type OrderDeps } from './orderDeps';
-import { useFeeRecord } from './useFeeRecord';
+import { useFeeRecord } from './fee/useFeeRecord';
 
 export default function InsuranceDetail({
   navigation,

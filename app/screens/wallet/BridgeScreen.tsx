@@ -20,11 +20,11 @@ import {
   type WebViewMessage,
   type WebViewNavState,
 } from '../../platform/webView';
-import { pageErrorText } from '../web/pageError';
-import { LoadingLayer, PageArea, usePageLoad } from '../web/pageParts';
+import { pageErrorText } from '../../kit/webPage/pageError';
+import { LoadingLayer, PageArea, usePageLoad } from '../../kit/webPage/pageParts';
 import { createBankFlow } from './bankFlow';
 import { hearBankResults } from './bankEvents';
-import { decodePageText, loginMessage, macAddressMessage, messageTypeOf } from './bridgeCodec';
+import { decodePageText, loginMessage, macAddressMessage, messageTypeOf } from '../../core/bridgeCodec';
 import { bridgeAction, bridgeVariants, loginAfterLoad, type BridgeRoute } from './bridgeVariants';
 import { createRecharge, rechargeStart, type RechargeState } from './recharge';
 import { RechargeModal } from './RechargeModal';
