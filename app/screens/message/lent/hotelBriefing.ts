@@ -1,5 +1,9 @@
 import { briefingAddress } from '../../../core/push/hotelReportUrl';
-import { exchangeToken, type ExchangeOptions, type TokenExchange } from '../../../core/services/exchangeToken';
+import {
+  exchangeToken,
+  type ExchangeOptions,
+  type TokenExchange,
+} from '../../../core/services/exchangeToken';
 import type { Notice } from '../../../core/services/types';
 
 export interface BriefingDeps {
