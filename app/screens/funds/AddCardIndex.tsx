@@ -18,10 +18,10 @@ import { bankNamed, CardPicker } from './lent/CardPicker';
 import { BankPickerRow } from './lent/BankPickerRow';
 import { fundsDeps, type FundsDeps } from './fundsDeps';
 import { createCardBinding, type BindingState, type CardForm } from './cards';
-import { FundsAlertDialog } from './FundsAlertDialog';
+import { FundsAlertDialog } from './parts/FundsAlertDialog';
 import { shownText } from '../../core/shown';
 import { useFundsUser } from './useFundsUser';
-import { LoadingLayer } from './LoadingLayer';
+import { LoadingLayer } from './parts/LoadingLayer';
 
 export default function AddCardIndex({
   navigation,

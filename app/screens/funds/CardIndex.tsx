@@ -23,7 +23,7 @@ import { shownText } from '../../core/shown';
 import { device } from '../../platform/device';
 import { addCardPicture, cardTile, loadCards } from './cards';
 import { fundsDeps, type FundsDeps } from './fundsDeps';
-import { UnbindCardDialog } from './UnbindCardDialog';
+import { UnbindCardDialog } from './parts/UnbindCardDialog';
 import { useFundsUser } from './useFundsUser';
 
 interface BankCardItemProps {

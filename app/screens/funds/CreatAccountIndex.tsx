@@ -20,10 +20,10 @@ import { createAccountOpening, type OpeningState } from './accountOpening';
 import { readBankList, type Bank } from '../../core/finance/bankList';
 import { bankNamed, CardPicker } from './lent/CardPicker';
 import type { EnterpriseForm, PersonalForm } from '../../core/finance/formChecks';
-import { EnterpriseAccountTab } from './EnterpriseAccountTab';
-import { FundsAlertDialog } from './FundsAlertDialog';
+import { EnterpriseAccountTab } from './parts/EnterpriseAccountTab';
+import { FundsAlertDialog } from './parts/FundsAlertDialog';
 import { fundsDeps, type FundsDeps } from './fundsDeps';
-import { PersonalAccountTab } from './PersonalAccountTab';
+import { PersonalAccountTab } from './parts/PersonalAccountTab';
 import { useFundsUser } from './useFundsUser';
 
 const emptyPersonal: PersonalForm = {

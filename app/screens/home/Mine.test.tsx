@@ -27,9 +27,9 @@ const permissions = facility as SimulatedPermissions;
 
 // The panels are other modules' work: here they only show what the home screen hands them.
 const panels = vi.hoisted(() => ({ props: {} as Record<string, any> }));
-vi.mock('./HomeHeader', () => ({ default: (p: any) => ((panels.props.header = p), null) }));
-vi.mock('./NoticeBoard', () => ({ default: (p: any) => ((panels.props.board = p), null) }));
-vi.mock('./ToolsGrid', () => ({ default: (p: any) => ((panels.props.grid = p), null) }));
+vi.mock('./parts/HomeHeader', () => ({ default: (p: any) => ((panels.props.header = p), null) }));
+vi.mock('./parts/NoticeBoard', () => ({ default: (p: any) => ((panels.props.board = p), null) }));
+vi.mock('./parts/ToolsGrid', () => ({ default: (p: any) => ((panels.props.grid = p), null) }));
 vi.mock('../update/lent/versionCheck', () => ({ versionHandle: vi.fn(async () => null) }));
 // The pull gesture itself is the kit's; here a pull is its release past the trigger.
 const pulls: { release?: () => void } = {};

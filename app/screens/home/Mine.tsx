@@ -46,11 +46,11 @@ import PromotionConsentModal from './consents/PromotionConsentModal';
 import { requestStoragePermission } from './consents/storagePermission';
 import { createGate, type GateTarget } from './gate';
 import { consentDeps, gateDeps } from './homeDeps';
-import HomeHeader from './HomeHeader';
-import HomeSideMenu, { type HomeSideMenuHandle } from './HomeSideMenu';
-import LotteryBanner from './LotteryBanner';
-import NoticeBoard from './NoticeBoard';
-import ToolsGrid from './ToolsGrid';
+import HomeHeader from './parts/HomeHeader';
+import HomeSideMenu, { type HomeSideMenuHandle } from './parts/HomeSideMenu';
+import LotteryBanner from './parts/LotteryBanner';
+import NoticeBoard from './parts/NoticeBoard';
+import ToolsGrid from './parts/ToolsGrid';
 import { homeStart } from './lent/homeStart';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 

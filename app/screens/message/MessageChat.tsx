@@ -23,7 +23,7 @@ import barthromm from '../../images/message/barthromm.png';
 import bed from '../../images/message/bed.png';
 import room from '../../images/message/room.png';
 import type { OrderExpense } from '../order/feeSummary';
-import { GuestChatView } from './GuestChatView';
+import { GuestChatView } from './parts/GuestChatView';
 import {
   cardFromHouse,
   cardFromOrder,

@@ -15,7 +15,7 @@ import { TamvikList } from '../../kit/lists/TamvikList';
 import { usePagedList } from '../../kit/lists/usePagedList';
 import { TamvikTabBar } from '../../kit/TamvikTabBar';
 import { orderDeps, type OrderDeps } from './orderDeps';
-import { OrderListItem, orderRowLayout } from './OrderListItem';
+import { OrderListItem, orderRowLayout } from './parts/OrderListItem';
 
 export default function OrderIndex({
   navigation,
