@@ -9,7 +9,7 @@ import tamvik from '../../images/tamvik.png';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
-import { Rule } from './walletParts';
+import { Rule } from './parts/Rule';
 
 const SAMPLE_COMMA = '123,45';
 

@@ -7,7 +7,8 @@ import safetycard from '../../images/common/safetycard.png';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
-import { MoneyInputBlock, SubmitButton } from './walletParts';
+import { MoneyInputBlock } from './parts/MoneyInputBlock';
+import { SubmitButton } from './parts/SubmitButton';
 
 function WithdrawForm() {
   return (
