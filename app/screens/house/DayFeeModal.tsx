@@ -8,7 +8,7 @@ import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { StyleScheme } from '../../kit/theme/StyleScheme';
 import { Text } from '../../kit/text';
-import { FeeSummary } from '../order/fee/FeeRow';
+import { FeeSummary } from '../order/fee/FeeSummary';
 import { FeeModalFrame } from '../order/fee/FeeModalFrame';
 import { feeSummaryRows, type OrderExpense } from '../order/feeSummary';
 import { OrderTabs } from '../order/fee/OrderTabs';

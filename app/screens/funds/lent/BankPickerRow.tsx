@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import down3 from '../../images/common/down3.png';
-import more from '../../images/common/more2.png';
+import down3 from '../../../images/common/down3.png';
+import more from '../../../images/common/more2.png';
 import { Text } from '../../../kit/text';
 import { AccountFormRow } from './AccountFormRow';
 

@@ -5,7 +5,7 @@
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import type { FundsUser } from '../../../core/store/types';
-import setting from '../../images/funds/setting.png';
+import setting from '../../../images/funds/setting.png';
 import { SlideInDrawer, type SlideInDrawerHandle } from '../../../kit/SlideInDrawer';
 import { Text } from '../../../kit/text';
 import { device } from '../../../platform/device';

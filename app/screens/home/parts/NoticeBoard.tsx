@@ -16,7 +16,7 @@ import { Text } from '../../../kit/text';
 import { ColorScheme } from '../../../kit/theme/ColorScheme';
 import { ThemeScheme } from '../../../kit/theme/ThemeScheme';
 import { dialog } from '../../../platform/dialog';
-import more from '../../images/common/more2.png';
+import more from '../../../images/common/more2.png';
 import { createBriefingOpener } from '../../message/lent/hotelBriefing';
 import { HOTEL_BRIEFING, isNewNotice, noticeOpening, noticeTag } from '../../message/lent/noticeModel';
 import { useOnRefresh } from '../usePanelLoad';

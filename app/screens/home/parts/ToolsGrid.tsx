@@ -22,7 +22,7 @@ import { ThemeScheme } from '../../../kit/theme/ThemeScheme';
 import { device } from '../../../platform/device';
 import { dialog } from '../../../platform/dialog';
 import { linking } from '../../../platform/linking';
-import hotelIcon from '../../images/common/jiudian.png';
+import hotelIcon from '../../../images/common/jiudian.png';
 import {
   badgeText,
   buildTools,

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from '../../../kit/text';
-import chartlogo from '../../images/message/chartlogo.png';
+import chartlogo from '../../../images/message/chartlogo.png';
 
 export interface ChatAvatarUser {
   _id?: unknown;

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import send from '../../images/message/send.png';
+import send from '../../../images/message/send.png';
 
 export interface ChatSendButtonProps {
   text?: string;

@@ -16,7 +16,8 @@ import { usePagedList } from '../../../kit/lists/usePagedList';
 import { dialog } from '../../../platform/dialog';
 import { centreCallback } from '../centreCallbacks';
 import { createBriefingOpener } from '../lent/hotelBriefing';
-import { ActivityNoticeCard, NoticeCard } from './NoticeCards';
+import { ActivityNoticeCard } from './ActivityNoticeCard';
+import { NoticeCard } from './NoticeCard';
 import { noticeOpening } from '../lent/noticeModel';
 import { messageDeps } from '../messageDeps';
 

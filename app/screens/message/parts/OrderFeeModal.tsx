@@ -3,7 +3,7 @@ import { I18n } from '../../../kit/I18n';
 import { Text } from '../../../kit/text';
 import { StyleScheme } from '../../../kit/theme/StyleScheme';
 import { FeeModalFrame } from '../../order/fee/FeeModalFrame';
-import { FeeSummary } from '../../order/fee/FeeRow';
+import { FeeSummary } from '../../order/fee/FeeSummary';
 import { feeSummaryRows, type OrderExpense } from '../../order/feeSummary';
 import type { OrderNotice } from '../orderNoticeModel';
 

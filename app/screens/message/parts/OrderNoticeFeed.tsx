@@ -15,7 +15,7 @@ import { listTexts } from '../../../kit/lists/tamvikListModel';
 import { Text } from '../../../kit/text';
 import { usePagedList } from '../../../kit/lists/usePagedList';
 import type { OrderExpense } from '../../order/feeSummary';
-import { CardTime } from './NoticeCards';
+import { CardTime } from './CardTime';
 import { OrderFeeModal } from './OrderFeeModal';
 import {
   bookingIdOf,

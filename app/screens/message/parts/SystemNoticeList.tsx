@@ -14,7 +14,7 @@ import { Text } from '../../../kit/text';
 import { StyleScheme } from '../../../kit/theme/StyleScheme';
 import { usePagedList } from '../../../kit/lists/usePagedList';
 import { linking } from '../../../platform/linking';
-import chartlogo from '../../images/message/chartlogo.png';
+import chartlogo from '../../../images/message/chartlogo.png';
 import {
   showsEndText,
   systemRowKey,

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FeeRow, FeeSummary } from './FeeRow';
+import { FeeRow } from './FeeRow';
+import { FeeSummary } from './FeeSummary';
 import { feeSummaryRows } from '../feeSummary';
 
 describe('FeeRow', () => {

@@ -33,17 +33,6 @@ export function FeeRow({
   );
 }
 
-/** The fee summary: its rows one under the other. */
-export function FeeSummary({ rows }: { rows: FeeRowModel[] }) {
-  return (
-    <View>
-      {rows.map(({ key, ...row }) => (
-        <FeeRow key={key} testID={`fee-row-${key}`} {...row} />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   title: { flexShrink: 1, fontSize: 14, color: Palette.color_text_two, marginRight: 10 },

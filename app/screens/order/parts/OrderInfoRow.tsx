@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import hint from '../../images/common/hint.png';
+import hint from '../../../images/common/hint.png';
 import { Palette } from '../../../kit/Palette';
 import { Text } from '../../../kit/text';
 import { infoRowText, type OrderInfoRowModel } from '../orderModel';

@@ -5,42 +5,11 @@ import { shownText } from '../../../core/shown';
 import type { Notice } from '../../../core/services/types';
 import { Palette } from '../../../kit/Palette';
 import { Text } from '../../../kit/text';
-import jiesu from '../../images/message/jiesu.png';
+import jiesu from '../../../images/message/jiesu.png';
 import { activityEnded, activityPicture } from '../lent/noticeModel';
-
-/** The relative time centred above a card. */
-export function CardTime({ time, gap }: { time: unknown; gap: number }) {
-  const when = typeof time === 'number' || typeof time === 'string' ? Const.friendlyTime(time) : '';
-  return <Text style={[styles.time, { marginBottom: gap }]}>{when}</Text>;
-}
-
-function UnreadDot({ hasRead }: { hasRead: unknown }) {
-  return hasRead === false ? <View style={styles.dot} testID="notice-unread" /> : null;
-}
-
-/** A notice: its title and two lines of `body` (the brief text, or a briefing's content). */
-export function NoticeCard({
-  notice,
-  body,
-  onPress,
-}: {
-  notice: Notice;
-  body: unknown;
-  onPress: () => void;
-}) {
-  return (
-    <View testID={`notice-card-${notice.id}`}>
-      <CardTime time={notice.createTime} gap={rpx(16)} />
-      <Pressable style={styles.card} onPress={onPress}>
-        <UnreadDot hasRead={notice.hasRead} />
-        <Text style={styles.title}>{shownText(notice.title)}</Text>
-        <Text style={styles.brief} numberOfLines={2}>
-          {shownText(body)}
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
+import { CardTime } from './CardTime';
+import { noticeCardStyles } from './noticeCardStyles';
+import { UnreadDot } from './UnreadDot';
 
 /** An activity: its picture (veiled once the activity has ended), title and brief text. */
 export function ActivityNoticeCard({
@@ -56,7 +25,7 @@ export function ActivityNoticeCard({
   return (
     <View testID={`notice-card-${notice.id}`}>
       <CardTime time={notice.createTime} gap={rpx(12)} />
-      <Pressable style={[styles.card, styles.activity]} onPress={onPress}>
+      <Pressable style={[noticeCardStyles.card, styles.activity]} onPress={onPress}>
         <View style={styles.picture}>
           {picture ? (
             <Image
@@ -74,8 +43,8 @@ export function ActivityNoticeCard({
         </View>
         <UnreadDot hasRead={notice.hasRead} />
         <View style={styles.activityText}>
-          <Text style={styles.title}>{shownText(notice.title)}</Text>
-          <Text style={styles.brief} numberOfLines={2}>
+          <Text style={noticeCardStyles.title}>{shownText(notice.title)}</Text>
+          <Text style={noticeCardStyles.brief} numberOfLines={2}>
             {shownText(notice.briefContent)}
           </Text>
         </View>
@@ -85,38 +54,8 @@ export function ActivityNoticeCard({
 }
 
 const styles = StyleSheet.create({
-  time: {
-    marginTop: rpx(60),
-    textAlign: 'center',
-    fontSize: rpx(24),
-    color: Palette.color_text_three,
-  },
-  card: {
-    backgroundColor: Palette.white,
-    borderRadius: rpx(8),
-    marginHorizontal: rpx(40),
-    paddingHorizontal: rpx(30),
-    paddingVertical: rpx(30),
-  },
   activity: { paddingHorizontal: 0, paddingTop: 0, overflow: 'hidden' },
   activityText: { paddingHorizontal: rpx(30), paddingTop: rpx(24) },
-  dot: {
-    position: 'absolute',
-    top: rpx(16),
-    right: rpx(16),
-    width: rpx(15),
-    height: rpx(15),
-    borderRadius: rpx(7.5),
-    backgroundColor: Palette.theme,
-    zIndex: 1,
-  },
-  title: { fontSize: rpx(32), color: Palette.color_text_one, paddingRight: rpx(20) },
-  brief: {
-    marginTop: rpx(12),
-    fontSize: rpx(24),
-    lineHeight: rpx(34),
-    color: Palette.color_text_three,
-  },
   picture: { width: rpx(670), height: rpx(290), backgroundColor: Palette.color_line },
   fill: { width: '100%', height: '100%' },
   veil: {
