@@ -1,14 +1,13 @@
 import { failureText, platformRecord, succeeded } from '../../../core/http/platformReply';
 import { memo, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Const, type MemberCard } from '../../../core/Const';
 import { MineService } from '../../../core/services/MineService';
 import type { SessionUser } from '../../../core/store/types';
 import { Toast } from '../../../core/Toast';
-import { I18n } from '../../../kit/I18n';
 import { Text } from '../../../kit/text';
 import { ColorScheme } from '../../../kit/theme/ColorScheme';
-import { ThemeScheme, type DashboardTheme } from '../../../kit/theme/ThemeScheme';
+import { ThemeScheme } from '../../../kit/theme/ThemeScheme';
 import { device } from '../../../platform/device';
 import { openMiniProgram } from '../openMiniProgram';
 import { usePanelLoad } from '../usePanelLoad';
@@ -16,6 +15,7 @@ import type { OpenThroughGate } from '../gate';
 import { asRecord, shownFigure, shownText } from '../../../core/shown';
 import { useMemberCardPictures } from '../useMemberCardPictures';
 import { useShellFirst } from '../useShellFirst';
+import { HouseCountsBar, type HouseCounts } from './HouseCountsBar';
 
 export interface HomeHeaderProps {
   user: SessionUser;
@@ -27,12 +27,6 @@ export interface HomeHeaderProps {
   /** The home screen's gate. */
   navigation: OpenThroughGate;
   roles?: unknown;
-}
-
-interface HouseCounts {
-  hostHouseCount?: number;
-  totalHouseCount?: number;
-  underHouseCount?: number;
 }
 
 const NEW_YEAR_BACKGROUND = '/upload/190125/Y13RK190125151626517.png';
@@ -154,53 +148,6 @@ function HomeHeader({ user, roleLandlord, refreshKey, handleMenu, navigation }: 
 // The home screen redraws for its own state: a panel whose inputs stayed the same does not.
 export default memo(HomeHeader);
 
-interface HouseCountsBarProps {
-  counts: HouseCounts;
-  theme: DashboardTheme;
-  onHouses: () => void;
-}
-
-const figureOf = (count: unknown) => shownFigure(count) || '0';
-/** Four and five digits take a smaller size, so the badge stays a badge. */
-const countSize = (figure: string) => (figure.length <= 3 ? 15 : figure.length === 4 ? 13 : 11);
-
-/** The three house counts; only the first opens anything. */
-export function HouseCountsBar({ counts, theme, onHouses }: HouseCountsBarProps) {
-  const columns = [
-    { count: counts.hostHouseCount, title: I18n.t('mine.centralGovernment'), id: 'host' },
-    { count: counts.totalHouseCount, title: I18n.t('mine.allTotalGovernment'), id: 'total' },
-    { count: counts.underHouseCount, title: I18n.t('mine.partner'), id: 'under' },
-  ];
-  return (
-    <View style={styles.counts}>
-      {columns.map(({ count, title, id }, i) => {
-        const body = (
-          <>
-            <ImageBackground source={theme.countsBg} style={styles.countBg} resizeMode="stretch">
-              <Text
-                style={[styles.count, { color: theme.countsColor, fontSize: countSize(figureOf(count)) }]}
-                numberOfLines={1}
-              >
-                {figureOf(count)}
-              </Text>
-            </ImageBackground>
-            <Text style={styles.countTitle}>{title}</Text>
-          </>
-        );
-        return i === 0 ? (
-          <Pressable key={id} style={styles.column} onPress={onHouses} testID={`house-count-${id}`}>
-            {body}
-          </Pressable>
-        ) : (
-          <View key={id} style={styles.column} testID={`house-count-${id}`}>
-            {body}
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { height: 270 },
   background: { position: 'absolute', top: 0, left: 0, right: 0, height: 220, width: '100%' },
@@ -240,10 +187,4 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   errorLine: { color: '#666666', fontSize: 13, textAlign: 'center' },
-  counts: { flexDirection: 'row' },
-  column: { flex: 1, alignItems: 'center' },
-  // Wide enough for five digits: the badge grows with its figure.
-  countBg: { minWidth: 29, height: 27, paddingHorizontal: 3, alignItems: 'center', justifyContent: 'center' },
-  count: { fontWeight: 'bold', fontSize: 15 },
-  countTitle: { color: '#999999', fontSize: 12, marginTop: 6 },
 });
