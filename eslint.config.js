@@ -52,8 +52,8 @@ const floors = [
 ];
 
 // The areas of app/screens are peers: one imports another only through the pieces that area lends
-// (a sub-folder that says so, e.g. funds/lent). Anything else two areas use moves down to app/kit
-// or app/core.
+// (a sub-folder that says so, e.g. funds/lent), and only the areas named as its borrowers do, so
+// borrowing runs one way. Anything else two areas use moves down to app/kit or app/core.
 const areas = [
   'activity',
   'agreement',
@@ -67,24 +67,42 @@ const areas = [
   'wallet',
   'web',
 ];
-const lent = {
-  funds: ['./lent'],
-  home: ['./lent'],
-  message: ['./lent'],
-  order: ['./fee', './feeSummary.ts'],
-  update: ['./lent'],
+const lending = {
+  funds: { pieces: ['./lent'], borrowers: ['home', 'wallet'] },
+  home: { pieces: ['./lent'], borrowers: ['login'] },
+  message: { pieces: ['./lent'], borrowers: ['home'] },
+  order: { pieces: ['./fee', './feeSummary.ts'], borrowers: ['house', 'message'] },
+  update: { pieces: ['./lent'], borrowers: ['home', 'login'] },
 };
-const areaFences = areas.map((area) => {
-  const lends = lent[area] ?? [];
-  const named = lends.map((piece) => `app/screens/${area}/${piece.slice(2)}`).join(', ');
-  return {
-    target: areas.filter((other) => other !== area).map((other) => `./app/screens/${other}`),
-    from: `./app/screens/${area}`,
-    except: lends,
-    message: lends.length
-      ? `Another area imports ${area} only through what it lends (${named}): import from there, or move the shared piece down into app/kit or app/core.`
-      : `${area} lends nothing to other areas: move the shared piece down into app/kit or app/core, or into a lent sub-folder of ${area} (as app/screens/funds/lent).`,
-  };
+const areaFences = areas.flatMap((area) => {
+  const { pieces = [], borrowers = [] } = lending[area] ?? {};
+  const others = areas.filter((other) => other !== area);
+  const named = pieces.map((piece) => `app/screens/${area}/${piece.slice(2)}`).join(', ');
+  const fence = (target, except, message) =>
+    target.length
+      ? [
+          {
+            target: target.map((other) => `./app/screens/${other}`),
+            from: `./app/screens/${area}`,
+            except,
+            message,
+          },
+        ]
+      : [];
+  return [
+    ...fence(
+      borrowers,
+      pieces,
+      `Another area imports ${area} only through what it lends (${named}): import from there, or move the shared piece down into app/kit or app/core.`,
+    ),
+    ...fence(
+      others.filter((other) => !borrowers.includes(other)),
+      [],
+      borrowers.length
+        ? `${area} lends ${named} to ${borrowers.join(' and ')} only, so borrowing runs one way: move the shared piece down into app/kit or app/core.`
+        : `${area} lends nothing to other areas: move the shared piece down into app/kit or app/core, or into a lent sub-folder of ${area} (as app/screens/funds/lent).`,
+    ),
+  ];
 });
 
 export default tseslint.config(

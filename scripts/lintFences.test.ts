@@ -107,10 +107,26 @@ describe('area fences', () => {
     ['home', "import '../house/houseCard';", 'house lends nothing'],
     ['home', "import '../login/signIn';", 'login lends nothing'],
     ['web', "import '../wallet/recharge';", 'wallet lends nothing'],
-  ])('%s importing a piece another area keeps fails: %s', async (area, code, message) => {
-    const found = await problems(`app/screens/${area}/probe.ts`, code);
-    expect(found.join('\n')).toContain(message);
-  });
+    ['funds', "import '../home/lent/homeStart';", 'home lends app/screens/home/lent to login only'],
+    ['order', "import '../message/lent/noticeModel';", 'message lends app/screens/message/lent to home only'],
+    [
+      'web',
+      "import '../update/lent/versionCheck';",
+      'update lends app/screens/update/lent to home and login only',
+    ],
+    ['activity', "import '../order/fee/OrderTabs';", 'to house and message only'],
+    [
+      'login',
+      "import '../funds/lent/CodeRow';",
+      'funds lends app/screens/funds/lent to home and wallet only',
+    ],
+  ])(
+    '%s importing a piece another area keeps, or lends to others, fails: %s',
+    async (area, code, message) => {
+      const found = await problems(`app/screens/${area}/probe.ts`, code);
+      expect(found.join('\n')).toContain(message);
+    },
+  );
 
   it.each([
     ['wallet', "import '../funds/lent/CodeRow';"],
@@ -120,7 +136,7 @@ describe('area fences', () => {
     ['house', "import '../order/feeSummary';"],
     ['login', "import '../update/lent/useHotUpdate';"],
     ['funds', "import './AccountIndex';\nimport './lent/CodeRow';"],
-  ])('%s importing a lent piece or its own passes: %s', async (area, code) => {
+  ])('%s importing a piece lent to it, or its own, passes: %s', async (area, code) => {
     expect(await problems(`app/screens/${area}/probe.ts`, code)).toEqual([]);
   });
 }, 60000);
