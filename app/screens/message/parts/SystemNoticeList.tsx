@@ -1,29 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Const } from '../../../core/Const';
 import { failureText } from '../../../core/http/platformReply';
 import type { Navigation } from '../../../core/nav/params';
-import { shownText } from '../../../core/shown';
 import type { AppState } from '../../../core/store/store';
 import { Toast } from '../../../core/Toast';
 import { LoadingSpinner } from '../../../kit/LoadingSpinner';
-import { Palette } from '../../../kit/Palette';
 import { TamvikList } from '../../../kit/lists/TamvikList';
-import { Text } from '../../../kit/text';
-import { StyleScheme } from '../../../kit/theme/StyleScheme';
 import { usePagedList } from '../../../kit/lists/usePagedList';
 import { linking } from '../../../platform/linking';
-import chartlogo from '../../../images/message/chartlogo.png';
 import {
   showsEndText,
   systemRowKey,
   systemRowOpening,
   systemPage,
-  systemTypeText,
   type SystemRow,
 } from '../systemNoticeModel';
 import { messageDeps } from '../messageDeps';
+import { SystemNoticeRow } from './SystemNoticeRow';
 
 const PAGE_SIZE = 20;
 
@@ -67,38 +60,3 @@ export function SystemNoticeList({ navigate }: { navigate: Navigation['navigate'
     />
   );
 }
-
-function SystemNoticeRow({ row, onPress }: { row: SystemRow; onPress: () => void }) {
-  const time = typeof row.createTime === 'number' ? Const.charTime(row.createTime) : '';
-  return (
-    <Pressable style={styles.row} onPress={onPress} testID={`system-row-${systemRowKey(row, 0)}`}>
-      <Image source={chartlogo} style={styles.logo} />
-      <View style={styles.text}>
-        <View style={styles.head}>
-          <Text style={styles.type}>{systemTypeText(row.noticeType)}</Text>
-          <Text style={styles.time}>{time}</Text>
-        </View>
-        <Text style={styles.title} numberOfLines={1}>
-          {shownText(row.title)}
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 15,
-    marginHorizontal: StyleScheme.paddingHorizontal,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.color_line,
-  },
-  logo: { width: 40, height: 40, borderRadius: 20 },
-  text: { flex: 1, marginLeft: 10 },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  type: { fontSize: 13, fontWeight: 'bold', color: Palette.color_text_one },
-  time: { fontSize: 11, color: '#999999' },
-  title: { marginTop: 4, fontSize: 12, color: '#666666' },
-});
