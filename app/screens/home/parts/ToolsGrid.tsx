@@ -1,6 +1,6 @@
 import { failureText, platformRecord, succeeded } from '../../../core/http/platformReply';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Const } from '../../../core/Const';
 import { deviceEvents, type EventSubscription } from '../../../core/events';
@@ -13,11 +13,9 @@ import { satisfactionService } from '../../../core/services/satisfactionService'
 import { settings } from '../../../core/settings';
 import { StoreActions } from '../../../core/store/StoreActions';
 import type { SessionUser } from '../../../core/store/types';
-import { rpx } from '../../../core/scale';
 import { Toast } from '../../../core/Toast';
 import { Text } from '../../../kit/text';
 import { useLatestLoad } from '../../../kit/useLatestLoad';
-import { ColorScheme } from '../../../kit/theme/ColorScheme';
 import { ThemeScheme } from '../../../kit/theme/ThemeScheme';
 import { device } from '../../../platform/device';
 import { dialog } from '../../../platform/dialog';
@@ -34,6 +32,7 @@ import {
 import type { OpenThroughGate } from '../gate';
 import { homeStart } from '../lent/homeStart';
 import { useShellFirst } from '../useShellFirst';
+import { ToolTile } from './ToolTile';
 
 export interface ToolsGridProps {
   user: SessionUser;
@@ -222,54 +221,11 @@ function ToolsGrid({ user, navigation }: ToolsGridProps) {
   );
 }
 
-interface ToolTileProps {
-  entry: ToolEntry;
-  badge: string | null;
-  width: number;
-  onItem: (entry: ToolEntry) => void;
-}
-
-/** One tile: a badge that changes redraws its own tile only. */
-const ToolTile = memo(function ToolTile({ entry, badge, width, onItem }: ToolTileProps) {
-  return (
-    <Pressable style={[styles.tile, { width }]} onPress={() => onItem(entry)} testID={`tool-${entry.key}`}>
-      <View>
-        {entry.icon ? <Image source={entry.icon} style={styles.icon} resizeMode="contain" /> : null}
-        {badge ? (
-          <View style={styles.badge} testID={`tool-badge-${entry.key}`}>
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text style={styles.name}>{entry.name}</Text>
-    </Pressable>
-  );
-});
-
 // The home screen redraws for its own state: a panel whose inputs stayed the same does not.
 export default memo(ToolsGrid);
-
-const ICON = rpx(60);
-const BADGE = rpx(40);
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: device.os === 'ios' ? '#fff' : '#f5f5f5', paddingHorizontal: 15, paddingTop: 20 },
   title: { fontWeight: 'bold', fontSize: 20, color: '#333333', marginBottom: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { alignItems: 'center', paddingVertical: 16, backgroundColor: '#fff' },
-  icon: { width: ICON, height: ICON },
-  badge: {
-    position: 'absolute',
-    top: -10,
-    right: -BADGE / 2,
-    minWidth: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    paddingHorizontal: 2,
-    backgroundColor: ColorScheme.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#fff', fontSize: 11 },
-  name: { fontSize: 12, color: '#333333', marginTop: 8 },
 });
