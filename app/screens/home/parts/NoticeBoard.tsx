@@ -1,25 +1,22 @@
 import { failureText, succeeded } from '../../../core/http/platformReply';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Const } from '../../../core/Const';
 import { deviceEvents } from '../../../core/events';
 import type { PageData } from '../../../core/http/types';
 import type { Navigation } from '../../../core/nav/params';
 import { ImService } from '../../../core/services/ImService';
-import { recordsOf, shownText } from '../../../core/shown';
+import { recordsOf } from '../../../core/shown';
 import type { Notice } from '../../../core/services/types';
 import type { SessionUser } from '../../../core/store/types';
-import { Base64Images } from '../../../core/const/Base64Images';
 import { LoadingSpinner } from '../../../kit/LoadingSpinner';
 import { useLatestLoad } from '../../../kit/useLatestLoad';
 import { Text } from '../../../kit/text';
-import { ColorScheme } from '../../../kit/theme/ColorScheme';
-import { ThemeScheme } from '../../../kit/theme/ThemeScheme';
 import { dialog } from '../../../platform/dialog';
 import more from '../../../images/common/more2.png';
 import { createBriefingOpener } from '../../message/lent/hotelBriefing';
-import { HOTEL_BRIEFING, isNewNotice, noticeOpening, noticeTag } from '../../message/lent/noticeModel';
+import { HOTEL_BRIEFING, noticeOpening } from '../../message/lent/noticeModel';
 import { useOnRefresh } from '../usePanelLoad';
+import { NoticeRow } from './NoticeRow';
 
 export interface NoticeBoardProps {
   /** Opens a screen as the navigator does: the board goes round the home screen's gate. */
@@ -139,45 +136,6 @@ function NoticeBoard({ openScreen, user, roleLandlord, refreshKey }: NoticeBoard
 // The home screen redraws for its own state: a panel whose inputs stayed the same does not.
 export default memo(NoticeBoard);
 
-function NoticeRow({ notice, onPress }: { notice: Notice; onPress: () => void }) {
-  const tag = noticeTag(notice.noticeType);
-  return (
-    <View style={styles.row} testID={`notice-${notice.id}`}>
-      <View style={[styles.tag, tag ? { backgroundColor: tag.color } : null]}>
-        <Text style={styles.tagText}>{tag?.text ?? ''}</Text>
-      </View>
-      <Pressable style={styles.body} onPress={onPress}>
-        <View style={styles.titleLine}>
-          <Text style={styles.noticeTitle} numberOfLines={1}>
-            {shownText(notice.title)}
-          </Text>
-          {isNewNotice(notice.createTime, Date.now()) ? <NewMark /> : null}
-        </View>
-        <Text style={styles.date}>{Const.formatTime(notice.createTime, 'SINGLEYEAR_FORMAT')}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function NewMark() {
-  if (ThemeScheme.defaultTheme.theme === 'newYear') {
-    return (
-      <View style={styles.newMark} testID="notice-new">
-        <Text style={[styles.newText, { color: ColorScheme.mainColor }]}>NEW</Text>
-        <Image source={{ uri: Base64Images.new }} style={styles.newImage} />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.newMark} testID="notice-new">
-      <View style={styles.newLabel}>
-        <Text style={styles.newText}>NEW</Text>
-      </View>
-      <View style={styles.newTriangle} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   board: { backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 20, paddingBottom: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -187,40 +145,4 @@ const styles = StyleSheet.create({
   moreArrow: { width: 6, height: 11 },
   empty: { fontSize: 12, color: '#999999', textAlign: 'center', paddingVertical: 20 },
   failure: { fontSize: 12, color: '#666666', textAlign: 'center', paddingVertical: 20 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
-  tag: {
-    width: 43,
-    height: 13,
-    borderRadius: 6.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 2,
-  },
-  tagText: { color: '#fff', fontSize: 8 },
-  body: { flex: 1, marginLeft: 10 },
-  titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  noticeTitle: { flexShrink: 1, fontSize: 12, color: '#333333', lineHeight: 17 },
-  date: { fontSize: 12, color: '#999999', marginTop: 4 },
-  newMark: { flexDirection: 'row', alignItems: 'center', marginLeft: 2, marginTop: -4 },
-  newLabel: {
-    width: 20,
-    height: 10,
-    borderRadius: 4,
-    backgroundColor: ColorScheme.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  newText: { color: '#fff', fontSize: 6, fontWeight: '800', fontStyle: 'italic' },
-  newImage: { width: 8, height: 8 },
-  newTriangle: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 3,
-    borderRightWidth: 3,
-    borderTopWidth: 4,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: ColorScheme.mainColor,
-    marginLeft: 1,
-  },
 });
