@@ -51,6 +51,60 @@ const floors = [
   },
 ];
 
+// The areas of app/screens are peers: one imports another only through the pieces that area lends
+// (a sub-folder that says so, e.g. funds/lent), and only the areas named as its borrowers do, so
+// borrowing runs one way. Anything else two areas use moves down to app/kit or app/core.
+const areas = [
+  'activity',
+  'agreement',
+  'funds',
+  'home',
+  'house',
+  'login',
+  'message',
+  'order',
+  'update',
+  'wallet',
+  'web',
+];
+const lending = {
+  funds: { pieces: ['./lent'], borrowers: ['home', 'wallet'] },
+  home: { pieces: ['./lent'], borrowers: ['login'] },
+  message: { pieces: ['./lent'], borrowers: ['home'] },
+  order: { pieces: ['./fee', './feeSummary.ts'], borrowers: ['house', 'message'] },
+  update: { pieces: ['./lent'], borrowers: ['home', 'login'] },
+};
+const areaFences = areas.flatMap((area) => {
+  const { pieces = [], borrowers = [] } = lending[area] ?? {};
+  const others = areas.filter((other) => other !== area);
+  const named = pieces.map((piece) => `app/screens/${area}/${piece.slice(2)}`).join(', ');
+  const fence = (target, except, message) =>
+    target.length
+      ? [
+          {
+            target: target.map((other) => `./app/screens/${other}`),
+            from: `./app/screens/${area}`,
+            except,
+            message,
+          },
+        ]
+      : [];
+  return [
+    ...fence(
+      borrowers,
+      pieces,
+      `Another area imports ${area} only through what it lends (${named}): import from there, or move the shared piece down into app/kit or app/core.`,
+    ),
+    ...fence(
+      others.filter((other) => !borrowers.includes(other)),
+      [],
+      borrowers.length
+        ? `${area} lends ${named} to ${borrowers.join(' and ')} only, so borrowing runs one way: move the shared piece down into app/kit or app/core.`
+        : `${area} lends nothing to other areas: move the shared piece down into app/kit or app/core, or into a lent sub-folder of ${area} (as app/screens/funds/lent).`,
+    ),
+  ];
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -86,7 +140,7 @@ export default tseslint.config(
   {
     files: ['app/**/*.{ts,tsx}'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: floors }],
+      'import-x/no-restricted-paths': ['error', { zones: [...floors, ...areaFences] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },

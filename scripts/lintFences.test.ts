@@ -93,3 +93,50 @@ describe('floor fences', () => {
     expect((await problems('app/core/nav/router.ts', code)).join('\n')).toContain('import-x/no-cycle');
   });
 }, 60000);
+
+describe('area fences', () => {
+  it.each([
+    ['wallet', "import '../funds/AccountIndex';", 'through what it lends (app/screens/funds/lent)'],
+    ['login', "import '../home/Mine';", 'through what it lends (app/screens/home/lent)'],
+    ['home', "import '../message/MessageCenter';", 'through what it lends (app/screens/message/lent)'],
+    ['house', "import '../order/OrderDetail';", 'app/screens/order/fee, app/screens/order/feeSummary'],
+    ['home', "import '../update/hotUpdateView';", 'through what it lends (app/screens/update/lent)'],
+    ['wallet', "import '../web/CustomWebView';", 'web lends nothing to other areas'],
+    ['home', "import '../activity/lotteryModel';", 'activity lends nothing'],
+    ['message', "import '../agreement/dealRows';", 'agreement lends nothing'],
+    ['home', "import '../house/houseCard';", 'house lends nothing'],
+    ['home', "import '../login/signIn';", 'login lends nothing'],
+    ['web', "import '../wallet/recharge';", 'wallet lends nothing'],
+    ['funds', "import '../home/lent/homeStart';", 'home lends app/screens/home/lent to login only'],
+    ['order', "import '../message/lent/noticeModel';", 'message lends app/screens/message/lent to home only'],
+    [
+      'web',
+      "import '../update/lent/versionCheck';",
+      'update lends app/screens/update/lent to home and login only',
+    ],
+    ['activity', "import '../order/fee/OrderTabs';", 'to house and message only'],
+    [
+      'login',
+      "import '../funds/lent/CodeRow';",
+      'funds lends app/screens/funds/lent to home and wallet only',
+    ],
+  ])(
+    '%s importing a piece another area keeps, or lends to others, fails: %s',
+    async (area, code, message) => {
+      const found = await problems(`app/screens/${area}/probe.ts`, code);
+      expect(found.join('\n')).toContain(message);
+    },
+  );
+
+  it.each([
+    ['wallet', "import '../funds/lent/CodeRow';"],
+    ['login', "import '../home/lent/homeStart';"],
+    ['home', "import '../message/lent/noticeModel';"],
+    ['message', "import '../order/fee/FeeModalFrame';"],
+    ['house', "import '../order/feeSummary';"],
+    ['login', "import '../update/lent/useHotUpdate';"],
+    ['funds', "import './AccountIndex';\nimport './lent/CodeRow';"],
+  ])('%s importing a piece lent to it, or its own, passes: %s', async (area, code) => {
+    expect(await problems(`app/screens/${area}/probe.ts`, code)).toEqual([]);
+  });
+}, 60000);

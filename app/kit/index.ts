@@ -1,4 +1,5 @@
-// The kit's one import point for screens. Nothing in app/core or app/kit imports this module.
+// The kit's face for outside callers: the widgets, with the named objects of the core they come with.
+// No module of the app imports it (lint fences that): screens import the module they need.
 import { Const } from '../core/Const';
 import { Toast } from '../core/Toast';
 import { AwareScrollView } from './AwareScrollView';

@@ -2,7 +2,7 @@
 // mounting the chat to the frame in which its first messages are drawn.
 import { useState } from 'react';
 import { AppRegistry, View } from 'react-native';
-import { GuestChatView } from '../../app/screens/message/GuestChatView';
+import { GuestChatView } from '../../app/screens/message/parts/GuestChatView';
 import type { ChatMessage } from '../../app/screens/message/guestChatModel';
 
 declare global {

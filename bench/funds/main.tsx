@@ -1,7 +1,7 @@
 // Benchmark page: the funds home's record list holding `?rows=N` records under a balance card, as
 // after paging them in.
 import { AppRegistry, View } from 'react-native';
-import { FundsRecordList } from '../../app/screens/funds/FundsRecordList';
+import { FundsRecordList } from '../../app/screens/funds/parts/FundsRecordList';
 import type { BalanceChangeDetail } from '../../app/screens/funds/recordsPaging';
 import { Text } from '../../app/kit/text';
 

@@ -13,15 +13,15 @@ import { useLatestLoad } from '../../kit/useLatestLoad';
 import { useViewState } from '../../kit/useViewState';
 import { Text, TextInput } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
-import { readBankList, type Bank } from './bankList';
-import { bankNamed, CardPicker } from './CardPicker';
-import { BankPickerRow } from './BankPickerRow';
+import { readBankList, type Bank } from '../../core/finance/bankList';
+import { bankNamed, CardPicker } from './lent/CardPicker';
+import { BankPickerRow } from './lent/BankPickerRow';
 import { fundsDeps, type FundsDeps } from './fundsDeps';
 import { createCardBinding, type BindingState, type CardForm } from './cards';
-import { FundsAlertDialog } from './FundsAlertDialog';
+import { FundsAlertDialog } from './parts/FundsAlertDialog';
 import { shownText } from '../../core/shown';
 import { useFundsUser } from './useFundsUser';
-import { LoadingLayer } from './LoadingLayer';
+import { LoadingLayer } from './parts/LoadingLayer';
 
 export default function AddCardIndex({
   navigation,

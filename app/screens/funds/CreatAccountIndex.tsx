@@ -14,16 +14,16 @@ import { useViewState } from '../../kit/useViewState';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
-import { AccountFormRow } from './AccountFormRow';
+import { AccountFormRow } from './lent/AccountFormRow';
 import { authStatus } from './accountModel';
 import { createAccountOpening, type OpeningState } from './accountOpening';
-import { readBankList, type Bank } from './bankList';
-import { bankNamed, CardPicker } from './CardPicker';
-import type { EnterpriseForm, PersonalForm } from './formChecks';
-import { EnterpriseAccountTab } from './EnterpriseAccountTab';
-import { FundsAlertDialog } from './FundsAlertDialog';
+import { readBankList, type Bank } from '../../core/finance/bankList';
+import { bankNamed, CardPicker } from './lent/CardPicker';
+import type { EnterpriseForm, PersonalForm } from '../../core/finance/formChecks';
+import { EnterpriseAccountTab } from './parts/EnterpriseAccountTab';
+import { FundsAlertDialog } from './parts/FundsAlertDialog';
 import { fundsDeps, type FundsDeps } from './fundsDeps';
-import { PersonalAccountTab } from './PersonalAccountTab';
+import { PersonalAccountTab } from './parts/PersonalAccountTab';
 import { useFundsUser } from './useFundsUser';
 
 const emptyPersonal: PersonalForm = {

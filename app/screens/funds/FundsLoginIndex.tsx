@@ -14,7 +14,7 @@ import { useLatestLoad } from '../../kit/useLatestLoad';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { device } from '../../platform/device';
 import { createFundsLogin, type FundsLoginState } from './fundsLogin';
-import { FundsInputItem } from './FundsInputItem';
+import { FundsInputItem } from './parts/FundsInputItem';
 import { fundsDeps, type FundsDeps } from './fundsDeps';
 import { useFundsUser } from './useFundsUser';
 

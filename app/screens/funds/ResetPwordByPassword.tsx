@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../core/nav/params';
 import { fundsDeps, type FundsDeps } from './fundsDeps';
-import { PasswordScreen } from './PasswordScreen';
+import { PasswordScreen } from './parts/PasswordScreen';
 
 export default function ResetPwordByPassword({
   navigation,

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetResult } from '../../core/http/types';
 import type { FundsUser } from '../../core/store/types';
 import { createAccountOpening } from './accountOpening';
-import type { EnterpriseForm, PersonalForm } from './formChecks';
-import { net, op, scripted } from './testing/net';
+import type { EnterpriseForm, PersonalForm } from '../../core/finance/formChecks';
+import { net, op, scripted } from '../../core/http/testing/net';
 
 const personalForm: PersonalForm = {
   idCard: '330102198507071122',

@@ -2,14 +2,14 @@ import type { NetResult } from '../../core/http/types';
 import type { WalletAccountInfo } from '../../core/services/types';
 import type { FundsUser } from '../../core/store/types';
 import { oneAtATime } from '../../kit/oneAtATime';
-import { createSmsCountdown, type CountdownState, type Timers } from '../login/smsCountdown';
+import { createSmsCountdown, type CountdownState, type Timers } from '../../kit/smsCountdown';
 import {
   enterpriseChecks,
   firstFailure,
   personalChecks,
   type EnterpriseForm,
   type PersonalForm,
-} from './formChecks';
+} from '../../core/finance/formChecks';
 import { readNet, readOperation } from '../../core/http/netReply';
 import { asRecord, shownText } from '../../core/shown';
 import { authStatus } from './accountModel';

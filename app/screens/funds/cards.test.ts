@@ -3,7 +3,7 @@ import type { NetResult } from '../../core/http/types';
 import { settings } from '../../core/settings';
 import type { FundsUser } from '../../core/store/types';
 import { cardTile, createCardBinding, loadCards, unbindCard } from './cards';
-import { net, op, scripted } from './testing/net';
+import { net, op, scripted } from '../../core/http/testing/net';
 
 describe('a card tile', () => {
   it.each([

@@ -4,8 +4,8 @@ import type { BankCard, WalletAccountInfo } from '../../core/services/types';
 import { settings } from '../../core/settings';
 import type { FundsUser } from '../../core/store/types';
 import { oneAtATime } from '../../kit/oneAtATime';
-import { createSmsCountdown, type CountdownState, type Timers } from '../login/smsCountdown';
-import { missing } from './formChecks';
+import { createSmsCountdown, type CountdownState, type Timers } from '../../kit/smsCountdown';
+import { missing } from '../../core/finance/formChecks';
 import { readNet, readOperation } from '../../core/http/netReply';
 import { asRecord, recordsOf, shownText } from '../../core/shown';
 

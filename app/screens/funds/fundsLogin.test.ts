@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetResult } from '../../core/http/types';
 import type { FundsUser } from '../../core/store/types';
-import type { FundsOpening } from '../home/fundsEntry';
+import type { FundsOpening } from './lent/fundsEntry';
 import { createFundsLogin, type FundsLoginState } from './fundsLogin';
-import { net, op, scripted } from './testing/net';
+import { net, op, scripted } from '../../core/http/testing/net';
 
 const holder = {
   Id: 20001,

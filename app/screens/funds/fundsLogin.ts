@@ -3,8 +3,8 @@ import { isTokenText } from '../../core/services/exchangeToken';
 import type { FundsUser } from '../../core/store/types';
 import { I18n } from '../../kit/I18n';
 import { oneAtATime } from '../../kit/oneAtATime';
-import { loadFundsAccount, type FundsEntryDeps, type FundsOpening } from '../home/fundsEntry';
-import { createSmsCountdown, type CountdownState, type Timers } from '../login/smsCountdown';
+import { loadFundsAccount, type FundsEntryDeps, type FundsOpening } from './lent/fundsEntry';
+import { createSmsCountdown, type CountdownState, type Timers } from '../../kit/smsCountdown';
 import { readOperation } from '../../core/http/netReply';
 import { shownText } from '../../core/shown';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetResult } from '../../core/http/types';
 import { createPasswordForm, type PasswordForm, type PasswordScreen } from './passwordForms';
-import { net, op, scripted } from './testing/net';
+import { net, op, scripted } from '../../core/http/testing/net';
 
 const ID = '33010619780315451X';
 

@@ -1,7 +1,7 @@
 import type { NetResult } from '../../core/http/types';
-import type { Timers } from '../login/smsCountdown';
-import { firstFailure, missing, type FieldCheck } from './formChecks';
-import { isIdNumber } from './idRule';
+import type { Timers } from '../../kit/smsCountdown';
+import { firstFailure, missing, type FieldCheck } from '../../core/finance/formChecks';
+import { isIdNumber } from '../../core/finance/idRule';
 import { readOperation } from '../../core/http/netReply';
 import { shownText } from '../../core/shown';
 import { oneAtATime } from '../../kit/oneAtATime';

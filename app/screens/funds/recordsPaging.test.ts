@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NetResult } from '../../core/http/types';
 import { createRecordsPager, type BalanceChangeDetail, type RecordsState } from './recordsPaging';
-import { net } from './testing/net';
+import { net } from '../../core/http/testing/net';
 
 const rows = (n: number, from = 1): BalanceChangeDetail[] =>
   Array.from({ length: n }, (_, i) => ({ Key: `P-${from + i}`, Price: 1 }));

@@ -18,8 +18,8 @@ import type { SessionUser } from '../../core/store/types';
 import { permissions as facility, type SimulatedPermissions } from '../../platform/permissions';
 import { toast } from '../../platform/toast';
 import { todayText } from './consents/dayRules';
-import { versionHandle } from '../update/versionCheck';
-import { homeStart } from './homeStart';
+import { versionHandle } from '../update/lent/versionCheck';
+import { homeStart } from './lent/homeStart';
 import Mine from './Mine';
 
 // The preview's form of the facility, which the tests answer for.
@@ -27,10 +27,10 @@ const permissions = facility as SimulatedPermissions;
 
 // The panels are other modules' work: here they only show what the home screen hands them.
 const panels = vi.hoisted(() => ({ props: {} as Record<string, any> }));
-vi.mock('./HomeHeader', () => ({ default: (p: any) => ((panels.props.header = p), null) }));
-vi.mock('./NoticeBoard', () => ({ default: (p: any) => ((panels.props.board = p), null) }));
-vi.mock('./ToolsGrid', () => ({ default: (p: any) => ((panels.props.grid = p), null) }));
-vi.mock('../update/versionCheck', () => ({ versionHandle: vi.fn(async () => null) }));
+vi.mock('./parts/HomeHeader', () => ({ default: (p: any) => ((panels.props.header = p), null) }));
+vi.mock('./parts/NoticeBoard', () => ({ default: (p: any) => ((panels.props.board = p), null) }));
+vi.mock('./parts/ToolsGrid', () => ({ default: (p: any) => ((panels.props.grid = p), null) }));
+vi.mock('../update/lent/versionCheck', () => ({ versionHandle: vi.fn(async () => null) }));
 // The pull gesture itself is the kit's; here a pull is its release past the trigger.
 const pulls: { release?: () => void } = {};
 vi.mock('../../kit/lists/usePullToRefresh', async () => {

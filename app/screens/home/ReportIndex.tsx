@@ -28,10 +28,10 @@ import {
   monthLabel,
   readBillReply,
   stepMonth,
-  type BillLandlordDto,
   type LandlordBill,
 } from './reportModel';
 import { shownText } from '../../core/shown';
+import { BillHouseCard } from './parts/BillHouseCard';
 
 export default function ReportIndex({ navigation }: ScreenProps<'ReportIndex'>) {
   const month = useRef(firstMonth(openedParams(navigation).TotalMonth));
@@ -147,44 +147,6 @@ export default function ReportIndex({ navigation }: ScreenProps<'ReportIndex'>) 
   );
 }
 
-/** One house of the bill; its figures are shown as they come. */
-function BillHouseCard({ house }: { house: BillLandlordDto }) {
-  return (
-    <View style={styles.card} testID="report-house">
-      <Text style={styles.cardLine} numberOfLines={1}>{`房源编号：${shownText(house?.HouseCode)}`}</Text>
-      <Text style={[styles.cardLine, styles.address]} numberOfLines={1}>
-        {`房源地址：${shownText(house?.Address)}`}
-      </Text>
-      <View style={styles.houseColumns}>
-        <Figure title="房源收入" value={`￥${shownText(house?.HouseIncome)}`} />
-        <Figure title="房晚数" value={shownText(house?.RoomCount)} />
-        <Figure title="费用合计" value={`￥${shownText(house?.Total)}`} />
-      </View>
-      <Row label="管理费" value={`-￥${shownText(house?.ManagementCharge)}`} strong />
-      <Row label="管家工资" value={`-￥${shownText(house?.ButlerCharge)}`} strong />
-      <Row label="备注" value={shownText(house?.Remark)} />
-    </View>
-  );
-}
-
-function Figure({ title, value }: { title: string; value: string }) {
-  return (
-    <View style={styles.houseColumn}>
-      <Text style={styles.houseColumnTitle}>{title}</Text>
-      <Text style={styles.houseFigure}>{value}</Text>
-    </View>
-  );
-}
-
-function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={[styles.rowValue, strong && styles.rowStrong]}>{value}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.color_page_bg },
   backdrop: { position: 'absolute', top: 0, left: 0, height: rpx(400) },
@@ -210,29 +172,5 @@ const styles = StyleSheet.create({
   note: { marginTop: rpx(6), fontSize: rpx(20), color: '#999999' },
   figure: { marginTop: rpx(16), fontSize: rpx(44), fontWeight: 'bold', color: '#333333' },
   spinner: { marginTop: rpx(20) },
-  card: {
-    marginTop: rpx(20),
-    marginHorizontal: rpx(30),
-    padding: rpx(30),
-    borderRadius: rpx(16),
-    backgroundColor: '#ffffff',
-  },
-  cardLine: { fontSize: rpx(26), color: '#333333' },
-  address: { marginTop: rpx(10), color: '#666666' },
-  houseColumns: {
-    flexDirection: 'row',
-    marginTop: rpx(24),
-    paddingVertical: rpx(20),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.color_line,
-  },
-  houseColumn: { flex: 1, alignItems: 'center' },
-  houseColumnTitle: { fontSize: rpx(24), color: '#999999' },
-  houseFigure: { marginTop: rpx(10), fontSize: rpx(30), fontWeight: 'bold', color: '#333333' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rpx(20) },
-  rowLabel: { fontSize: rpx(26), color: '#666666' },
-  rowValue: { fontSize: rpx(26), color: '#333333', flexShrink: 1, textAlign: 'right', marginLeft: rpx(30) },
-  rowStrong: { fontWeight: 'bold', color: ColorScheme.mainColor },
   footer: { marginVertical: rpx(40), fontSize: rpx(24), color: '#999999', textAlign: 'center' },
 });

@@ -18,6 +18,7 @@ import { Nav } from '../../kit/Nav';
 import { Text, TextInput } from '../../kit/text';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { shownText } from '../../core/shown';
+import { InfoRow } from './parts/InfoRow';
 
 interface LandlordProfile {
   label?: string;
@@ -99,22 +100,6 @@ export default function SettingInfoScreen({ navigation }: ScreenProps<'SettingIn
   );
 }
 
-/** A labelled read-only field of this screen. */
-function InfoRow({ title, defaultValue }: { title: string; defaultValue: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={[styles.label, styles.rowTitle]}>{title}</Text>
-      <TextInput
-        style={styles.field}
-        defaultValue={defaultValue}
-        editable={false}
-        underlineColorAndroid="transparent"
-        testID={`setting-info-${title}`}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { flex: 1, marginTop: 25 },
@@ -123,19 +108,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: '#333333', fontWeight: '600' },
   gap: { flex: 1 },
   avatar: { width: 38, height: 38, borderRadius: 7, backgroundColor: '#F4F4F4' },
-  row: { width: '100%', flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  rowTitle: { width: 56 },
-  field: {
-    flex: 1,
-    height: 38,
-    borderRadius: 7,
-    borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.1)',
-    paddingHorizontal: 10,
-    paddingTop: 0,
-    paddingBottom: 0,
-    color: '#333333',
-  },
   introduceLabel: { marginTop: 25 },
   introduceBox: {
     marginTop: 16,

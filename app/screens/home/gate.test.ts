@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import type { TokenExchange } from '../../core/services/exchangeToken';
-import type { FundsOpening } from './fundsEntry';
+import type { FundsOpening } from '../funds/lent/fundsEntry';
 import { createGate, type GateDeps, type GateTarget } from './gate';
 
 const TOKEN = 'fin-token-1';

@@ -6,7 +6,7 @@
  */
 import type { ExchangeOptions, TokenExchange } from '../../core/services/exchangeToken';
 import type { Navigation, RouteName } from '../../core/nav/params';
-import type { FundsOpening } from './fundsEntry';
+import type { FundsOpening } from '../funds/lent/fundsEntry';
 
 /** What the gate opens that is not a route of its own: the hotel report and the approvals page. */
 export type GateOpening = 'HotelReport' | 'Approvals';

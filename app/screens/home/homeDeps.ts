@@ -20,7 +20,7 @@ import { dialog } from '../../platform/dialog';
 import { linking } from '../../platform/linking';
 import type { ConsentDeps } from './consents/consentChecks';
 import { todayText } from './consents/dayRules';
-import { readFundsAccount, type FundsEntryDeps } from './fundsEntry';
+import { readFundsAccount, type FundsEntryDeps } from '../funds/lent/fundsEntry';
 import type { GateDeps } from './gate';
 
 /** The home screen as its records see it: read when a step runs, not when it last drew. */

@@ -8,11 +8,11 @@ import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { StyleScheme } from '../../kit/theme/StyleScheme';
 import { Text } from '../../kit/text';
-import { FeeSummary } from '../order/FeeRow';
-import { FeeModalFrame } from '../order/FeeModalFrame';
+import { FeeSummary } from '../order/fee/FeeSummary';
+import { FeeModalFrame } from '../order/fee/FeeModalFrame';
 import { feeSummaryRows, type OrderExpense } from '../order/feeSummary';
-import { OrderTabs } from '../order/OrderTabs';
-import { getFeeDetail, type FeeDetailCall } from '../order/useFeeRecord';
+import { OrderTabs } from '../order/fee/OrderTabs';
+import { getFeeDetail, type FeeDetailCall } from '../order/fee/useFeeRecord';
 import type { CalendarOrder } from './roomStatusMarkings';
 
 export interface DayFeeModalProps {

@@ -21,7 +21,7 @@ import { device } from '../../platform/device';
 import { linking } from '../../platform/linking';
 import { WebView, type WebViewHandle } from '../../platform/webView';
 import { asRecord, shownFigure, shownText } from '../../core/shown';
-import { usePageLoad } from '../web/pageParts';
+import { usePageLoad } from '../../kit/webPage/pageParts';
 import { contactRows, housePageAddress, houseContacts, type HouseContacts } from './houseDetailModel';
 import { houseDeps, type HouseDeps } from './houseDeps';
 

@@ -1,5 +1,5 @@
 import { substring } from '../../core/const/masks';
-import { readInstant } from '../order/localDate';
+import { readInstant } from '../../core/localDate';
 
 /** "2021.09.15-14:03:22", or nothing for a time the date facility cannot read. */
 export function openingTime(value: unknown): string {

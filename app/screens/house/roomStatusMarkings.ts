@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { isRecord } from '../../core/shown';
-import { localDay } from '../order/localDate';
+import { localDay } from '../../core/localDate';
 
 // The month reply of the room-status calendar and the marking maps drawn from it. Order dates are
 // compared as local calendar dates, whatever their wire form (milliseconds or date texts).

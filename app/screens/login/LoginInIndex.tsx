@@ -3,9 +3,9 @@ import type { ScreenProps } from '../../core/nav/params';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { BrandBackground } from './parts/BrandArt';
 import { BrandScreen } from './parts/BrandScreen';
-import { HotUpdateOverlay } from '../update/HotUpdateOverlay';
-import { LANDING_PREFIX } from '../update/hotUpdateOptions';
-import { useHotUpdate } from '../update/useHotUpdate';
+import { HotUpdateOverlay } from '../update/lent/HotUpdateOverlay';
+import { LANDING_PREFIX } from '../update/lent/hotUpdateOptions';
+import { useHotUpdate } from '../update/lent/useHotUpdate';
 
 /** The landing screen: the brand and one way on, to the SMS sign-in. */
 export default function LoginInIndex({ navigation }: ScreenProps<'LoginInIndex'>) {

@@ -3,8 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Const } from '../../core/Const';
 import type { ScreenProps } from '../../core/nav/params';
 import { OverlayLoading } from '../../kit/OverlayLoading';
-import { HotUpdateOverlay } from '../update/HotUpdateOverlay';
-import { useHotUpdate } from '../update/useHotUpdate';
+import { HotUpdateOverlay } from '../update/lent/HotUpdateOverlay';
+import { useHotUpdate } from '../update/lent/useHotUpdate';
 import { WechatIcon } from './parts/LoginArt';
 import { AgreementRow } from './parts/AgreementRow';
 import { CodeRow } from './parts/CodeRow';
@@ -22,8 +22,8 @@ import { signInWithCode } from './signIn';
 import { loginPhoneTest, showsPasswordLink } from './signInChecks';
 import { useCodeSender } from './useCodeSender';
 import { useSignInRoad } from './useSignInRoad';
-import type { VersionPrompt } from '../update/versionCheck';
-import { VersionOverlay } from '../update/VersionOverlay';
+import type { VersionPrompt } from '../update/lent/versionCheck';
+import { VersionOverlay } from '../update/lent/VersionOverlay';
 
 /** Sign-in with an SMS code, the main sign-in screen. */
 function LoginIndex({ navigation }: ScreenProps<'LoginIndex'>) {

@@ -21,7 +21,7 @@ import { device } from '../../platform/device';
 import { RegisterRow, registerRowStyles } from './parts/RegisterRow';
 import { RequirementHeading } from './parts/RequirementHeading';
 import { pictureHeight, registerCodeRefusal, registrationRefusal, type LandlordForm } from './registerForm';
-import { COUNTDOWN_SECONDS, createSmsCountdown, type CountdownState } from './smsCountdown';
+import { COUNTDOWN_SECONDS, createSmsCountdown, type CountdownState } from '../../kit/smsCountdown';
 import { oneAtATime } from '../../kit/oneAtATime';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 

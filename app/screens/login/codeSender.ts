@@ -4,7 +4,7 @@ import type { PlatformResult } from '../../core/http/types';
 import type { Captcha } from '../../core/services/types';
 import { I18n } from '../../kit/I18n';
 import { sendCodeRefusal } from './signInChecks';
-import { createSmsCountdown, type CountdownState, type Timers } from './smsCountdown';
+import { createSmsCountdown, type CountdownState, type Timers } from '../../kit/smsCountdown';
 
 export interface CodeSenderState extends CountdownState {
   /** The last picture captcha received, or "" before the first. */

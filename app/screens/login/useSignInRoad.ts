@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { Navigation } from '../../core/nav/params';
 import { useViewState } from '../../kit/useViewState';
-import { homeStart } from '../home/homeStart';
+import { homeStart } from '../home/lent/homeStart';
 import { runSessionSetup, setupServices, type SetupServices } from './sessionSetup';
 import { signInDeps, type SignInView } from './signIn';
 import { createWeChatSignIn, type WeChatScreen } from './wechatSignIn';

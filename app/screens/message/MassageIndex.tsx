@@ -14,10 +14,10 @@ import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Palette } from '../../kit/Palette';
 import { device } from '../../platform/device';
 import { pushClient } from '../../platform/push';
-import { NoticeTabBar } from './NoticeTabBar';
-import { OrderNoticeFeed } from './OrderNoticeFeed';
+import { NoticeTabBar } from './parts/NoticeTabBar';
+import { OrderNoticeFeed } from './parts/OrderNoticeFeed';
 import { newestReadStatus, showsOrderDot } from './orderNoticeModel';
-import { SystemNoticeList } from './SystemNoticeList';
+import { SystemNoticeList } from './parts/SystemNoticeList';
 import { messageDeps } from './messageDeps';
 
 export default function MassageIndex({ navigation }: ScreenProps<'MassageIndex'>) {

@@ -3,11 +3,10 @@
  * callbacks that recount the badges when the landlord comes back by their header.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { deviceEvents } from '../../core/events';
 import type { ScreenProps } from '../../core/nav/params';
-import { rpx } from '../../core/scale';
 import { failureText, platformRecords, succeeded } from '../../core/http/platformReply';
 import type { UnreadNoticeCount } from '../../core/services/types';
 import type { AppState } from '../../core/store/store';
@@ -15,14 +14,7 @@ import { tokenOf } from '../../core/tokens/TokenService';
 import { Nav } from '../../kit/Nav';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Palette } from '../../kit/Palette';
-import { hairline } from '../../kit/StyleUtil';
-import { Text } from '../../kit/text';
 import { dialog } from '../../platform/dialog';
-import iconAct from '../../images/message/icon_message_act.png';
-import iconHotel from '../../images/message/icon_message_hotelnews.png';
-import iconNotice from '../../images/message/icon_message_notice.png';
-import iconOrder from '../../images/message/icon_message_order.png';
-import more from '../../images/message/more.png';
 import {
   categoryRows,
   HOTEL_ROW,
@@ -32,13 +24,7 @@ import {
   type CategoryRow,
 } from './messageCentreModel';
 import { messageDeps } from './messageDeps';
-
-const ICONS: Record<CategoryRow['icon'], ImageSourcePropType> = {
-  notice: iconNotice,
-  act: iconAct,
-  order: iconOrder,
-  hotel: iconHotel,
-};
+import { CategoryItem } from './parts/CategoryItem';
 
 export default function MessageCenter({ navigation }: ScreenProps<'MessageCenter'>) {
   const user = useSelector((s: AppState) => s.store.user);
@@ -106,55 +92,7 @@ export default function MessageCenter({ navigation }: ScreenProps<'MessageCenter
   );
 }
 
-function CategoryItem({
-  row,
-  badge,
-  onPress,
-}: {
-  row: CategoryRow;
-  badge: string | null;
-  onPress: () => void;
-}) {
-  return (
-    <View style={styles.item}>
-      <Pressable style={styles.row} onPress={onPress} testID={`message-row-${row.type}`}>
-        <Image source={ICONS[row.icon]} style={styles.icon} />
-        <Text style={styles.title}>{row.title}</Text>
-        {badge !== null ? (
-          <View style={styles.badge} testID={`message-badge-${row.type}`}>
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        ) : null}
-        <Image source={more} style={styles.arrow} />
-      </Pressable>
-      <View style={styles.line} testID="message-separator" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.color_page_bg },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.color_line },
-  item: { backgroundColor: Palette.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: rpx(32),
-    paddingLeft: rpx(40),
-    paddingRight: rpx(40),
-  },
-  icon: { width: rpx(88), height: rpx(88) },
-  title: { flex: 1, marginLeft: rpx(24), fontSize: rpx(32), color: Palette.color_text_one },
-  badge: {
-    width: rpx(40),
-    height: rpx(40),
-    borderRadius: rpx(20),
-    backgroundColor: Palette.theme,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: rpx(20),
-  },
-  badgeText: { color: Palette.white, fontSize: 11 },
-  arrow: { width: rpx(12), height: rpx(22), tintColor: Palette.color_text_three },
-  line: { height: hairline(rpx(1)), backgroundColor: Palette.color_line, marginHorizontal: rpx(40) },
 });

@@ -3,7 +3,7 @@
  * composer. A text shows as sent once the service has stored it.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Const } from '../../core/Const';
 import { failureText, platformRecord, readPlatform, succeeded } from '../../core/http/platformReply';
@@ -19,11 +19,8 @@ import { oneAtATime } from '../../kit/oneAtATime';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { Text } from '../../kit/text';
 import { device } from '../../platform/device';
-import barthromm from '../../images/message/barthromm.png';
-import bed from '../../images/message/bed.png';
-import room from '../../images/message/room.png';
 import type { OrderExpense } from '../order/feeSummary';
-import { GuestChatView } from './GuestChatView';
+import { GuestChatView } from './parts/GuestChatView';
 import {
   cardFromHouse,
   cardFromOrder,
@@ -36,6 +33,7 @@ import {
   type ChatMessage,
 } from './guestChatModel';
 import { messageDeps, type MessageDeps } from './messageDeps';
+import { CardBody } from './parts/CardBody';
 
 const EMPTY_TEXT = '是不是忘了说点什么呢 (～￣▽￣)～';
 
@@ -200,64 +198,6 @@ export default function MessageChat({
 
 const pageColor = () => (device.os === 'ios' ? '#ffffff' : '#fafafa');
 
-function CardBody({
-  card,
-  roomPrice,
-  openHouse,
-}: {
-  card: BookingCard;
-  roomPrice: unknown;
-  openHouse: () => void;
-}) {
-  const image = shownText(card.houseSourceImage);
-  const checkIn = shownText(card.expectCheckInDate) !== '' || typeof card.expectCheckInDate === 'number';
-  const day = (value: unknown) =>
-    typeof value === 'number' || typeof value === 'string'
-      ? Const.formatTime(value, 'SINGLEYEAR_FORMAT')
-      : '';
-  return (
-    <View>
-      <Text style={styles.status}>{Const.checkStatueAll.get(card.orderStatus) ?? ''}</Text>
-      <View style={styles.cardRow}>
-        <Pressable onPress={openHouse} testID="booking-card-house">
-          {image ? (
-            <Image source={{ uri: Const.processImage(image) }} style={styles.picture} />
-          ) : (
-            <View style={[styles.picture, styles.noPicture]}>
-              <Text style={styles.noPictureText}>暂无图片</Text>
-            </View>
-          )}
-        </Pressable>
-        <View style={styles.cardText}>
-          <Text numberOfLines={1} style={styles.address}>
-            {shownText(card.houseAddress) || '暂无标题'}
-          </Text>
-          <View style={[styles.facilities, { marginTop: checkIn ? 5 : 35 }]}>
-            <Image source={room} style={styles.icon} />
-            <Text style={styles.facility}>{`${card.roomNumber + card.livingNumber}居室`}</Text>
-            <Image source={bed} style={styles.icon} />
-            <Text style={styles.facility}>{`${card.bedNumber}床`}</Text>
-            <Image source={barthromm} style={styles.icon} />
-            <Text style={styles.facility}>{`${card.toiletNumber}卫`}</Text>
-          </View>
-          {checkIn ? (
-            <View style={styles.stay}>
-              {/* The dates and the guests wrap as wholes, never inside "2位客人". */}
-              <View style={styles.stayParts} testID="booking-card-stay">
-                <Text
-                  style={styles.stayText}
-                >{`${day(card.expectCheckInDate)}-${day(card.expectCheckOutDate)}`}</Text>
-                <Text style={styles.stayText}>{`· ${card.tenantNumber}位客人`}</Text>
-              </View>
-              <Text style={styles.price} testID="booking-card-price">{`¥${shownFigure(roomPrice)}`}</Text>
-            </View>
-          ) : null}
-        </View>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageColor() },
   title: { fontSize: 19, fontWeight: 'bold', color: '#010101', marginHorizontal: 20, marginTop: 4 },
@@ -274,18 +214,4 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  status: { fontSize: 13, color: '#e84358', marginBottom: 8 },
-  cardRow: { flexDirection: 'row' },
-  picture: { width: 105, height: 73, borderRadius: 5 },
-  noPicture: { backgroundColor: '#eeeeee', alignItems: 'center', justifyContent: 'center' },
-  noPictureText: { fontSize: 12, color: '#999999' },
-  cardText: { flex: 1, marginLeft: 10 },
-  address: { fontSize: 14, color: '#333333' },
-  facilities: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 12, height: 12, marginRight: 3 },
-  facility: { fontSize: 12, color: '#666666', marginRight: 10 },
-  stay: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
-  stayParts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
-  stayText: { flexShrink: 0, fontSize: 12, color: '#666666' },
-  price: { marginLeft: 6, fontSize: 14, color: '#e84358' },
 });

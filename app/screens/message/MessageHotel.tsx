@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../core/nav/params';
-import { NoticeListScreen } from './NoticeListScreen';
+import { NoticeListScreen } from './parts/NoticeListScreen';
 
 export default function MessageHotel(props: ScreenProps<'MessageHotel'>) {
   return <NoticeListScreen {...props} family="hotel" />;

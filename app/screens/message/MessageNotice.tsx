@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../core/nav/params';
-import { NoticeListScreen } from './NoticeListScreen';
+import { NoticeListScreen } from './parts/NoticeListScreen';
 
 export default function MessageNotice(props: ScreenProps<'MessageNotice'>) {
   return <NoticeListScreen {...props} family="notice" />;

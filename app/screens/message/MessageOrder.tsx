@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/nav/params';
 import { Nav } from '../../kit/Nav';
 import { Palette } from '../../kit/Palette';
-import { OrderNoticeFeed } from './OrderNoticeFeed';
+import { OrderNoticeFeed } from './parts/OrderNoticeFeed';
 
 /** "订单消息" of the message centre: the order-notice feed as a screen of its own. */
 export default function MessageOrder({ navigation }: ScreenProps<'MessageOrder'>) {

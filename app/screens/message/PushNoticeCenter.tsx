@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../core/nav/params';
-import { OrderNoticeFeed } from './OrderNoticeFeed';
+import { OrderNoticeFeed } from './parts/OrderNoticeFeed';
 
 /** The order-notice feed opened by a notification, as a screen without a header. */
 export default function PushNoticeCenter({ navigation }: ScreenProps<'PushNoticeCenter'>) {

@@ -13,11 +13,11 @@ import { Nav } from '../../kit/Nav';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
 import { platformExplanation, receiptDetails, receiptLines, specialActivity } from './dayReceiptsModel';
-import { ExplainModal } from './ExplainModal';
+import { ExplainModal } from './parts/ExplainModal';
 import type { OrderExpense } from './feeSummary';
-import { IncomeRow } from './IncomeRow';
+import { IncomeRow } from './parts/IncomeRow';
 import { orderDeps, type OrderDeps } from './orderDeps';
-import { OrderTabs } from './OrderTabs';
+import { OrderTabs } from './fee/OrderTabs';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 
 interface DayOrder {

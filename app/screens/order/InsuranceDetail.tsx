@@ -6,10 +6,10 @@ import { Nav } from '../../kit/Nav';
 import { OverlayLoading } from '../../kit/OverlayLoading';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
-import { breakdownStyles } from './Breakdown';
+import { breakdownStyles } from './parts/Breakdown';
 import { breakdownNights, breakdownRoute, insuranceLine } from './breakdownModel';
 import { orderDeps, type OrderDeps } from './orderDeps';
-import { useFeeRecord } from './useFeeRecord';
+import { useFeeRecord } from './fee/useFeeRecord';
 
 export default function InsuranceDetail({
   navigation,

@@ -11,9 +11,9 @@ import { OverlayLoading } from '../../kit/OverlayLoading';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
 import { asRecord, shownText } from '../../core/shown';
-import { HousePicture } from './HouseHead';
+import { HousePicture } from './parts/HouseHead';
 import { orderDeps, type OrderDeps } from './orderDeps';
-import { OrderInfoRow } from './OrderInfoRow';
+import { OrderInfoRow } from './parts/OrderInfoRow';
 import { breakdownParams, guestRows, orderInfoRows, type BreakdownRoute } from './orderModel';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 

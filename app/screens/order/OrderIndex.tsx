@@ -2,20 +2,16 @@
  * "查看订单": the landlord's orders by status in four tabs, ten a page; the first tab's badge counts
  * the orders waiting for check-in. A push opens it.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { failureText } from '../../core/http/platformReply';
-import { asRecord, shownFigure, shownText } from '../../core/shown';
-import type { PageData, PlatformResult } from '../../core/http/types';
 import type { ScreenProps } from '../../core/nav/params';
 import type { OrderListEntry } from '../../core/services/types';
 import { I18n } from '../../kit/I18n';
 import { Nav } from '../../kit/Nav';
-import { TamvikList } from '../../kit/lists/TamvikList';
-import { usePagedList } from '../../kit/lists/usePagedList';
 import { TamvikTabBar } from '../../kit/TamvikTabBar';
 import { orderDeps, type OrderDeps } from './orderDeps';
-import { OrderListItem, orderRowLayout } from './OrderListItem';
+import { StatusList } from './parts/StatusList';
 
 export default function OrderIndex({
   navigation,
@@ -59,48 +55,6 @@ export default function OrderIndex({
         onItemPress={onItemPress}
       />
     </View>
-  );
-}
-
-interface StatusListProps {
-  status: string;
-  getOrderList: OrderDeps['orders']['getOrderList'];
-  onTotal: (total: number | null) => void;
-  onFailure: (reply: unknown) => void;
-  onItemPress: (item: OrderListEntry) => void;
-}
-
-/** The orders of one status, ten a page. */
-function StatusList({ status, getOrderList, onTotal, onFailure, onItemPress }: StatusListProps) {
-  const paged = usePagedList<OrderListEntry, PlatformResult<PageData<OrderListEntry>>>({
-    fetchPage: (pageNum) => getOrderList(status, { pageSize: 10, pageNum }),
-    // A page of the waiting tab carries the badge's count.
-    onPage: (reply) => {
-      if (status === '01') {
-        const count = shownFigure(asRecord(reply.data)?.total);
-        onTotal(count === '' ? null : Number(count));
-      }
-    },
-    onFailure,
-  });
-  const { load } = paged;
-  useEffect(() => {
-    void load(true);
-  }, [load]);
-  return (
-    <TamvikList<OrderListEntry>
-      ref={paged.listRef}
-      onPullRelease={() => void load(true)}
-      onEndReached={() => void load(false)}
-      renderItem={({ item, index }) => <OrderListItem item={item} index={index} onItemPress={onItemPress} />}
-      getItemLayout={orderRowLayout}
-      keyExtractor={(item, index) => shownText(item.bookingId) || String(index)}
-      initialNumToRender={3}
-      maxToRenderPerBatch={5}
-      // A screen and a half ahead: what a fast fling brings into view is drawn before it shows.
-      windowSize={4}
-      testID="order-list"
-    />
   );
 }
 

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../../core/nav/params';
 import { I18n } from '../../kit/I18n';
-import { Breakdown } from './Breakdown';
+import { Breakdown } from './parts/Breakdown';
 import type { OrderDeps } from './orderDeps';
 
 export default function ReciptsCancelDetail({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { feeAmountText, nightPrice, plainNumber, twoDecimals } from './amounts';
-import { nightsBetween } from './localDate';
+import { nightsBetween } from '../../core/localDate';
 
 const local = (text: string) => new Date(`${text}+08:00`).getTime();
 

@@ -2,7 +2,7 @@ import { I18n } from '../../kit/I18n';
 import { shownFigure } from '../../core/shown';
 import { feeAmountText, nightPrice } from './amounts';
 import { feeColors, minusYuan, platformFeeLabel, yuan, type OrderExpense } from './feeSummary';
-import { nightCount } from './localDate';
+import { nightCount } from '../../core/localDate';
 
 export type BreakdownKind = 'receipts' | 'total' | 'cancel';
 

@@ -2,7 +2,7 @@ import { formatTime } from '../../core/const/format';
 import { I18n } from '../../kit/I18n';
 import { shownFigure, shownText } from '../../core/shown';
 import { feeAmountText, isZeroAmount } from './amounts';
-import { readInstant } from './localDate';
+import { readInstant } from '../../core/localDate';
 
 /** The fee record of one order (`data` of the fee reply); amounts in yuan, dates as instants. */
 export interface OrderExpense {

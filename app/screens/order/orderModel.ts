@@ -4,7 +4,7 @@ import type { LandlordOrder, OrderListEntry } from '../../core/services/types';
 import { I18n } from '../../kit/I18n';
 import { shownFigure, shownText } from '../../core/shown';
 import { feeAmountText } from './amounts';
-import { nightCount, nightsBetween } from './localDate';
+import { nightCount, nightsBetween } from '../../core/localDate';
 
 const t = (key: string) => I18n.t(key);
 const money = (value: unknown) => `${t('unit.china')}${feeAmountText(value)}`;

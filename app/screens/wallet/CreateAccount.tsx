@@ -17,12 +17,12 @@ import { useBackKeyGuard } from '../../kit/useBackKeyGuard';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { useViewState } from '../../kit/useViewState';
 import { device } from '../../platform/device';
-import { AccountFormRow } from '../funds/AccountFormRow';
-import { BankPickerRow } from '../funds/BankPickerRow';
-import { CodeRow } from '../funds/CodeRow';
-import { readBankList, type Bank } from '../funds/bankList';
-import { bankNamed, CardPicker } from '../funds/CardPicker';
-import type { WalletCardForm } from '../funds/formChecks';
+import { AccountFormRow } from '../funds/lent/AccountFormRow';
+import { BankPickerRow } from '../funds/lent/BankPickerRow';
+import { CodeRow } from '../funds/lent/CodeRow';
+import { readBankList, type Bank } from '../../core/finance/bankList';
+import { bankNamed, CardPicker } from '../funds/lent/CardPicker';
+import type { WalletCardForm } from '../../core/finance/formChecks';
 import { createWalletAccountFlow } from './createAccountFlow';
 import { walletDeps, type WalletDeps } from './walletDeps';
 

@@ -9,56 +9,8 @@ import tamvik from '../../images/tamvik.png';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
 import { ColorScheme } from '../../kit/theme/ColorScheme';
-import { Rule } from './walletParts';
-
-const SAMPLE_COMMA = '123,45';
-
-function WalletBalanceBlock() {
-  const cell = (label: string, icon = false) => (
-    <View style={styles.cell}>
-      <View style={styles.cellLabel}>
-        <Text style={styles.cellText}>{label}</Text>
-        {icon ? <Image source={remian} style={styles.smallIcon} /> : null}
-      </View>
-      <Text style={styles.cellFigure}>88888</Text>
-    </View>
-  );
-  return (
-    <View style={styles.balanceBlock}>
-      <View style={styles.column}>
-        {cell('可用余额（元）')}
-        {cell('可提现金额（元）', true)}
-      </View>
-      <View style={styles.column}>
-        {cell('冻结金额（元）')}
-        {cell('欠款金额（元）')}
-      </View>
-    </View>
-  );
-}
-
-function WalletAnalysisList() {
-  const rows = [
-    '累计提现(元)',
-    '累计收益(元)',
-    '累计充值(元)',
-    '当月管理费/奖励(元)',
-    '累计管理费返现/奖励(元)',
-  ];
-  return (
-    <View style={styles.analysis}>
-      {rows.map((label) => (
-        <View key={label}>
-          <View style={styles.analysisRow}>
-            <Text style={styles.analysisLabel}>{label}</Text>
-            <Text style={styles.analysisFigure}>{SAMPLE_COMMA}</Text>
-          </View>
-          <Rule />
-        </View>
-      ))}
-    </View>
-  );
-}
+import { WalletBalanceBlock } from './parts/WalletBalanceBlock';
+import { WalletAnalysisList } from './parts/WalletAnalysisList';
 
 export default function MineWallet({ navigation }: ScreenProps<'MineWallet'>) {
   const goWithDraw = () => navigation.navigate('WalletWithdraw', { isBind: false });
@@ -144,13 +96,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.6)',
     marginVertical: 14,
   },
-  balanceBlock: { flexDirection: 'row' },
-  column: { flex: 1 },
-  cell: { marginBottom: 10 },
   cellLabel: { flexDirection: 'row', alignItems: 'center' },
-  cellText: { fontSize: 12, color: '#ffffff', marginRight: 4 },
   smallIcon: { width: 12, height: 12 },
-  cellFigure: { marginTop: 4, fontSize: 17, color: '#ffffff' },
   heading: {
     marginHorizontal: 15,
     marginTop: 10,
@@ -159,10 +106,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: '#333333',
   },
-  analysis: { backgroundColor: '#ffffff', paddingHorizontal: 15 },
-  analysisRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 14 },
-  analysisLabel: { fontSize: 14, color: '#333333' },
-  analysisFigure: { fontSize: 14, color: '#333333' },
   operation: { padding: 15 },
   tipTitle: { fontSize: 13, color: '#999999' },
   tip: { marginTop: 4, fontSize: 12, color: '#999999' },

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/nav/params';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
-import { BindCardRow, Rule, SubmitButton } from './walletParts';
+import { BindCardRow } from './parts/BindCardRow';
+import { Rule } from './parts/Rule';
+import { SubmitButton } from './parts/SubmitButton';
 
 export default function WalletBindCard({ navigation }: ScreenProps<'WalletBindCard'>) {
   const [count, setCount] = useState(0);

@@ -5,7 +5,8 @@ import jingdong from '../../images/common/jingdong.png';
 import remian from '../../images/common/remian.png';
 import { Nav } from '../../kit/Nav';
 import { Text } from '../../kit/text';
-import { MoneyInputBlock, SubmitButton } from './walletParts';
+import { MoneyInputBlock } from './parts/MoneyInputBlock';
+import { SubmitButton } from './parts/SubmitButton';
 
 export default function WalletRecharge({ navigation }: ScreenProps<'WalletRecharge'>) {
   return (

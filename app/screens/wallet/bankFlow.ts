@@ -10,7 +10,7 @@ import {
   withdrawDoneMessage,
   withdrawRefusedMessage,
   type PageRecord,
-} from './bridgeCodec';
+} from '../../core/bridgeCodec';
 
 /** The tag the module gets for each operation of `param.Type`. */
 export const BANK_TAGS: Record<string, string> = { V: '1', R: '2', C: '3', S: '4' };

@@ -7,7 +7,7 @@ import {
   switchUrl,
   type BridgeRoute,
 } from './bridgeVariants';
-import { decodePageText } from './bridgeCodec';
+import { decodePageText } from '../../core/bridgeCodec';
 
 const ROUTES: BridgeRoute[] = ['WalletIndex', 'MessageOrderChoubeiMoney', 'promotionIncome', 'webViewPage'];
 const URL = 'https://h5.example.test/bank/agreement/withdraw';

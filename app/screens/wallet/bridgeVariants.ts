@@ -1,6 +1,6 @@
 // The four screens that host an operator page over the wallet bridge, and where they differ.
 import { isWebAddress } from '../../platform/webView/policy';
-import type { PageRecord } from './bridgeCodec';
+import type { PageRecord } from '../../core/bridgeCodec';
 
 export type BridgeRoute = 'WalletIndex' | 'MessageOrderChoubeiMoney' | 'promotionIncome' | 'webViewPage';
 

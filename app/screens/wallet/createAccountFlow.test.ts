@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NetResult } from '../../core/http/types';
-import type { WalletCardForm } from '../funds/formChecks';
-import { net, op, scripted } from '../funds/testing/net';
+import type { WalletCardForm } from '../../core/finance/formChecks';
+import { net, op, scripted } from '../../core/http/testing/net';
 import { createWalletAccountFlow } from './createAccountFlow';
 
 const typed: WalletCardForm = {

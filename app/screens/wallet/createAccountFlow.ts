@@ -1,10 +1,15 @@
 import type { NetResult } from '../../core/http/types';
 import type { AccountLoginInfo } from '../../core/services/types';
 import { oneAtATime } from '../../kit/oneAtATime';
-import { allFailures, walletCardChecks, withoutSpaces, type WalletCardForm } from '../funds/formChecks';
+import {
+  allFailures,
+  walletCardChecks,
+  withoutSpaces,
+  type WalletCardForm,
+} from '../../core/finance/formChecks';
 import { readNet, readOperation } from '../../core/http/netReply';
 import { asRecord, shownText } from '../../core/shown';
-import { createSmsCountdown, type CountdownState, type Timers } from '../login/smsCountdown';
+import { createSmsCountdown, type CountdownState, type Timers } from '../../kit/smsCountdown';
 
 type Call = (body: { param: Record<string, unknown> }) => Promise<NetResult>;
 

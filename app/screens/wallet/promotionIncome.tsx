@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../core/nav/params';
-import { BridgeScreen } from './BridgeScreen';
+import { BridgeScreen } from './parts/BridgeScreen';
 import type { WalletDeps } from './walletDeps';
 
 export default function promotionIncome({

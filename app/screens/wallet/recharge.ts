@@ -7,7 +7,7 @@ import { asRecord, shownText } from '../../core/shown';
 import type { AlipayResult } from '../../platform/alipay/types';
 import type { AppStateName } from '../../platform/appState/types';
 import type { PayRequest, PayResponse } from '../../platform/wechat/types';
-import type { PageRecord } from './bridgeCodec';
+import type { PageRecord } from '../../core/bridgeCodec';
 
 export interface RechargeState {
   loading: boolean;

@@ -4,7 +4,7 @@ import { openedParams, type ScreenProps } from '../../core/nav/params';
 import { Nav } from '../../kit/Nav';
 import { device } from '../../platform/device';
 import { isWebAddress, WebView } from '../../platform/webView';
-import { PageArea, usePageLoad } from './pageParts';
+import { PageArea, usePageLoad } from '../../kit/webPage/pageParts';
 
 export default function BankDeal({ navigation }: ScreenProps<'BankDeal'>) {
   const params = openedParams(navigation);

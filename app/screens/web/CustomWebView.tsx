@@ -13,10 +13,10 @@ import {
   type WebViewHandle,
   type WebViewMessage,
 } from '../../platform/webView';
-import { compact, decodePageText } from '../wallet/bridgeCodec';
+import { compact, decodePageText } from '../../core/bridgeCodec';
 import { PageLoadingIndicator } from '../../kit/PageLoadingIndicator';
-import { PageText, usePageLoad } from './pageParts';
-import { pageShareCard, WechatShare } from './wechatShare';
+import { PageText, usePageLoad } from '../../kit/webPage/pageParts';
+import { pageShareCard, WechatShare } from '../../core/wechatShare';
 
 export default function CustomWebView({ navigation }: ScreenProps<'CustomWebView'>) {
   const params = openedParams(navigation);

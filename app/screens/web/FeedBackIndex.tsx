@@ -15,9 +15,9 @@ import {
   type WebViewHandle,
   type WebViewMessage,
 } from '../../platform/webView';
-import { compact, decodePageText } from '../wallet/bridgeCodec';
+import { compact, decodePageText } from '../../core/bridgeCodec';
 import { feedbackAddress, photosWanted } from './webHostRules';
-import { PageArea, usePageLoad } from './pageParts';
+import { PageArea, usePageLoad } from '../../kit/webPage/pageParts';
 import { webDeps, type WebDeps } from './webDeps';
 
 export default function FeedBackIndex({

@@ -6,7 +6,7 @@ import { Nav } from '../../kit/Nav';
 import { device } from '../../platform/device';
 import { WebView } from '../../platform/webView';
 import { headerTitle } from './webHostRules';
-import { PageArea, usePageLoad } from './pageParts';
+import { PageArea, usePageLoad } from '../../kit/webPage/pageParts';
 
 export default function QZWebView({ navigation }: ScreenProps<'QZWebView'>) {
   const params = openedParams(navigation);

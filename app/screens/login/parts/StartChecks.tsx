@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { succeeded } from '../../../core/http/platformReply';
 import { WechatService } from '../../../core/services/WechatService';
 import { useLatestLoad } from '../../../kit/useLatestLoad';
-import { versionHandle, type VersionPrompt } from '../../update/versionCheck';
+import { versionHandle, type VersionPrompt } from '../../update/lent/versionCheck';
 
 interface StartChecksProps {
   onWechat: (installed: boolean) => void;
