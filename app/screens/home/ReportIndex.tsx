@@ -17,7 +17,6 @@ import { LoadingSpinner } from '../../kit/LoadingSpinner';
 import { Nav } from '../../kit/Nav';
 import { Palette } from '../../kit/Palette';
 import { Text } from '../../kit/text';
-import { ColorScheme } from '../../kit/theme/ColorScheme';
 import { useLatestLoad } from '../../kit/useLatestLoad';
 import { device } from '../../platform/device';
 import { dialog } from '../../platform/dialog';
