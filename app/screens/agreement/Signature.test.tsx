@@ -1,22 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, forwardRef, useImperativeHandle } from 'react';
+import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigation } from '../../core/nav/testing/fakeNavigation';
 import type { WebViewProps } from '../../platform/webView';
 
 const web = vi.hoisted(() => ({ props: null as WebViewProps | null, posted: [] as string[] }));
-vi.mock('../../platform/webView', () => ({
-  WebView: forwardRef(function FakeWebView(props: WebViewProps, ref) {
-    web.props = props;
-    useImperativeHandle(ref, () => ({
-      postMessage: (text: string) => web.posted.push(text),
-      goBack: () => undefined,
-      reload: () => undefined,
-    }));
-    return null;
-  }),
-}));
+vi.mock('../../platform/webView', async () =>
+  (await import('../../platform/webView/testing/recordingWebView')).recordingWebViewModule(web),
+);
 
 const { toast } = await import('../../platform/toast');
 const { SignaturePadView } = await import('./pad/SignaturePadView');

@@ -10,22 +10,9 @@ vi.mock('../../platform/device', () => ({
 
 // The web view records what the screen hands it and what it posts; a new try is a new web view.
 const web = vi.hoisted(() => ({ props: null as WebViewProps | null, posted: [] as string[] }));
-vi.mock('../../platform/webView', async () => {
-  const react: any = await import('react');
-  const policy = await import('../../platform/webView/policy');
-  return {
-    ...policy,
-    WebView: react.forwardRef((props: WebViewProps, ref: any) => {
-      web.props = props;
-      react.useImperativeHandle(ref, () => ({
-        postMessage: (text: string) => web.posted.push(text),
-        goBack: () => undefined,
-        reload: () => undefined,
-      }));
-      return null;
-    }),
-  };
-});
+vi.mock('../../platform/webView', async () =>
+  (await import('../../platform/webView/testing/recordingWebView')).recordingWebViewModule(web),
+);
 
 const { settings } = await import('../../core/settings');
 const { default: CustomWebView } = await import('./CustomWebView');

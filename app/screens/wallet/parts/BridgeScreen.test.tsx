@@ -20,22 +20,9 @@ vi.mock('../../../platform/device', () => ({ device: fakeDevice }));
 
 // The web view records what the screen hands it and what it posts.
 const web = vi.hoisted(() => ({ props: null as WebViewProps | null, posted: [] as string[] }));
-vi.mock('../../../platform/webView', async () => {
-  const react: any = await import('react');
-  const policy = await import('../../../platform/webView/policy');
-  return {
-    ...policy,
-    WebView: react.forwardRef((props: WebViewProps, ref: any) => {
-      web.props = props;
-      react.useImperativeHandle(ref, () => ({
-        postMessage: (text: string) => web.posted.push(text),
-        goBack: () => undefined,
-        reload: () => undefined,
-      }));
-      return null;
-    }),
-  };
-});
+vi.mock('../../../platform/webView', async () =>
+  (await import('../../../platform/webView/testing/recordingWebView')).recordingWebViewModule(web),
+);
 // The finance service answers an order when the test says; WeChat pays as it is asked.
 const services = vi.hoisted(() => {
   let answer: (reply: unknown) => void = () => undefined;
